@@ -1,0 +1,38 @@
+import { buildSettings } from '../../platform/build_settings';
+
+function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** The settings record: backend host, the user's whole-hour UTC offset, first-launch flag. */
+export class SettingsModel {
+  constructor(
+    readonly isFirstLaunch: boolean,
+    readonly domen: string,
+    readonly timeZone: number,
+  ) {}
+
+  /** Builds the record from a row or a map; `id` must be an integer and is not kept. */
+  static fromJSON(map: Record<string, unknown>): SettingsModel {
+    const { id, isFirstLaunch, domen, timeZone } = map;
+    if (!isInteger(id)) throw new TypeError(`SettingsModel: id must be an integer, got ${String(id)}`);
+    if (domen != null && typeof domen !== 'string') throw new TypeError('SettingsModel: domen must be text');
+    if (timeZone != null && !isInteger(timeZone)) {
+      throw new TypeError('SettingsModel: timeZone must be an integer');
+    }
+    return new SettingsModel(
+      isFirstLaunch == null ? true : isFirstLaunch === 1,
+      domen ?? buildSettings.defaultApiHost,
+      timeZone ?? 0,
+    );
+  }
+
+  toJson(): { isFirstLaunch: boolean; domen: string; timeZone: number } {
+    return { isFirstLaunch: this.isFirstLaunch, domen: this.domen, timeZone: this.timeZone };
+  }
+
+  copyWith(changes: Partial<ReturnType<SettingsModel['toJson']>>): SettingsModel {
+    const next = { ...this.toJson(), ...changes };
+    return new SettingsModel(next.isFirstLaunch, next.domen, next.timeZone);
+  }
+}
