@@ -1,0 +1,62 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type Reply = {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  /** Never answer: the client has to give up on its own. */
+  hang?: boolean;
+};
+
+export type SeenRequest = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
+
+/** A real HTTP server on an ephemeral loopback port whose replies each test sets. */
+export class HttpTestServer {
+  readonly requests: SeenRequest[] = [];
+  private reply: (request: SeenRequest) => Reply = () => ({ status: 200, body: '{}' });
+  private server: Server | null = null;
+
+  get host(): string {
+    return `127.0.0.1:${(this.server?.address() as AddressInfo).port}`;
+  }
+
+  answer(reply: Reply | ((request: SeenRequest) => Reply)): void {
+    this.reply = typeof reply === 'function' ? reply : () => reply;
+  }
+
+  async start(): Promise<this> {
+    this.server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        const seen = {
+          method: req.method ?? '',
+          url: req.url ?? '',
+          headers: req.headers,
+          body: Buffer.concat(chunks).toString(),
+        };
+        this.requests.push(seen);
+        const reply = this.reply(seen);
+        if (reply.hang) return;
+        res.writeHead(reply.status ?? 200, reply.headers ?? { 'content-type': 'application/json' });
+        res.end(reply.body ?? '');
+      });
+    });
+    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    this.server?.closeAllConnections();
+    await new Promise<void>((resolve) => this.server?.close(() => resolve()));
+  }
+}
+
+/** A loopback address on which nothing listens, for refused connections. */
+export async function closedHost(): Promise<string> {
+  const probe = await new HttpTestServer().start();
+  const host = probe.host;
+  await probe.stop();
+  return host;
+}
