@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BrowserConnectivity } from '../../platform/connectivity/browser_connectivity';
 import { installTestPlatform, type TestPlatform } from '../../platform/test_platform';
 import { buildSettings } from '../../platform/build_settings';
-import { closedHost, HttpTestServer } from '../../test_support/http_test_server';
+import { closedHost, HttpTestServer, type Reply } from '../../test_support/http_test_server';
 import { resetApiDomain, setApiDomain } from './api_config';
 import { checkInternetConnection } from './connectivity';
 import { getLinks, getLinkValues, resetLinks } from './links';
@@ -92,7 +92,7 @@ describe('currentRegion', () => {
     expect(regionFromLocale(locale)).toBe(region);
   });
 
-  it.each([
+  it.each<{ name: string; reply: Reply; region: string }>([
     { name: 'a lower-case header replaces the region unchanged', reply: { status: 200, headers: { 'Country-Code': 'ua' } }, region: 'ua' },
     { name: 'no header keeps the device region', reply: { status: 200, headers: {} }, region: 'DE' },
     { name: 'a header on a 404 is ignored', reply: { status: 404, headers: { 'country-code': 'UA' } }, region: 'DE' },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSupportedLocales, supported_locales } from '../../features/core/supported_locales';
 import { ApiSettingsModel } from './settings_api';
 
-const language = (code: string, update: unknown = 1) => ({ name: code.toUpperCase(), code, flag: `/flags/${code}.png`, update });
+const language = (code: string, update: number | string = 1) => ({ name: code.toUpperCase(), code, flag: `/flags/${code}.png`, update });
 const tab = { id: 1, name: 'Football' };
 
 beforeEach(() => resetSupportedLocales());

@@ -1,0 +1,198 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { bannerAnswer, DEMO_PACKAGE_SIZE, forecastsAnswer, linksAnswer, settingsAnswer, versionAnswer } from './data/answers';
+import { eventAnswer, lineupsAnswer, standingsAnswer, voteAnswer, VoteStore } from './data/event';
+import { listElement, listMatches } from './data/matches';
+import { demoPage, flagSvg, iconSvg, logoSvg } from './pages';
+import { parseScenarios, ScenarioStore, type Endpoint } from './scenarios';
+
+export type DemoOptions = {
+  scenarios?: ScenarioStore;
+  /** Where the shipped dictionaries live; the backend serves the same texts. */
+  translationsDir: string;
+  /** Country the region probe reports. */
+  country?: string;
+  /** Pause between chunks of the package download. */
+  chunkDelayMs?: number;
+};
+
+/** Our own images and pages are named by path; answers carry them as full addresses. */
+function withOrigin(answer: unknown, origin: string): unknown {
+  return JSON.parse(JSON.stringify(answer).replaceAll('"/demo/', `"${origin}/demo/`));
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const originOf = (c: Context) => new URL(c.req.url).origin;
+const svg = (c: Context, body: string) => c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
+
+function integerParam(c: Context, name: string): number | undefined {
+  const value = c.req.param(name) ?? '';
+  return /^-?\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/** The demo backend: every endpoint of the app's contract with generated data. */
+export function createDemoApp(options: DemoOptions): { app: Hono; scenarios: ScenarioStore; votes: VoteStore } {
+  const scenarios = options.scenarios ?? new ScenarioStore();
+  const votes = new VoteStore();
+  const app = new Hono();
+
+  app.use('*', cors({ origin: '*', exposeHeaders: ['country-code', 'content-length'], allowMethods: ['GET', 'HEAD', 'PATCH', 'OPTIONS'] }));
+
+  /** Applies the endpoint's scenario; answers for it when the scenario says what to answer. */
+  async function bent(c: Context, endpoint: Endpoint, first?: string): Promise<Response | undefined> {
+    const scenario = scenarios.find(endpoint, first);
+    if (!scenario) return undefined;
+    if (scenario.delayMs) await sleep(scenario.delayMs);
+    for (const [name, value] of Object.entries(scenario.headers ?? {})) c.header(name, value);
+    if (scenario.mute) {
+      return c.json({ mute: true, ...(scenario.mute === true ? {} : { data: scenario.mute }) }, (scenario.status ?? 200) as 200);
+    }
+    if (scenario.body !== undefined) {
+      const text = typeof scenario.body === 'string' ? scenario.body : JSON.stringify(scenario.body);
+      return c.body(text, (scenario.status ?? 200) as 200, { 'content-type': 'application/json; charset=utf-8' });
+    }
+    if (scenario.status !== undefined) {
+      return c.body('{}', scenario.status as 200, { 'content-type': 'application/json' });
+    }
+    return undefined;
+  }
+
+  const notFound = (c: Context) => c.json({ error: 'not found' }, 404);
+  const answer = (c: Context, body: unknown, status: 200 | 202 = 200) => c.json(withOrigin(body, originOf(c)) as object, status);
+
+  app.get('/api/pitchbox/conf/settings', async (c) => (await bent(c, 'settings')) ?? answer(c, settingsAnswer()));
+
+  app.get('/api/pitchbox/conf/dict/:code', async (c) => {
+    const code = c.req.param('code');
+    const scenario = await bent(c, 'dict', code);
+    if (scenario) return scenario;
+    if (!/^[a-z]{2}(_[A-Z]{2})?$/.test(code)) return notFound(c);
+    try {
+      const text = await readFile(join(options.translationsDir, `${code}.json`), 'utf8');
+      return c.body(text, 200, { 'content-type': 'application/json; charset=utf-8' });
+    } catch {
+      return notFound(c);
+    }
+  });
+
+  app.get('/api/kito/btnlinks/:lang', async (c) => (await bent(c, 'links', c.req.param('lang'))) ?? answer(c, linksAnswer()));
+
+  app.on(['HEAD', 'GET'], '/checkip', async (c) => {
+    const scenario = await bent(c, 'checkip');
+    if (scenario) return scenario;
+    c.header('country-code', options.country ?? 'DE');
+    return c.body(null, 200);
+  });
+
+  for (const feed of ['schedule', 'results'] as const) {
+    app.get(`/api/pitchbox/matchlist/${feed}/:sport/:lang`, async (c) => {
+      const scenario = await bent(c, feed, c.req.param('sport'));
+      if (scenario) return scenario;
+      const sport = integerParam(c, 'sport');
+      if (sport === undefined) return notFound(c);
+      const matches = listMatches(sport, feed, c.req.param('lang'));
+      return matches.length ? answer(c, { data: matches.map(listElement) }) : notFound(c);
+    });
+  }
+
+  app.get('/api/pitchbox/event/:id/:lang', async (c) => {
+    const scenario = await bent(c, 'event', c.req.param('id'));
+    if (scenario) return scenario;
+    const id = integerParam(c, 'id');
+    const event = id === undefined ? undefined : eventAnswer(id, c.req.param('lang'), votes);
+    return event ? answer(c, event) : notFound(c);
+  });
+
+  app.get('/api/pitchbox/standings/:id/:lang', async (c) => {
+    const scenario = await bent(c, 'standings', c.req.param('id'));
+    if (scenario) return scenario;
+    const id = integerParam(c, 'id');
+    const standings = id === undefined ? undefined : standingsAnswer(id);
+    return standings ? answer(c, standings) : notFound(c);
+  });
+
+  app.get('/api/pitchbox/lineups/:id/:lang', async (c) => {
+    const scenario = await bent(c, 'lineups', c.req.param('id'));
+    if (scenario) return scenario;
+    const id = integerParam(c, 'id');
+    const lineups = id === undefined ? undefined : lineupsAnswer(id);
+    return lineups ? answer(c, lineups) : notFound(c);
+  });
+
+  app.patch('/api/pitchbox/poll/:event/:market/:odds/:lang', async (c) => {
+    const scenario = await bent(c, 'poll', c.req.param('event'));
+    if (scenario) return scenario;
+    const [event, market, odds] = [integerParam(c, 'event'), integerParam(c, 'market'), integerParam(c, 'odds')];
+    const poll = event === undefined || market === undefined || odds === undefined ? undefined : voteAnswer(event, market, odds, votes);
+    return poll ? answer(c, poll, 202) : notFound(c);
+  });
+
+  app.get('/api/kito/forecast/:sport/:lang', async (c) => {
+    const scenario = await bent(c, 'forecast', c.req.param('sport'));
+    if (scenario) return scenario;
+    const sport = integerParam(c, 'sport');
+    return sport === undefined ? notFound(c) : answer(c, forecastsAnswer(sport, c.req.param('lang')));
+  });
+
+  app.get('/api/kito/landing/:lang/:region', async (c) =>
+    (await bent(c, 'landing', c.req.param('lang'))) ?? answer(c, bannerAnswer(c.req.param('lang'), c.req.param('region'))),
+  );
+
+  app.get('/api/pitchbox/apk/kito', async (c) => (await bent(c, 'apk')) ?? answer(c, versionAnswer()));
+
+  app.get('/demo/apk/:file', async (c) => {
+    const scenario = await bent(c, 'apkFile');
+    if (scenario) return scenario;
+    const chunk = 64 * 1024;
+    let sent = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        if (sent >= DEMO_PACKAGE_SIZE) return controller.close();
+        await sleep(options.chunkDelayMs ?? 20);
+        const size = Math.min(chunk, DEMO_PACKAGE_SIZE - sent);
+        controller.enqueue(new Uint8Array(size).fill(sent / chunk));
+        sent += size;
+      },
+    });
+    return c.body(stream, 200, {
+      'content-type': 'application/vnd.android.package-archive',
+      'content-length': String(DEMO_PACKAGE_SIZE),
+    });
+  });
+
+  app.get('/demo/logos/:file', (c) => {
+    const slug = c.req.param('file').replace(/\.svg$/, '');
+    return /^[a-z0-9-]+$/.test(slug) ? svg(c, logoSvg(slug)) : notFound(c);
+  });
+  app.get('/demo/flags/:file', (c) => {
+    const flag = flagSvg(c.req.param('file').replace(/\.svg$/, ''));
+    return flag ? svg(c, flag) : notFound(c);
+  });
+  app.get('/demo/icons/:file', (c) => svg(c, iconSvg(c.req.param('file').replace(/\.svg$/, ''))));
+  app.get('/demo/:page', (c) => {
+    const html = demoPage(c.req.param('page'), new URL(c.req.url).searchParams);
+    return html ? c.html(html) : notFound(c);
+  });
+
+  app.get('/__demo/scenarios', (c) => c.json(scenarios.all()));
+  for (const method of ['PUT', 'PATCH'] as const) {
+    app.on(method, '/__demo/scenarios', async (c) => {
+      try {
+        const next = parseScenarios(await c.req.json());
+        if (method === 'PUT') scenarios.replace(next);
+        else scenarios.merge(next);
+        return c.json(scenarios.all());
+      } catch (error) {
+        return c.json({ error: error instanceof Error ? error.message : String(error) }, 400);
+      }
+    });
+  }
+  app.delete('/__demo/scenarios', (c) => {
+    scenarios.replace({});
+    return c.json({});
+  });
+
+  return { app, scenarios, votes };
+}

@@ -1,0 +1,244 @@
+import { buildMatch, listElement, matchId, type Match } from './matches';
+import { Random } from './random';
+import type { Side } from './catalogue';
+
+/** Votes cast while the server runs, keyed "event:market:odds". */
+export class VoteStore {
+  private readonly extra = new Map<string, number>();
+
+  add(eventId: number, marketId: number, oddsId: number): void {
+    const key = `${eventId}:${marketId}:${oddsId}`;
+    this.extra.set(key, (this.extra.get(key) ?? 0) + 1);
+  }
+
+  count(eventId: number, marketId: number, oddsId: number): number {
+    return this.extra.get(`${eventId}:${marketId}:${oddsId}`) ?? 0;
+  }
+}
+
+export const stageIdOf = (match: Match) => match.sport.id * 100 + match.competitionIndex;
+const hasStage = (match: Match) => match.competitionIndex === 0 && match.sport.id !== 2;
+const hasLineups = (match: Match) => match.sport.id === 1 && match.competitionIndex !== 2;
+
+const PLAYER_NAMES = [
+  'Aaron Vale', 'Bruno Ketter', 'Caio Mendes', 'Dario Lutz', 'Emil Hart', 'Felix Morrow', 'Goran Pavić',
+  'Hugo Lindell', 'Iker Sola', 'Jonas Brandt', 'Kofi Mensah', 'Luca Ferrante', 'Mateo Quiroga', 'Nils Aho',
+  'Omar Said', 'Pavel Ruzicka', 'Quentin Roy', 'Rui Tavares', 'Stefan Ilić', 'Tariq Noor', 'Ugo Bassi', 'Viktor Holm',
+];
+
+function polls(match: Match, random: Random, votes: VoteStore) {
+  const fight = match.sport.id === 44;
+  const markets = fight
+    ? [
+        { id: 1, name: 'Who wins the fight?', rows: [['1', match.home.name], ['2', match.away.name]] },
+        { id: 2, name: 'Does the fight go the distance?', rows: [['Y', 'Yes'], ['N', 'No']] },
+      ]
+    : [
+        { id: 1, name: 'Who wins the match?', rows: [['1', match.home.name], ['X', 'Draw'], ['2', match.away.name]] },
+        { id: 2, name: 'Both teams to score?', rows: [['Y', 'Yes'], ['N', 'No']] },
+        { id: 3, name: 'Total goals over 2.5?', rows: [['O', 'Over'], ['U', 'Under']] },
+      ];
+  return markets.map((market) => {
+    const counts = market.rows.map((_, i) => random.int(3, 140) + votes.count(match.id, market.id, market.id * 10 + i));
+    const total = counts.reduce((a, b) => a + b, 0);
+    return {
+      market_id: market.id,
+      name: market.name,
+      rows: market.rows.map(([circle, name], i) => ({
+        odds_id: market.id * 10 + i,
+        name,
+        circle,
+        cf: i === 0 ? 2 : Math.round((1.2 + random.next() * 3) * 100) / 100,
+        count: counts[i],
+        perc: Math.round((counts[i] / total) * 100),
+      })),
+    };
+  });
+}
+
+function timeline(match: Match, random: Random) {
+  if (match.status === 'S') return [];
+  const [homeGoals, awayGoals] = [match.score[0] ?? 0, match.score.at(-1) ?? 0];
+  const goal = (team: string, minute: number) => ({
+    id: 1,
+    team,
+    time: minute,
+    label: random.pick(PLAYER_NAMES),
+    subLabel: random.next() < 0.5 ? `Assist: ${random.pick(PLAYER_NAMES)}` : 'Header',
+    icon: '/demo/icons/goal.svg',
+  });
+  const card = (team: string, minute: number) => ({
+    id: 10,
+    team,
+    time: `${minute}'`,
+    label: random.pick(PLAYER_NAMES),
+    subLabel: 'Yellow card',
+    icon: '/demo/icons/card.svg',
+  });
+  const first = [
+    ...Array.from({ length: Math.ceil(homeGoals / 2) }, () => goal('home', random.int(3, 44))),
+    ...Array.from({ length: Math.ceil(awayGoals / 2) }, () => goal('away', random.int(3, 44))),
+    card('away', random.int(10, 44)),
+  ].sort((a, b) => parseInt(String(a.time)) - parseInt(String(b.time)));
+  const second = [
+    ...Array.from({ length: Math.floor(homeGoals / 2) }, () => goal('home', random.int(46, 90))),
+    ...Array.from({ length: Math.floor(awayGoals / 2) }, () => goal('away', random.int(46, 90))),
+    card('home', random.int(46, 90)),
+  ].sort((a, b) => parseInt(String(a.time)) - parseInt(String(b.time)));
+  return [
+    { name: '1st half', score: [Math.ceil(homeGoals / 2), Math.ceil(awayGoals / 2)], rows: first },
+    { name: '2nd half', score: [homeGoals, awayGoals], rows: second },
+  ];
+}
+
+function stats(match: Match, random: Random) {
+  if (match.sport.id === 44) {
+    return [
+      { name: 'Height', vals: [`${random.int(172, 195)} cm`, `${random.int(172, 195)} cm`] },
+      { name: 'Reach', vals: [`${random.int(175, 205)} cm`, `${random.int(175, 205)} cm`] },
+      { name: 'Record', vals: [`${random.int(10, 25)}-${random.int(0, 6)}`, `${random.int(10, 25)}-${random.int(0, 6)}`] },
+      { name: 'Stance', vals: ['Orthodox', 'Southpaw'] },
+    ];
+  }
+  if (match.status === 'S') return [];
+  const possession = random.int(35, 65);
+  return [
+    { name: 'Ball possession', vals: [`${possession}%`, `${100 - possession}%`] },
+    { name: 'Shots on target', vals: [String(random.int(1, 9)), String(random.int(1, 9))] },
+    { name: 'Corners', vals: [String(random.int(0, 10)), String(random.int(0, 10))] },
+    { name: 'Fouls', vals: [String(random.int(4, 16)), String(random.int(4, 16))] },
+  ];
+}
+
+function standingsRows(sides: Side[], seed: number, fight: boolean) {
+  const random = new Random(seed);
+  const order = random.shuffle(sides);
+  const zones = ['#3DDC97', '#3DDC97', '', '', '', '', '#EC5959', '#EC5959'];
+  return order.map((side, i) => {
+    const games = random.int(10, 14);
+    return {
+      place: i + 1,
+      team: { name: side.name, logo: side.logo },
+      games,
+      goals: fight ? [games - i, i] : [random.int(10, 35), random.int(8, 30)],
+      points: Math.max(0, 34 - i * 4 + random.int(0, 3)),
+      hex: fight ? '' : (zones[i] ?? ''),
+    };
+  });
+}
+
+function otherMatch(match: Match, offset: number, random: Random) {
+  const sides = match.competition.sides;
+  const a = sides[random.int(0, sides.length - 1)];
+  const b = sides.find((s) => s !== a) ?? a;
+  return {
+    competition: { name: match.competition.name, logo: match.competition.logo },
+    home: { name: a.name, logo: a.logo },
+    away: { name: b.name, logo: b.logo },
+    score: [random.int(0, 4), random.int(0, 3)],
+    start: match.start + offset,
+    status: { endStatus: random.pick(['win', 'lose', 'draw']) },
+  };
+}
+
+/** The event answer of one listed match, or undefined for an id no list gave. */
+export function eventAnswer(id: number, lang: string, votes: VoteStore, nowMs = Date.now()): Record<string, unknown> | undefined {
+  const match = buildMatch(id, lang, nowMs);
+  if (!match) return undefined;
+  const random = new Random(id * 7 + 3);
+  const fight = match.sport.id === 44;
+  const pollList = polls(match, random, votes);
+  const outcome = pollList[0].rows;
+  const who = { home: outcome[0].count, draw: fight ? 0 : outcome[1].count, away: outcome.at(-1)?.count ?? 0 };
+  const h2hHome = random.int(1, 6);
+  const h2hDraw = fight ? 0 : random.int(0, 4);
+  const h2hAway = random.int(1, 6);
+  const h2hTotal = h2hHome + h2hDraw + h2hAway;
+  const { event: header } = listElement(match) as { event: Record<string, unknown> };
+  const event: Record<string, unknown> = {
+    ...header,
+    minute: match.minute || "0'",
+    lineups: hasLineups(match),
+    standings: hasStage(match)
+      ? {
+          stage: { id: stageIdOf(match), name: match.competition.name, logo: match.competition.logo },
+          rows: standingsRows(match.competition.sides, stageIdOf(match), fight).slice(0, 4),
+        }
+      : null,
+    who_win: { home: { count: who.home }, away: { count: who.away }, draw: { count: who.draw }, total: who.home + who.away + who.draw },
+    polls: match.status === 'S' || fight ? pollList : pollList.slice(0, 1),
+    details: fight ? [] : timeline(match, random),
+    facts: {
+      home: [`${match.home.name} scored in each of their last five games.`, 'Unbeaten at home since the spring.'],
+      away: [`${match.away.name} keep a clean sheet in every second away game.`],
+    },
+    info: {
+      start: match.start,
+      arena: fight ? 'Harbour Dome' : `${match.home.name} Stadium`,
+      competition: match.competition.name,
+      referee: random.pick(['Elena Marsh', 'Tobias Kern', 'Ravi Anand', 'Sofia Duarte']),
+    },
+    stats: stats(match, random),
+    events: {
+      personal: {
+        results: {
+          home: { val: h2hHome, perc: Math.round((h2hHome / h2hTotal) * 100) },
+          draw: { val: h2hDraw },
+          away: { val: h2hAway, perc: Math.round((h2hAway / h2hTotal) * 100) },
+        },
+        rows: Array.from({ length: 4 }, (_, i) => otherMatch(match, -(i + 1) * 40 * 86400, random)),
+      },
+      last: {
+        home: Array.from({ length: 5 }, (_, i) => otherMatch(match, -(i + 1) * 7 * 86400, random)),
+        away: Array.from({ length: 5 }, (_, i) => otherMatch(match, -(i + 1) * 7 * 86400 - 3600, random)),
+      },
+      next:
+        match.competitionIndex === 2
+          ? { home: {}, away: [] }
+          : { home: otherMatch(match, 7 * 86400, random), away: otherMatch(match, 8 * 86400, random) },
+    },
+  };
+  const data: Record<string, unknown> = {
+    event,
+    stream:
+      match.status === 'L'
+        ? { base: `/demo/stream.html?event=${id}`, cast: `/demo/cast/${id}.mp4` }
+        : { base: '', cast: '' },
+  };
+  if (fight) data.standings = { rows: standingsRows(match.competition.sides, stageIdOf(match), true) };
+  return { data };
+}
+
+/** The standings table of a stage (see `stageIdOf`). */
+export function standingsAnswer(stageId: number, nowMs = Date.now()): Record<string, unknown> | undefined {
+  const sportId = Math.floor(stageId / 100);
+  const match = buildMatch(matchId(sportId, 'schedule', stageId % 100, 0), 'en', nowMs);
+  if (!match || !hasStage(match)) return undefined;
+  return { data: { rows: standingsRows(match.competition.sides, stageId, sportId === 44) } };
+}
+
+export function lineupsAnswer(id: number, nowMs = Date.now()): Record<string, unknown> | undefined {
+  const match = buildMatch(id, 'en', nowMs);
+  if (!match || !hasLineups(match)) return undefined;
+  const random = new Random(id * 11);
+  const squad = (count: number, from: number) =>
+    random.shuffle(PLAYER_NAMES).slice(0, count).map((name, i) => ({ number: from + i, name }));
+  return {
+    data: [
+      { vals: { home: squad(11, 1), away: squad(11, 1) } },
+      { vals: { home: squad(5, 12), away: squad(4, 12) } },
+      { vals: { home: [{ name: 'Martin Rask' }], away: [{ name: 'Paulo Serrano' }, { name: 'Ines Kovač' }] } },
+    ],
+  };
+}
+
+/** Records one vote and gives the poll as it now stands. */
+export function voteAnswer(eventId: number, marketId: number, oddsId: number, votes: VoteStore, nowMs = Date.now()) {
+  const answer = eventAnswer(eventId, 'en', votes, nowMs);
+  const polls = (answer?.data as { event: { polls: { market_id: number; rows: { odds_id: number }[] }[] } } | undefined)?.event.polls;
+  const poll = polls?.find((p) => p.market_id === marketId);
+  if (!poll || !poll.rows.some((r) => r.odds_id === oddsId)) return undefined;
+  votes.add(eventId, marketId, oddsId);
+  const fresh = eventAnswer(eventId, 'en', votes, nowMs)?.data as { event: { polls: { market_id: number }[] } };
+  return { data: fresh.event.polls.find((p) => p.market_id === marketId) };
+}

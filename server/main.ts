@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { createDemoApp } from './app';
+import { parseScenarios, ScenarioStore } from './scenarios';
+
+/**
+ * Serves the built app and, unless API_HOST points elsewhere, the demo backend on the same
+ * origin. Environment: PORT (8080), HOST (127.0.0.1), API_HOST, DEMO_SCENARIOS, DEMO_COUNTRY,
+ * APP_DIR (dist).
+ */
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const appDir = resolve(process.env.APP_DIR ?? 'dist');
+const apiHost = process.env.API_HOST ?? '';
+
+function initialScenarios(): ScenarioStore {
+  const raw = process.env.DEMO_SCENARIOS;
+  if (!raw) return new ScenarioStore();
+  try {
+    return new ScenarioStore(parseScenarios(JSON.parse(raw)));
+  } catch (error) {
+    console.error(`DEMO_SCENARIOS is not usable: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
+}
+
+const root = new Hono();
+if (!apiHost) {
+  const { app } = createDemoApp({
+    scenarios: initialScenarios(),
+    translationsDir: resolve('public/assets/translations'),
+    country: process.env.DEMO_COUNTRY,
+  });
+  root.route('/', app);
+}
+
+let indexHtml: string;
+try {
+  indexHtml = readFileSync(resolve(appDir, 'index.html'), 'utf8');
+} catch {
+  console.error(`No built app in ${appDir}: run "npm run build" first (npm start does it for you).`);
+  process.exit(1);
+}
+
+root.use('/*', serveStatic({ root: appDir, rewriteRequestPath: (path) => path }));
+// Routes of the app itself ("/matches/match") are pages of the single-page app.
+root.get('*', (c) => c.html(indexHtml));
+
+serve({ fetch: root.fetch, port, hostname: host }, () => {
+  const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
+  console.log(`Kito is served on http://${shown}:${port}${apiHost ? ` (backend: ${apiHost})` : ' with the demo backend'}`);
+});
