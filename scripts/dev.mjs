@@ -7,7 +7,7 @@ const backendPort = process.env.BACKEND_PORT ?? '8080';
 const children = [
   spawn(process.execPath, ['--import', 'tsx', '--watch', 'server/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, PORT: backendPort, APP_DIR: process.env.APP_DIR ?? 'public' },
+    env: { ...process.env, PORT: backendPort, BACKEND_ONLY: '1' },
   }),
   spawn('npx', ['vite'], {
     stdio: 'inherit',
@@ -18,4 +18,5 @@ const children = [
     },
   }),
 ];
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((c) => c.kill(signal)));
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => children.forEach((c) => c.kill(signal)));

@@ -9,7 +9,8 @@ function run(command) {
 /** Installs the npm packages when they are missing or older than the lock file. */
 export function ensurePackages() {
   const marker = 'node_modules/.package-lock.json';
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs) return;
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs)
+    return;
   console.log('Installing npm packages…');
   run('npm ci --no-audit --no-fund');
 }

@@ -2,7 +2,14 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import { bannerAnswer, DEMO_PACKAGE_SIZE, forecastsAnswer, linksAnswer, settingsAnswer, versionAnswer } from './data/answers';
+import {
+  bannerAnswer,
+  DEMO_PACKAGE_SIZE,
+  forecastsAnswer,
+  linksAnswer,
+  settingsAnswer,
+  versionAnswer,
+} from './data/answers';
 import { eventAnswer, lineupsAnswer, standingsAnswer, voteAnswer, VoteStore } from './data/event';
 import { listElement, listMatches } from './data/matches';
 import { demoPage, flagSvg, iconSvg, logoSvg } from './pages';
@@ -25,7 +32,8 @@ function withOrigin(answer: unknown, origin: string): unknown {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const originOf = (c: Context) => new URL(c.req.url).origin;
-const svg = (c: Context, body: string) => c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
+const svg = (c: Context, body: string) =>
+  c.body(body, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
 
 function integerParam(c: Context, name: string): number | undefined {
   const value = c.req.param(name) ?? '';
@@ -33,25 +41,46 @@ function integerParam(c: Context, name: string): number | undefined {
 }
 
 /** The demo backend: every endpoint of the app's contract with generated data. */
-export function createDemoApp(options: DemoOptions): { app: Hono; scenarios: ScenarioStore; votes: VoteStore } {
+export function createDemoApp(options: DemoOptions): {
+  app: Hono;
+  scenarios: ScenarioStore;
+  votes: VoteStore;
+} {
   const scenarios = options.scenarios ?? new ScenarioStore();
   const votes = new VoteStore();
   const app = new Hono();
 
-  app.use('*', cors({ origin: '*', exposeHeaders: ['country-code', 'content-length'], allowMethods: ['GET', 'HEAD', 'PATCH', 'OPTIONS'] }));
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      exposeHeaders: ['country-code', 'content-length'],
+      allowMethods: ['GET', 'HEAD', 'PATCH', 'OPTIONS'],
+    }),
+  );
 
   /** Applies the endpoint's scenario; answers for it when the scenario says what to answer. */
-  async function bent(c: Context, endpoint: Endpoint, first?: string): Promise<Response | undefined> {
+  async function bent(
+    c: Context,
+    endpoint: Endpoint,
+    first?: string,
+  ): Promise<Response | undefined> {
     const scenario = scenarios.find(endpoint, first);
     if (!scenario) return undefined;
     if (scenario.delayMs) await sleep(scenario.delayMs);
     for (const [name, value] of Object.entries(scenario.headers ?? {})) c.header(name, value);
     if (scenario.mute) {
-      return c.json({ mute: true, ...(scenario.mute === true ? {} : { data: scenario.mute }) }, (scenario.status ?? 200) as 200);
+      return c.json(
+        { mute: true, ...(scenario.mute === true ? {} : { data: scenario.mute }) },
+        (scenario.status ?? 200) as 200,
+      );
     }
     if (scenario.body !== undefined) {
-      const text = typeof scenario.body === 'string' ? scenario.body : JSON.stringify(scenario.body);
-      return c.body(text, (scenario.status ?? 200) as 200, { 'content-type': 'application/json; charset=utf-8' });
+      const text =
+        typeof scenario.body === 'string' ? scenario.body : JSON.stringify(scenario.body);
+      return c.body(text, (scenario.status ?? 200) as 200, {
+        'content-type': 'application/json; charset=utf-8',
+      });
     }
     if (scenario.status !== undefined) {
       return c.body('{}', scenario.status as 200, { 'content-type': 'application/json' });
@@ -60,9 +89,13 @@ export function createDemoApp(options: DemoOptions): { app: Hono; scenarios: Sce
   }
 
   const notFound = (c: Context) => c.json({ error: 'not found' }, 404);
-  const answer = (c: Context, body: unknown, status: 200 | 202 = 200) => c.json(withOrigin(body, originOf(c)) as object, status);
+  const answer = (c: Context, body: unknown, status: 200 | 202 = 200) =>
+    c.json(withOrigin(body, originOf(c)) as object, status);
 
-  app.get('/api/pitchbox/conf/settings', async (c) => (await bent(c, 'settings')) ?? answer(c, settingsAnswer()));
+  app.get(
+    '/api/pitchbox/conf/settings',
+    async (c) => (await bent(c, 'settings')) ?? answer(c, settingsAnswer()),
+  );
 
   app.get('/api/pitchbox/conf/dict/:code', async (c) => {
     const code = c.req.param('code');
@@ -77,7 +110,10 @@ export function createDemoApp(options: DemoOptions): { app: Hono; scenarios: Sce
     }
   });
 
-  app.get('/api/kito/btnlinks/:lang', async (c) => (await bent(c, 'links', c.req.param('lang'))) ?? answer(c, linksAnswer()));
+  app.get(
+    '/api/kito/btnlinks/:lang',
+    async (c) => (await bent(c, 'links', c.req.param('lang'))) ?? answer(c, linksAnswer()),
+  );
 
   app.on(['HEAD', 'GET'], '/checkip', async (c) => {
     const scenario = await bent(c, 'checkip');
@@ -124,8 +160,15 @@ export function createDemoApp(options: DemoOptions): { app: Hono; scenarios: Sce
   app.patch('/api/pitchbox/poll/:event/:market/:odds/:lang', async (c) => {
     const scenario = await bent(c, 'poll', c.req.param('event'));
     if (scenario) return scenario;
-    const [event, market, odds] = [integerParam(c, 'event'), integerParam(c, 'market'), integerParam(c, 'odds')];
-    const poll = event === undefined || market === undefined || odds === undefined ? undefined : voteAnswer(event, market, odds, votes);
+    const [event, market, odds] = [
+      integerParam(c, 'event'),
+      integerParam(c, 'market'),
+      integerParam(c, 'odds'),
+    ];
+    const poll =
+      event === undefined || market === undefined || odds === undefined
+        ? undefined
+        : voteAnswer(event, market, odds, votes);
     return poll ? answer(c, poll, 202) : notFound(c);
   });
 
@@ -133,14 +176,22 @@ export function createDemoApp(options: DemoOptions): { app: Hono; scenarios: Sce
     const scenario = await bent(c, 'forecast', c.req.param('sport'));
     if (scenario) return scenario;
     const sport = integerParam(c, 'sport');
-    return sport === undefined ? notFound(c) : answer(c, forecastsAnswer(sport, c.req.param('lang')));
+    return sport === undefined
+      ? notFound(c)
+      : answer(c, forecastsAnswer(sport, c.req.param('lang')));
   });
 
-  app.get('/api/kito/landing/:lang/:region', async (c) =>
-    (await bent(c, 'landing', c.req.param('lang'))) ?? answer(c, bannerAnswer(c.req.param('lang'), c.req.param('region'))),
+  app.get(
+    '/api/kito/landing/:lang/:region',
+    async (c) =>
+      (await bent(c, 'landing', c.req.param('lang'))) ??
+      answer(c, bannerAnswer(c.req.param('lang'), c.req.param('region'))),
   );
 
-  app.get('/api/pitchbox/apk/kito', async (c) => (await bent(c, 'apk')) ?? answer(c, versionAnswer()));
+  app.get(
+    '/api/pitchbox/apk/kito',
+    async (c) => (await bent(c, 'apk')) ?? answer(c, versionAnswer()),
+  );
 
   app.get('/demo/apk/:file', async (c) => {
     const scenario = await bent(c, 'apkFile');

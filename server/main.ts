@@ -9,7 +9,7 @@ import { parseScenarios, ScenarioStore } from './scenarios';
 /**
  * Serves the built app and, unless API_HOST points elsewhere, the demo backend on the same
  * origin. Environment: PORT (8080), HOST (127.0.0.1), API_HOST, DEMO_SCENARIOS, DEMO_COUNTRY,
- * APP_DIR (dist).
+ * APP_DIR (dist), BACKEND_ONLY (1: no app, as beside Vite's dev server).
  */
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -22,7 +22,9 @@ function initialScenarios(): ScenarioStore {
   try {
     return new ScenarioStore(parseScenarios(JSON.parse(raw)));
   } catch (error) {
-    console.error(`DEMO_SCENARIOS is not usable: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(
+      `DEMO_SCENARIOS is not usable: ${error instanceof Error ? error.message : String(error)}`,
+    );
     process.exit(1);
   }
 }
@@ -41,7 +43,9 @@ let indexHtml: string;
 try {
   indexHtml = readFileSync(resolve(appDir, 'index.html'), 'utf8');
 } catch {
-  console.error(`No built app in ${appDir}: run "npm run build" first (npm start does it for you).`);
+  console.error(
+    `No built app in ${appDir}: run "npm run build" first (npm start does it for you).`,
+  );
   process.exit(1);
 }
 
@@ -51,5 +55,7 @@ root.get('*', (c) => c.html(indexHtml));
 
 serve({ fetch: root.fetch, port, hostname: host }, () => {
   const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
-  console.log(`Kito is served on http://${shown}:${port}${apiHost ? ` (backend: ${apiHost})` : ' with the demo backend'}`);
+  console.log(
+    `Kito is served on http://${shown}:${port}${apiHost ? ` (backend: ${apiHost})` : ' with the demo backend'}`,
+  );
 });

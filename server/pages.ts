@@ -1,6 +1,15 @@
 /** Small pages and images of the demo backend, drawn here rather than shipped as files. */
 
-const PALETTE = ['#3DDC97', '#4F8CFF', '#F2B84B', '#EC5959', '#9B7BFF', '#2EC4D6', '#FF8A5B', '#7FD35B'];
+const PALETTE = [
+  '#3DDC97',
+  '#4F8CFF',
+  '#F2B84B',
+  '#EC5959',
+  '#9B7BFF',
+  '#2EC4D6',
+  '#FF8A5B',
+  '#7FD35B',
+];
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -14,8 +23,13 @@ function escapeXml(text: string): string {
 
 /** A round badge with the initials of the slug, in a colour picked from the slug. */
 export function logoSvg(slug: string): string {
-  const words = slug.replace(/^league-/, '').split('-').filter(Boolean);
-  const initials = escapeXml((words.length > 1 ? words[0][0] + words[1][0] : (words[0] ?? '?').slice(0, 2)).toUpperCase());
+  const words = slug
+    .replace(/^league-/, '')
+    .split('-')
+    .filter(Boolean);
+  const initials = escapeXml(
+    (words.length > 1 ? words[0][0] + words[1][0] : (words[0] ?? '?').slice(0, 2)).toUpperCase(),
+  );
   const colour = PALETTE[hash(slug) % PALETTE.length];
   const league = slug.startsWith('league-');
   const shape = league
@@ -32,12 +46,18 @@ const FLAGS: Record<string, string> = {
 
 export function flagSvg(code: string): string | undefined {
   const body = FLAGS[code];
-  return body && `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40" viewBox="0 0 60 40">${body}</svg>`;
+  return (
+    body &&
+    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40" viewBox="0 0 60 40">${body}</svg>`
+  );
 }
 
 export function iconSvg(name: string): string {
   const colour = name === 'card' ? '#F2B84B' : name === 'goal' ? '#FFFFFF' : '#3DDC97';
-  const shape = name === 'card' ? '<rect x="9" y="5" width="14" height="22" rx="2"/>' : '<circle cx="16" cy="16" r="12"/>';
+  const shape =
+    name === 'card'
+      ? '<rect x="9" y="5" width="14" height="22" rx="2"/>'
+      : '<circle cx="16" cy="16" r="12"/>';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32" fill="${colour}">${shape}</svg>`;
 }
 
@@ -50,7 +70,10 @@ function page(title: string, body: string, script = ''): string {
 export function demoPage(name: string, query: URLSearchParams): string | undefined {
   switch (name) {
     case 'bets.html':
-      return page('Demo bets', `<h1>Demo betting site</h1><p>Offer: ${escapeXml(query.get('offer') ?? 'none')}</p><span class="pill">Place a demo bet</span>`);
+      return page(
+        'Demo bets',
+        `<h1>Demo betting site</h1><p>Offer: ${escapeXml(query.get('offer') ?? 'none')}</p><span class="pill">Place a demo bet</span>`,
+      );
     case 'banner.html':
       return page(
         'Demo banner',
@@ -64,7 +87,10 @@ export function demoPage(name: string, query: URLSearchParams): string | undefin
         "let s=0;setInterval(()=>{s++;document.getElementById('clock').textContent=String(Math.floor(s/60)).padStart(2,'0')+':'+String(s%60).padStart(2,'0')},1000)",
       );
     case 'support.html':
-      return page('Demo support', '<h1>Support chat</h1><p>This demo page stands in for the support chat.</p>');
+      return page(
+        'Demo support',
+        '<h1>Support chat</h1><p>This demo page stands in for the support chat.</p>',
+      );
     case 'share.html':
       return page('Kito', '<h1>Kito</h1><p>Schedules, live scores and results. Get the app.</p>');
     default:

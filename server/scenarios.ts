@@ -14,8 +14,20 @@ export type Scenario = {
 export type Scenarios = Record<string, Scenario>;
 
 export const ENDPOINTS = [
-  'settings', 'dict', 'links', 'checkip', 'schedule', 'results', 'event', 'standings', 'lineups',
-  'poll', 'forecast', 'landing', 'apk', 'apkFile',
+  'settings',
+  'dict',
+  'links',
+  'checkip',
+  'schedule',
+  'results',
+  'event',
+  'standings',
+  'lineups',
+  'poll',
+  'forecast',
+  'landing',
+  'apk',
+  'apkFile',
 ] as const;
 export type Endpoint = (typeof ENDPOINTS)[number];
 
@@ -23,7 +35,8 @@ function isScenario(value: unknown): value is Scenario {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const s = value as Record<string, unknown>;
   return (
-    (s.status === undefined || (Number.isInteger(s.status) && (s.status as number) >= 100 && (s.status as number) <= 599)) &&
+    (s.status === undefined ||
+      (Number.isInteger(s.status) && (s.status as number) >= 100 && (s.status as number) <= 599)) &&
     (s.delayMs === undefined || (typeof s.delayMs === 'number' && s.delayMs >= 0)) &&
     (s.headers === undefined || (typeof s.headers === 'object' && s.headers !== null)) &&
     (s.mute === undefined || s.mute === true || (typeof s.mute === 'object' && s.mute !== null))
@@ -66,6 +79,9 @@ export class ScenarioStore {
 
   /** The scenario of "name:first" wins over the one of "name". */
   find(endpoint: Endpoint, first?: string): Scenario | undefined {
-    return (first !== undefined ? this.scenarios[`${endpoint}:${first}`] : undefined) ?? this.scenarios[endpoint];
+    return (
+      (first !== undefined ? this.scenarios[`${endpoint}:${first}`] : undefined) ??
+      this.scenarios[endpoint]
+    );
   }
 }

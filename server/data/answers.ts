@@ -46,7 +46,10 @@ export const DEMO_PACKAGE_VERSION = '1.2.0';
 export const DEMO_PACKAGE_SIZE = 3 * 1024 * 1024;
 
 export function versionAnswer() {
-  return { data: { version: DEMO_PACKAGE_VERSION, link: `/demo/apk/kito-${DEMO_PACKAGE_VERSION}.apk` }, update: 1 };
+  return {
+    data: { version: DEMO_PACKAGE_VERSION, link: `/demo/apk/kito-${DEMO_PACKAGE_VERSION}.apk` },
+    update: 1,
+  };
 }
 
 const MARKETS = [
@@ -56,7 +59,11 @@ const MARKETS = [
   ['Handicap', 'Away +1.5', '/demo/icons/bet-2.svg'],
 ] as const;
 
-const BUTTON: Record<string, string> = { en: 'Get a free bet', ru: 'Получить фрибет', pt: 'Ganhar aposta grátis' };
+const BUTTON: Record<string, string> = {
+  en: 'Get a free bet',
+  ru: 'Получить фрибет',
+  pt: 'Ganhar aposta grátis',
+};
 
 export function forecastsAnswer(sportId: number, lang: string, nowMs = Date.now()) {
   const coming = listMatches(sportId, 'schedule', lang, nowMs).filter((m) => m.status === 'S');

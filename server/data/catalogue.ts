@@ -11,7 +11,11 @@ function side(name: string, withLogo = true): Side {
 }
 
 function competition(name: string, sides: Side[], withLogo = true): Competition {
-  return { name, logo: withLogo ? logo(`league-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`) : '', sides };
+  return {
+    name,
+    logo: withLogo ? logo(`league-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`) : '',
+    sides,
+  };
 }
 
 export const SPORTS: Sport[] = [
@@ -20,15 +24,26 @@ export const SPORTS: Sport[] = [
     name: 'Football',
     competitions: [
       competition('Northern Premier Division', [
-        side('Harbour City'), side('Redmoor United'), side('Ashford Rovers'), side('Kestrel Athletic'),
-        side('Vale of Linden Football Club'), side('Stonebridge'), side('Ironwood Town', false), side('Marlow Heath'),
+        side('Harbour City'),
+        side('Redmoor United'),
+        side('Ashford Rovers'),
+        side('Kestrel Athletic'),
+        side('Vale of Linden Football Club'),
+        side('Stonebridge'),
+        side('Ironwood Town', false),
+        side('Marlow Heath'),
       ]),
       competition('Coastal Cup', [
-        side('Port Aldeny'), side('Saltmarsh Wanderers'), side('Bayview'), side('Cliffside Sporting Association'),
+        side('Port Aldeny'),
+        side('Saltmarsh Wanderers'),
+        side('Bayview'),
+        side('Cliffside Sporting Association'),
       ]),
-      competition('Continental Champions Series', [
-        side('Real Valdora'), side('Dynamo Sevrin'), side('Olympique Maré'), side('FC Brenholt'),
-      ], false),
+      competition(
+        'Continental Champions Series',
+        [side('Real Valdora'), side('Dynamo Sevrin'), side('Olympique Maré'), side('FC Brenholt')],
+        false,
+      ),
     ],
   },
   {
@@ -36,7 +51,10 @@ export const SPORTS: Sport[] = [
     name: 'Tennis',
     competitions: [
       competition('Lakeside Open', [
-        side('A. Moreau'), side('K. Lindqvist'), side('D. Okafor'), side('M. Castellanos-Rivera'),
+        side('A. Moreau'),
+        side('K. Lindqvist'),
+        side('D. Okafor'),
+        side('M. Castellanos-Rivera'),
       ]),
     ],
   },
@@ -45,8 +63,12 @@ export const SPORTS: Sport[] = [
     name: 'Hockey',
     competitions: [
       competition('Polar Hockey League', [
-        side('Frostvale Wolves'), side('Glacier Bay Orcas'), side('Timberline Lynx'), side('North Ridge Bears'),
-        side('Aurora Falcons', false), side('Icefield Rangers'),
+        side('Frostvale Wolves'),
+        side('Glacier Bay Orcas'),
+        side('Timberline Lynx'),
+        side('North Ridge Bears'),
+        side('Aurora Falcons', false),
+        side('Icefield Rangers'),
       ]),
     ],
   },
@@ -55,8 +77,12 @@ export const SPORTS: Sport[] = [
     name: 'Basketball',
     competitions: [
       competition('Metro Basketball Association', [
-        side('Skyline Hawks'), side('Riverside Comets'), side('Eastgate Titans'), side('Sunset Coast Mariners'),
-        side('Granite Peaks'), side('Copperfield Foxes'),
+        side('Skyline Hawks'),
+        side('Riverside Comets'),
+        side('Eastgate Titans'),
+        side('Sunset Coast Mariners'),
+        side('Granite Peaks'),
+        side('Copperfield Foxes'),
       ]),
     ],
   },
@@ -65,7 +91,10 @@ export const SPORTS: Sport[] = [
     name: 'Volleyball',
     competitions: [
       competition('Sand & Court Volley Cup', [
-        side('Dune Strikers'), side('Palm Shore'), side('Lagoon VC'), side('Seabreeze Spikers'),
+        side('Dune Strikers'),
+        side('Palm Shore'),
+        side('Lagoon VC'),
+        side('Seabreeze Spikers'),
       ]),
     ],
   },
@@ -74,7 +103,10 @@ export const SPORTS: Sport[] = [
     name: 'Cricket',
     competitions: [
       competition('Twenty Overs Trophy', [
-        side('Meadowbank XI'), side('Hillcrest Strikers'), side('Oakfield Royals'), side('Riverton Chargers'),
+        side('Meadowbank XI'),
+        side('Hillcrest Strikers'),
+        side('Oakfield Royals'),
+        side('Riverton Chargers'),
       ]),
     ],
   },
@@ -83,11 +115,18 @@ export const SPORTS: Sport[] = [
     name: 'Mixed martial arts',
     competitions: [
       competition('Apex Fight Night 212', [
-        side('Rafael "The Storm" Duarte'), side('Ivan Kalinov'), side('Marcus Bell'), side('Tomasz Wrona', false),
-        side('Kenji Arakawa'), side('Leon Achterberg'),
+        side('Rafael "The Storm" Duarte'),
+        side('Ivan Kalinov'),
+        side('Marcus Bell'),
+        side('Tomasz Wrona', false),
+        side('Kenji Arakawa'),
+        side('Leon Achterberg'),
       ]),
       competition('Cage Masters: Prelims', [
-        side('Oleg Petrenko'), side('Samir Haddad'), side('Jonah Reyes'), side('Diego Alvarenga'),
+        side('Oleg Petrenko'),
+        side('Samir Haddad'),
+        side('Jonah Reyes'),
+        side('Diego Alvarenga'),
       ]),
     ],
   },

@@ -21,25 +21,82 @@ const hasStage = (match: Match) => match.competitionIndex === 0 && match.sport.i
 const hasLineups = (match: Match) => match.sport.id === 1 && match.competitionIndex !== 2;
 
 const PLAYER_NAMES = [
-  'Aaron Vale', 'Bruno Ketter', 'Caio Mendes', 'Dario Lutz', 'Emil Hart', 'Felix Morrow', 'Goran Pavić',
-  'Hugo Lindell', 'Iker Sola', 'Jonas Brandt', 'Kofi Mensah', 'Luca Ferrante', 'Mateo Quiroga', 'Nils Aho',
-  'Omar Said', 'Pavel Ruzicka', 'Quentin Roy', 'Rui Tavares', 'Stefan Ilić', 'Tariq Noor', 'Ugo Bassi', 'Viktor Holm',
+  'Aaron Vale',
+  'Bruno Ketter',
+  'Caio Mendes',
+  'Dario Lutz',
+  'Emil Hart',
+  'Felix Morrow',
+  'Goran Pavić',
+  'Hugo Lindell',
+  'Iker Sola',
+  'Jonas Brandt',
+  'Kofi Mensah',
+  'Luca Ferrante',
+  'Mateo Quiroga',
+  'Nils Aho',
+  'Omar Said',
+  'Pavel Ruzicka',
+  'Quentin Roy',
+  'Rui Tavares',
+  'Stefan Ilić',
+  'Tariq Noor',
+  'Ugo Bassi',
+  'Viktor Holm',
 ];
 
 function polls(match: Match, random: Random, votes: VoteStore) {
   const fight = match.sport.id === 44;
   const markets = fight
     ? [
-        { id: 1, name: 'Who wins the fight?', rows: [['1', match.home.name], ['2', match.away.name]] },
-        { id: 2, name: 'Does the fight go the distance?', rows: [['Y', 'Yes'], ['N', 'No']] },
+        {
+          id: 1,
+          name: 'Who wins the fight?',
+          rows: [
+            ['1', match.home.name],
+            ['2', match.away.name],
+          ],
+        },
+        {
+          id: 2,
+          name: 'Does the fight go the distance?',
+          rows: [
+            ['Y', 'Yes'],
+            ['N', 'No'],
+          ],
+        },
       ]
     : [
-        { id: 1, name: 'Who wins the match?', rows: [['1', match.home.name], ['X', 'Draw'], ['2', match.away.name]] },
-        { id: 2, name: 'Both teams to score?', rows: [['Y', 'Yes'], ['N', 'No']] },
-        { id: 3, name: 'Total goals over 2.5?', rows: [['O', 'Over'], ['U', 'Under']] },
+        {
+          id: 1,
+          name: 'Who wins the match?',
+          rows: [
+            ['1', match.home.name],
+            ['X', 'Draw'],
+            ['2', match.away.name],
+          ],
+        },
+        {
+          id: 2,
+          name: 'Both teams to score?',
+          rows: [
+            ['Y', 'Yes'],
+            ['N', 'No'],
+          ],
+        },
+        {
+          id: 3,
+          name: 'Total goals over 2.5?',
+          rows: [
+            ['O', 'Over'],
+            ['U', 'Under'],
+          ],
+        },
       ];
   return markets.map((market) => {
-    const counts = market.rows.map((_, i) => random.int(3, 140) + votes.count(match.id, market.id, market.id * 10 + i));
+    const counts = market.rows.map(
+      (_, i) => random.int(3, 140) + votes.count(match.id, market.id, market.id * 10 + i),
+    );
     const total = counts.reduce((a, b) => a + b, 0);
     return {
       market_id: market.id,
@@ -96,7 +153,13 @@ function stats(match: Match, random: Random) {
     return [
       { name: 'Height', vals: [`${random.int(172, 195)} cm`, `${random.int(172, 195)} cm`] },
       { name: 'Reach', vals: [`${random.int(175, 205)} cm`, `${random.int(175, 205)} cm`] },
-      { name: 'Record', vals: [`${random.int(10, 25)}-${random.int(0, 6)}`, `${random.int(10, 25)}-${random.int(0, 6)}`] },
+      {
+        name: 'Record',
+        vals: [
+          `${random.int(10, 25)}-${random.int(0, 6)}`,
+          `${random.int(10, 25)}-${random.int(0, 6)}`,
+        ],
+      },
       { name: 'Stance', vals: ['Orthodox', 'Southpaw'] },
     ];
   }
@@ -142,14 +205,23 @@ function otherMatch(match: Match, offset: number, random: Random) {
 }
 
 /** The event answer of one listed match, or undefined for an id no list gave. */
-export function eventAnswer(id: number, lang: string, votes: VoteStore, nowMs = Date.now()): Record<string, unknown> | undefined {
+export function eventAnswer(
+  id: number,
+  lang: string,
+  votes: VoteStore,
+  nowMs = Date.now(),
+): Record<string, unknown> | undefined {
   const match = buildMatch(id, lang, nowMs);
   if (!match) return undefined;
   const random = new Random(id * 7 + 3);
   const fight = match.sport.id === 44;
   const pollList = polls(match, random, votes);
   const outcome = pollList[0].rows;
-  const who = { home: outcome[0].count, draw: fight ? 0 : outcome[1].count, away: outcome.at(-1)?.count ?? 0 };
+  const who = {
+    home: outcome[0].count,
+    draw: fight ? 0 : outcome[1].count,
+    away: outcome.at(-1)?.count ?? 0,
+  };
   const h2hHome = random.int(1, 6);
   const h2hDraw = fight ? 0 : random.int(0, 4);
   const h2hAway = random.int(1, 6);
@@ -161,15 +233,27 @@ export function eventAnswer(id: number, lang: string, votes: VoteStore, nowMs = 
     lineups: hasLineups(match),
     standings: hasStage(match)
       ? {
-          stage: { id: stageIdOf(match), name: match.competition.name, logo: match.competition.logo },
+          stage: {
+            id: stageIdOf(match),
+            name: match.competition.name,
+            logo: match.competition.logo,
+          },
           rows: standingsRows(match.competition.sides, stageIdOf(match), fight).slice(0, 4),
         }
       : null,
-    who_win: { home: { count: who.home }, away: { count: who.away }, draw: { count: who.draw }, total: who.home + who.away + who.draw },
+    who_win: {
+      home: { count: who.home },
+      away: { count: who.away },
+      draw: { count: who.draw },
+      total: who.home + who.away + who.draw,
+    },
     polls: match.status === 'S' || fight ? pollList : pollList.slice(0, 1),
     details: fight ? [] : timeline(match, random),
     facts: {
-      home: [`${match.home.name} scored in each of their last five games.`, 'Unbeaten at home since the spring.'],
+      home: [
+        `${match.home.name} scored in each of their last five games.`,
+        'Unbeaten at home since the spring.',
+      ],
       away: [`${match.away.name} keep a clean sheet in every second away game.`],
     },
     info: {
@@ -190,12 +274,17 @@ export function eventAnswer(id: number, lang: string, votes: VoteStore, nowMs = 
       },
       last: {
         home: Array.from({ length: 5 }, (_, i) => otherMatch(match, -(i + 1) * 7 * 86400, random)),
-        away: Array.from({ length: 5 }, (_, i) => otherMatch(match, -(i + 1) * 7 * 86400 - 3600, random)),
+        away: Array.from({ length: 5 }, (_, i) =>
+          otherMatch(match, -(i + 1) * 7 * 86400 - 3600, random),
+        ),
       },
       next:
         match.competitionIndex === 2
           ? { home: {}, away: [] }
-          : { home: otherMatch(match, 7 * 86400, random), away: otherMatch(match, 8 * 86400, random) },
+          : {
+              home: otherMatch(match, 7 * 86400, random),
+              away: otherMatch(match, 8 * 86400, random),
+            },
     },
   };
   const data: Record<string, unknown> = {
@@ -205,12 +294,16 @@ export function eventAnswer(id: number, lang: string, votes: VoteStore, nowMs = 
         ? { base: `/demo/stream.html?event=${id}`, cast: `/demo/cast/${id}.mp4` }
         : { base: '', cast: '' },
   };
-  if (fight) data.standings = { rows: standingsRows(match.competition.sides, stageIdOf(match), true) };
+  if (fight)
+    data.standings = { rows: standingsRows(match.competition.sides, stageIdOf(match), true) };
   return { data };
 }
 
 /** The standings table of a stage (see `stageIdOf`). */
-export function standingsAnswer(stageId: number, nowMs = Date.now()): Record<string, unknown> | undefined {
+export function standingsAnswer(
+  stageId: number,
+  nowMs = Date.now(),
+): Record<string, unknown> | undefined {
   const sportId = Math.floor(stageId / 100);
   const match = buildMatch(matchId(sportId, 'schedule', stageId % 100, 0), 'en', nowMs);
   if (!match || !hasStage(match)) return undefined;
@@ -222,23 +315,42 @@ export function lineupsAnswer(id: number, nowMs = Date.now()): Record<string, un
   if (!match || !hasLineups(match)) return undefined;
   const random = new Random(id * 11);
   const squad = (count: number, from: number) =>
-    random.shuffle(PLAYER_NAMES).slice(0, count).map((name, i) => ({ number: from + i, name }));
+    random
+      .shuffle(PLAYER_NAMES)
+      .slice(0, count)
+      .map((name, i) => ({ number: from + i, name }));
   return {
     data: [
       { vals: { home: squad(11, 1), away: squad(11, 1) } },
       { vals: { home: squad(5, 12), away: squad(4, 12) } },
-      { vals: { home: [{ name: 'Martin Rask' }], away: [{ name: 'Paulo Serrano' }, { name: 'Ines Kovač' }] } },
+      {
+        vals: {
+          home: [{ name: 'Martin Rask' }],
+          away: [{ name: 'Paulo Serrano' }, { name: 'Ines Kovač' }],
+        },
+      },
     ],
   };
 }
 
 /** Records one vote and gives the poll as it now stands. */
-export function voteAnswer(eventId: number, marketId: number, oddsId: number, votes: VoteStore, nowMs = Date.now()) {
+export function voteAnswer(
+  eventId: number,
+  marketId: number,
+  oddsId: number,
+  votes: VoteStore,
+  nowMs = Date.now(),
+) {
   const answer = eventAnswer(eventId, 'en', votes, nowMs);
-  const polls = (answer?.data as { event: { polls: { market_id: number; rows: { odds_id: number }[] }[] } } | undefined)?.event.polls;
+  const polls = (
+    answer?.data as
+      { event: { polls: { market_id: number; rows: { odds_id: number }[] }[] } } | undefined
+  )?.event.polls;
   const poll = polls?.find((p) => p.market_id === marketId);
   if (!poll || !poll.rows.some((r) => r.odds_id === oddsId)) return undefined;
   votes.add(eventId, marketId, oddsId);
-  const fresh = eventAnswer(eventId, 'en', votes, nowMs)?.data as { event: { polls: { market_id: number }[] } };
+  const fresh = eventAnswer(eventId, 'en', votes, nowMs)?.data as {
+    event: { polls: { market_id: number }[] };
+  };
   return { data: fresh.event.polls.find((p) => p.market_id === marketId) };
 }

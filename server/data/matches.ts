@@ -1,4 +1,11 @@
-import { OTHER_SPORTS, SPORTS, sportById, type Competition, type Side, type Sport } from './catalogue';
+import {
+  OTHER_SPORTS,
+  SPORTS,
+  sportById,
+  type Competition,
+  type Side,
+  type Sport,
+} from './catalogue';
 import { Random } from './random';
 
 export type Feed = 'schedule' | 'results';
@@ -32,7 +39,12 @@ export function matchId(sportId: number, feed: Feed, competitionIndex: number, n
   return sportId * 100000 + (feed === 'results' ? 50000 : 0) + competitionIndex * 1000 + n;
 }
 
-function decodeId(id: number): { sportId: number; feed: Feed; competitionIndex: number; n: number } {
+function decodeId(id: number): {
+  sportId: number;
+  feed: Feed;
+  competitionIndex: number;
+  n: number;
+} {
   const sportId = Math.floor(id / 100000);
   const rest = id % 100000;
   return {
@@ -45,11 +57,23 @@ function decodeId(id: number): { sportId: number; feed: Feed; competitionIndex: 
 
 const LIVE_TEXTS: Record<number, Record<string, string[]>> = {
   1: { en: ['1st half', '2nd half'], ru: ['1-й тайм', '2-й тайм'], pt: ['1º tempo', '2º tempo'] },
-  3: { en: ['1st period', '2nd period', '3rd period'], ru: ['1-й период', '2-й период', '3-й период'], pt: ['1º período', '2º período', '3º período'] },
-  4: { en: ['Quarter 2', 'Quarter 3'], ru: ['2-я четверть', '3-я четверть'], pt: ['2º quarto', '3º quarto'] },
+  3: {
+    en: ['1st period', '2nd period', '3rd period'],
+    ru: ['1-й период', '2-й период', '3-й период'],
+    pt: ['1º período', '2º período', '3º período'],
+  },
+  4: {
+    en: ['Quarter 2', 'Quarter 3'],
+    ru: ['2-я четверть', '3-я четверть'],
+    pt: ['2º quarto', '3º quarto'],
+  },
   44: { en: ['Round 1', 'Round 2'], ru: ['Раунд 1', 'Раунд 2'], pt: ['Round 1', 'Round 2'] },
 };
-const GENERIC_LIVE: Record<string, string[]> = { en: ['Set 2', 'In play'], ru: ['2-й сет', 'Идёт игра'], pt: ['2º set', 'Em jogo'] };
+const GENERIC_LIVE: Record<string, string[]> = {
+  en: ['Set 2', 'In play'],
+  ru: ['2-й сет', 'Идёт игра'],
+  pt: ['2º set', 'Em jogo'],
+};
 const STATUS_WORDS: Record<Status, Record<string, string>> = {
   S: { en: 'Not started', ru: 'Не начался', pt: 'Não iniciado' },
   L: { en: 'Live', ru: 'Идёт', pt: 'Ao vivo' },
@@ -84,9 +108,9 @@ export function buildMatch(id: number, lang: string, nowMs = Date.now()): Match 
   const random = new Random(id);
   const sides = competition.sides;
   // Pairs come from one shuffle per competition and feed, so no side meets itself.
-  const seats = new Random(sportId * 31 + competitionIndex * 7 + (feed === 'results' ? 1 : 0)).shuffle(
-    sides.map((_, i) => i),
-  );
+  const seats = new Random(
+    sportId * 31 + competitionIndex * 7 + (feed === 'results' ? 1 : 0),
+  ).shuffle(sides.map((_, i) => i));
   const home = sides[seats[(2 * n) % sides.length]];
   const away = sides[seats[(2 * n + 1) % sides.length]];
   const now = anchor(nowMs);
@@ -96,7 +120,7 @@ export function buildMatch(id: number, lang: string, nowMs = Date.now()): Match 
   if (feed === 'results') {
     status = 'C';
     start = now - 3 * HOUR - n * random.int(4, 14) * HOUR;
-  } else if (n < 2 && (competitionIndex + sport.id) % 3 !== 2) {
+  } else if (n < 2 && competitionIndex !== 2) {
     status = 'L';
     start = now - (20 + n * 35) * MINUTE;
   } else {
@@ -105,7 +129,10 @@ export function buildMatch(id: number, lang: string, nowMs = Date.now()): Match 
   }
   const elapsed = Math.max(1, Math.floor((now - start) / MINUTE));
   const liveTexts = (LIVE_TEXTS[sport.id] ?? GENERIC_LIVE)[lang2];
-  const played = status === 'L' ? scoreFor(sport, random).map((v) => Math.floor(v * 0.6)) : scoreFor(sport, random);
+  const played =
+    status === 'L'
+      ? scoreFor(sport, random).map((v) => Math.floor(v * 0.6))
+      : scoreFor(sport, random);
   return {
     id,
     sport,
@@ -123,17 +150,25 @@ export function buildMatch(id: number, lang: string, nowMs = Date.now()): Match 
 
 function matchesOf(sport: Sport, feed: Feed, lang: string, nowMs: number): Match[] {
   return sport.competitions.flatMap((_, c) =>
-    Array.from({ length: MATCHES_PER_COMPETITION }, (_, n) => buildMatch(matchId(sport.id, feed, c, n), lang, nowMs)).filter(
-      (m): m is Match => m !== undefined,
-    ),
+    Array.from({ length: MATCHES_PER_COMPETITION }, (_, n) =>
+      buildMatch(matchId(sport.id, feed, c, n), lang, nowMs),
+    ).filter((m): m is Match => m !== undefined),
   );
 }
 
 /** The list of one tab: a sport code, or −1 for the sports without a tab of their own. */
-export function listMatches(tabSportId: number, feed: Feed, lang: string, nowMs = Date.now()): Match[] {
-  const sports = tabSportId === -1 ? OTHER_SPORTS.map((id) => sportById(id)) : [sportById(tabSportId)];
+export function listMatches(
+  tabSportId: number,
+  feed: Feed,
+  lang: string,
+  nowMs = Date.now(),
+): Match[] {
+  const sports =
+    tabSportId === -1 ? OTHER_SPORTS.map((id) => sportById(id)) : [sportById(tabSportId)];
   const matches = sports.flatMap((sport) => (sport ? matchesOf(sport, feed, lang, nowMs) : []));
-  return feed === 'results' ? matches.sort((a, b) => b.start - a.start) : matches.sort((a, b) => order(a) - order(b));
+  return feed === 'results'
+    ? matches.sort((a, b) => b.start - a.start)
+    : matches.sort((a, b) => order(a) - order(b));
 }
 
 function order(match: Match): number {

@@ -47,7 +47,8 @@ export abstract class Bloc<E extends object, S> {
   add(event: E): void {
     if (this.closed) return;
     const registration = this.registrations.find((r) => event instanceof r.type);
-    if (!registration) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    if (!registration)
+      throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     try {
       const result = registration.handler(event, (state) => this.emit(state));
       if (result instanceof Promise) result.catch(handlerErrorSink);

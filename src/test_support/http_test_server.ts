@@ -9,7 +9,12 @@ export type Reply = {
   hang?: boolean;
 };
 
-export type SeenRequest = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
+export type SeenRequest = {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+};
 
 /** A real HTTP server on an ephemeral loopback port whose replies each test sets. */
 export class HttpTestServer {

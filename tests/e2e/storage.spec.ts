@@ -20,7 +20,10 @@ test.describe('local database in the browser', () => {
     expect(lines.filter((line) => line.includes('kept in memory'))).toEqual([]);
   });
 
-  test('a second tab without the storage pool falls back to memory and still starts', async ({ page, context }) => {
+  test('a second tab without the storage pool falls back to memory and still starts', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/');
     await expect(page.getByTestId('isFirstLaunch')).toHaveText('yes');
     const second = await context.newPage();
@@ -28,7 +31,9 @@ test.describe('local database in the browser', () => {
     second.on('console', (message) => lines.push(message.text()));
     await second.goto('/');
     await expect(second.getByTestId('isFirstLaunch')).toHaveText('yes', { timeout: 15000 });
-    expect(lines.filter((line) => line.startsWith('///DB OPFS storage is unavailable'))).toHaveLength(1);
+    expect(
+      lines.filter((line) => line.startsWith('///DB OPFS storage is unavailable')),
+    ).toHaveLength(1);
   });
 
   test('shows the languages of the backend', async ({ page }) => {

@@ -2,7 +2,10 @@ import type { SqlConnection, SqlDriver, SqlRow, SqlStatement, SqlValue } from '.
 import type { EngineRequest } from './sqlite_engine';
 import type { WorkerReply, WorkerRequest } from './opfs_worker';
 
-type Pending = { resolve: (reply: WorkerReply & { ok: true }) => void; reject: (error: Error) => void };
+type Pending = {
+  resolve: (reply: WorkerReply & { ok: true }) => void;
+  reject: (error: Error) => void;
+};
 
 /**
  * SQLite files in the origin-private file system, run by a dedicated worker so that storage
@@ -37,7 +40,8 @@ export class OpfsSqlDriver implements SqlDriver {
     const run = async (request: EngineRequest) =>
       (await this.send({ ...request, fileName })).rows as SqlRow[] | undefined;
     return {
-      query: async (sql: string, bind?: SqlValue[]) => (await run({ kind: 'query', sql, bind })) ?? [],
+      query: async (sql: string, bind?: SqlValue[]) =>
+        (await run({ kind: 'query', sql, bind })) ?? [],
       execute: async (sql: string, bind?: SqlValue[]) => {
         await run({ kind: 'execute', sql, bind });
       },

@@ -22,7 +22,10 @@ const poolReady: Promise<PoolDbClass | Error> = sqlite3Ready.then(async (sqlite3
     const pool = await Promise.race([
       sqlite3.installOpfsSAHPoolVfs({ name: 'kito-sahpool' }),
       new Promise<never>((_, reject) =>
-        setTimeout(() => reject(new Error('timed out waiting for the storage pool')), POOL_TIMEOUT_MS),
+        setTimeout(
+          () => reject(new Error('timed out waiting for the storage pool')),
+          POOL_TIMEOUT_MS,
+        ),
       ),
     ]);
     return pool.OpfsSAHPoolDb as unknown as PoolDbClass;
@@ -64,7 +67,11 @@ scope.onmessage = (message: MessageEvent<WorkerRequest>) => {
         reply = { id: request.id, ok: true, rows: runOnEngine(db, request) };
       }
     } catch (error) {
-      reply = { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };
+      reply = {
+        id: request.id,
+        ok: false,
+        error: error instanceof Error ? error.message : String(error),
+      };
     }
     scope.postMessage(reply);
   });

@@ -30,7 +30,8 @@ export function runOnEngine(db: EngineDb, request: EngineRequest): SqlRow[] | un
       return undefined;
     case 'transaction':
       db.transaction((tx) => {
-        for (const statement of request.statements) tx.exec({ sql: statement.sql, bind: statement.bind });
+        for (const statement of request.statements)
+          tx.exec({ sql: statement.sql, bind: statement.bind });
       });
       return undefined;
   }

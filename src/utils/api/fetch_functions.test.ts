@@ -105,7 +105,16 @@ describe('fetch functions judge every answer by their group', () => {
   it('gives up on a silent backend after the time-out: 8 s for feeds, 2 s for dictionaries', async () => {
     server.answer({ hang: true });
     const settled: string[] = [];
-    const timed = ['getSchelude', 'getResults', 'getEvent', 'getStandings', 'getLineups', 'getForecasts', 'patchWhoWin', 'getLocaleMapApi'];
+    const timed = [
+      'getSchelude',
+      'getResults',
+      'getEvent',
+      'getStandings',
+      'getLineups',
+      'getForecasts',
+      'patchWhoWin',
+      'getLocaleMapApi',
+    ];
     const results = await Promise.all(
       timed.map(async (fn) => {
         const result = await fetchers[fn]();
@@ -123,32 +132,93 @@ describe('fetch functions judge every answer by their group', () => {
 
 describe('bodies are read as UTF-8', () => {
   it.each([
-    { name: 'despite a declared latin1 charset', body: Buffer.from('{"name":"Zürich — Мир"}'), expected: { name: 'Zürich — Мир' } },
-    { name: 'and malformed bytes are a failure', body: Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]), expected: null },
+    {
+      name: 'despite a declared latin1 charset',
+      body: Buffer.from('{"name":"Zürich — Мир"}'),
+      expected: { name: 'Zürich — Мир' },
+    },
+    {
+      name: 'and malformed bytes are a failure',
+      body: Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]),
+      expected: null,
+    },
   ])('$name', async ({ body, expected }) => {
-    server.answer({ status: 200, headers: { 'content-type': 'application/json; charset=iso-8859-1' }, body });
+    server.answer({
+      status: 200,
+      headers: { 'content-type': 'application/json; charset=iso-8859-1' },
+      body,
+    });
     await expect(getSchelude(1)).resolves.toEqual(expected);
   });
 });
 
 describe('requests', () => {
   it.each([
-    { name: 'getSchelude', call: () => getSchelude(-1), method: 'GET', url: '/api/pitchbox/matchlist/schedule/-1/ru' },
-    { name: 'getResults', call: () => getResults(44), method: 'GET', url: '/api/pitchbox/matchlist/results/44/ru' },
-    { name: 'getEvent', call: () => getEvent(123456), method: 'GET', url: '/api/pitchbox/event/123456/ru' },
-    { name: 'getStandings', call: () => getStandings(77), method: 'GET', url: '/api/pitchbox/standings/77/ru' },
-    { name: 'getLineups', call: () => getLineups(12), method: 'GET', url: '/api/pitchbox/lineups/12/ru' },
-    { name: 'patchWhoWin', call: () => patchWhoWin(12, 3, 4), method: 'PATCH', url: '/api/pitchbox/poll/12/3/4/ru' },
-    { name: 'getForecasts', call: () => getForecasts(3, 'pt'), method: 'GET', url: '/api/kito/forecast/3/pt' },
+    {
+      name: 'getSchelude',
+      call: () => getSchelude(-1),
+      method: 'GET',
+      url: '/api/pitchbox/matchlist/schedule/-1/ru',
+    },
+    {
+      name: 'getResults',
+      call: () => getResults(44),
+      method: 'GET',
+      url: '/api/pitchbox/matchlist/results/44/ru',
+    },
+    {
+      name: 'getEvent',
+      call: () => getEvent(123456),
+      method: 'GET',
+      url: '/api/pitchbox/event/123456/ru',
+    },
+    {
+      name: 'getStandings',
+      call: () => getStandings(77),
+      method: 'GET',
+      url: '/api/pitchbox/standings/77/ru',
+    },
+    {
+      name: 'getLineups',
+      call: () => getLineups(12),
+      method: 'GET',
+      url: '/api/pitchbox/lineups/12/ru',
+    },
+    {
+      name: 'patchWhoWin',
+      call: () => patchWhoWin(12, 3, 4),
+      method: 'PATCH',
+      url: '/api/pitchbox/poll/12/3/4/ru',
+    },
+    {
+      name: 'getForecasts',
+      call: () => getForecasts(3, 'pt'),
+      method: 'GET',
+      url: '/api/kito/forecast/3/pt',
+    },
     { name: 'getWebBanner', call: getWebBanner, method: 'GET', url: '/api/kito/landing/ru/DE' },
-    { name: 'getSettingsApi', call: getSettingsApi, method: 'GET', url: '/api/pitchbox/conf/settings' },
-    { name: 'getLocaleMapApi', call: () => getLocaleMapApi('pt'), method: 'GET', url: '/api/pitchbox/conf/dict/pt' },
+    {
+      name: 'getSettingsApi',
+      call: getSettingsApi,
+      method: 'GET',
+      url: '/api/pitchbox/conf/settings',
+    },
+    {
+      name: 'getLocaleMapApi',
+      call: () => getLocaleMapApi('pt'),
+      method: 'GET',
+      url: '/api/pitchbox/conf/dict/pt',
+    },
     { name: 'getApkVersion', call: getApkVersion, method: 'GET', url: '/api/pitchbox/apk/kito' },
   ])('$name sends $method $url with one content-type header', async ({ call, method, url }) => {
     setCurrentLanguage('ru');
     await call();
     const [request] = server.requests;
-    expect({ method: request.method, url: request.url, body: request.body }).toEqual({ method, url, body: '' });
+    expect({ method: request.method, url: request.url, body: request.body }).toEqual({
+      method,
+      url,
+      body: '',
+    });
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.cookie).toBeUndefined();
   });

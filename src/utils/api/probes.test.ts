@@ -31,17 +31,29 @@ afterEach(() => {
 
 const json = (body: unknown) => ({ status: 200, body: JSON.stringify(body) });
 const link = (value: unknown) => ({ link: value });
-const OLD = { betLink: 'old-bet', freebetLink: 'old-free', tgchatLink: 'old-chat', shareLink: 'old-share' };
+const OLD = {
+  betLink: 'old-bet',
+  freebetLink: 'old-free',
+  tgchatLink: 'old-chat',
+  shareLink: 'old-share',
+};
 
 describe('getLinks', () => {
   it('starts with the built-in support chat and nothing else', () => {
-    expect(getLinkValues()).toEqual({ betLink: '', freebetLink: '', tgchatLink: buildSettings.supportChatUrl, shareLink: '' });
+    expect(getLinkValues()).toEqual({
+      betLink: '',
+      freebetLink: '',
+      tgchatLink: buildSettings.supportChatUrl,
+      shareLink: '',
+    });
   });
 
   it.each([
     {
       name: 'all four links',
-      reply: json({ data: { bet: link('b'), freebet: link('f'), tgchat: link('t'), share: link('s') } }),
+      reply: json({
+        data: { bet: link('b'), freebet: link('f'), tgchat: link('t'), share: link('s') },
+      }),
       expected: { betLink: 'b', freebetLink: 'f', tgchatLink: 't', shareLink: 's' },
       logged: false,
     },
@@ -59,20 +71,43 @@ describe('getLinks', () => {
     },
     {
       name: 'a number as the free-bet link: bet stored, the later ones kept',
-      reply: json({ data: { bet: link('b'), freebet: link(7), tgchat: link('t'), share: link('s') } }),
+      reply: json({
+        data: { bet: link('b'), freebet: link(7), tgchat: link('t'), share: link('s') },
+      }),
       expected: { ...OLD, betLink: 'b' },
       logged: true,
     },
-    { name: 'status 500: nothing changes', reply: { status: 500, body: '{}' }, expected: OLD, logged: false },
-    { name: 'a body that is not JSON', reply: { status: 200, body: 'oops' }, expected: OLD, logged: true },
+    {
+      name: 'status 500: nothing changes',
+      reply: { status: 500, body: '{}' },
+      expected: OLD,
+      logged: false,
+    },
+    {
+      name: 'a body that is not JSON',
+      reply: { status: 200, body: 'oops' },
+      expected: OLD,
+      logged: true,
+    },
   ])('$name', async ({ reply, expected, logged }) => {
-    server.answer(json({ data: { bet: link(OLD.betLink), freebet: link(OLD.freebetLink), tgchat: link(OLD.tgchatLink), share: link(OLD.shareLink) } }));
+    server.answer(
+      json({
+        data: {
+          bet: link(OLD.betLink),
+          freebet: link(OLD.freebetLink),
+          tgchat: link(OLD.tgchatLink),
+          share: link(OLD.shareLink),
+        },
+      }),
+    );
     await getLinks('en');
     server.answer(reply);
     await getLinks('pt');
     expect(getLinkValues()).toEqual(expected);
     expect(server.requests.at(-1)?.url).toBe('/api/kito/btnlinks/pt');
-    expect(vi.mocked(console.log).mock.calls.some(([line]) => line === 'links are unavailable')).toBe(logged);
+    expect(
+      vi.mocked(console.log).mock.calls.some(([line]) => line === 'links are unavailable'),
+    ).toBe(logged);
   });
 });
 
@@ -93,9 +128,21 @@ describe('currentRegion', () => {
   });
 
   it.each<{ name: string; reply: Reply; region: string }>([
-    { name: 'a lower-case header replaces the region unchanged', reply: { status: 200, headers: { 'Country-Code': 'ua' } }, region: 'ua' },
-    { name: 'no header keeps the device region', reply: { status: 200, headers: {} }, region: 'DE' },
-    { name: 'a header on a 404 is ignored', reply: { status: 404, headers: { 'country-code': 'UA' } }, region: 'DE' },
+    {
+      name: 'a lower-case header replaces the region unchanged',
+      reply: { status: 200, headers: { 'Country-Code': 'ua' } },
+      region: 'ua',
+    },
+    {
+      name: 'no header keeps the device region',
+      reply: { status: 200, headers: {} },
+      region: 'DE',
+    },
+    {
+      name: 'a header on a 404 is ignored',
+      reply: { status: 404, headers: { 'country-code': 'UA' } },
+      region: 'DE',
+    },
   ])('checkip: $name', async ({ reply, region }) => {
     testPlatform.device.locale = 'de-DE';
     server.answer(reply);
@@ -125,12 +172,27 @@ describe('checkInternetConnection', () => {
   });
 
   it.each([
-    { name: 'a reachable probe host', online: true, host: () => server.host, expected: true, probed: 1 },
+    {
+      name: 'a reachable probe host',
+      online: true,
+      host: () => server.host,
+      expected: true,
+      probed: 1,
+    },
     { name: 'a refused probe host', online: true, host: closedHost, expected: false, probed: 0 },
-    { name: 'an offline browser, without a request', online: false, host: () => server.host, expected: false, probed: 0 },
-  ])('the browser adapter answers $expected for $name', async ({ online, host, expected, probed }) => {
-    const probe = new BrowserConnectivity(await host(), () => online);
-    await expect(probe.isConnected()).resolves.toBe(expected);
-    expect(server.requests.length).toBe(probed);
-  });
+    {
+      name: 'an offline browser, without a request',
+      online: false,
+      host: () => server.host,
+      expected: false,
+      probed: 0,
+    },
+  ])(
+    'the browser adapter answers $expected for $name',
+    async ({ online, host, expected, probed }) => {
+      const probe = new BrowserConnectivity(await host(), () => online);
+      await expect(probe.isConnected()).resolves.toBe(expected);
+      expect(server.requests.length).toBe(probed);
+    },
+  );
 });

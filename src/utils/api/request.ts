@@ -18,7 +18,11 @@ export function backendUrl(path: string): string {
  * Sends one request to the backend and reads the whole answer. The time-out, when given,
  * covers the body too. Rejects on any network failure.
  */
-export async function sendToBackend(method: Method, path: string, timeoutMs?: number): Promise<RawAnswer> {
+export async function sendToBackend(
+  method: Method,
+  path: string,
+  timeoutMs?: number,
+): Promise<RawAnswer> {
   const url = backendUrl(path);
   const abort = new AbortController();
   const timer = timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), timeoutMs);

@@ -54,7 +54,9 @@ export class ApiSettingsModel {
 
   /** Throws a TypeError when an array is missing or a value has another type. */
   static fromJson(json: JsonObject): ApiSettingsModel {
-    const languages = arrayAt(json, 'languages').map((entry) => ApiLanguageSettingsModel.fromJson(entry));
+    const languages = arrayAt(json, 'languages').map((entry) =>
+      ApiLanguageSettingsModel.fromJson(entry),
+    );
     arrayAt(json, 'sports_tabs').forEach((entry) => ApiSportTabsSettingsModel.fromJson(entry));
     return new ApiSettingsModel(languages);
   }

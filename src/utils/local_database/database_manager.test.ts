@@ -27,8 +27,12 @@ describe('DatabaseManager schema', () => {
     const first = await manager.database;
     expect(await manager.database).toBe(first);
     expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
-    expect(await rawRows("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY name")).toEqual([
-      { sql: 'CREATE TABLE Settings (id INTEGER PRIMARY KEY,domen TEXT,timeZone INTEGER,isFirstLaunch INTEGER)' },
+    expect(
+      await rawRows("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY name"),
+    ).toEqual([
+      {
+        sql: 'CREATE TABLE Settings (id INTEGER PRIMARY KEY,domen TEXT,timeZone INTEGER,isFirstLaunch INTEGER)',
+      },
       { sql: 'CREATE TABLE VotedMatches (id INTEGER PRIMARY KEY,matchID INTEGER,pollID INTEGER)' },
     ]);
     // A later launch opens the existing file and must not run the CREATE statements again.
@@ -40,7 +44,11 @@ describe('DatabaseManager schema', () => {
 describe('settings record', () => {
   it('is created on the first launch and read back by the next query', async () => {
     const created = await manager.initSettings(3);
-    expect(created.toJson()).toEqual({ isFirstLaunch: true, domen: buildSettings.defaultApiHost, timeZone: 3 });
+    expect(created.toJson()).toEqual({
+      isFirstLaunch: true,
+      domen: buildSettings.defaultApiHost,
+      timeZone: 3,
+    });
     expect((await manager.getSettings()).toJson()).toEqual(created.toJson());
   });
 
@@ -60,7 +68,11 @@ describe('settings record', () => {
     { name: 'stored NULL', stored: null, expected: true },
   ])('reads isFirstLaunch $name as $expected', async ({ stored, expected }) => {
     const db = await manager.database;
-    await db.execute('INSERT INTO Settings (domen, timeZone, isFirstLaunch) VALUES (?, ?, ?)', ['h', 0, stored]);
+    await db.execute('INSERT INTO Settings (domen, timeZone, isFirstLaunch) VALUES (?, ?, ?)', [
+      'h',
+      0,
+      stored,
+    ]);
     expect((await manager.getSettings()).isFirstLaunch).toBe(expected);
   });
 
@@ -73,7 +85,11 @@ describe('settings record', () => {
 
     // A record that SQLite refuses must leave the old row in place, not an empty table.
     const broken = new SettingsModel(true, 'x', 1);
-    vi.spyOn(broken, 'toJson').mockReturnValue({ isFirstLaunch: true, domen: 'x', timeZone: {} as number });
+    vi.spyOn(broken, 'toJson').mockReturnValue({
+      isFirstLaunch: true,
+      domen: 'x',
+      timeZone: {} as number,
+    });
     await expect(manager.insertSettings(broken)).rejects.toThrow();
     expect(await rawRows('SELECT domen FROM Settings')).toEqual([{ domen: 'new.example.org' }]);
   });
@@ -93,9 +109,21 @@ describe('settings record', () => {
 
 describe('SettingsModel.fromJSON', () => {
   it.each([
-    { name: 'all keys absent but id', map: { id: 3 }, expected: { isFirstLaunch: true, domen: buildSettings.defaultApiHost, timeZone: 0 } },
-    { name: 'isFirstLaunch 2 is not 1', map: { id: 0, isFirstLaunch: 2 }, expected: { isFirstLaunch: false, domen: buildSettings.defaultApiHost, timeZone: 0 } },
-    { name: 'negative offset', map: { id: 0, domen: 'a.b', timeZone: -11, isFirstLaunch: 0 }, expected: { isFirstLaunch: false, domen: 'a.b', timeZone: -11 } },
+    {
+      name: 'all keys absent but id',
+      map: { id: 3 },
+      expected: { isFirstLaunch: true, domen: buildSettings.defaultApiHost, timeZone: 0 },
+    },
+    {
+      name: 'isFirstLaunch 2 is not 1',
+      map: { id: 0, isFirstLaunch: 2 },
+      expected: { isFirstLaunch: false, domen: buildSettings.defaultApiHost, timeZone: 0 },
+    },
+    {
+      name: 'negative offset',
+      map: { id: 0, domen: 'a.b', timeZone: -11, isFirstLaunch: 0 },
+      expected: { isFirstLaunch: false, domen: 'a.b', timeZone: -11 },
+    },
   ])('$name', ({ map, expected }) => {
     expect(SettingsModel.fromJSON(map).toJson()).toEqual(expected);
   });

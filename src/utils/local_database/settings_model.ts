@@ -15,8 +15,10 @@ export class SettingsModel {
   /** Builds the record from a row or a map; `id` must be an integer and is not kept. */
   static fromJSON(map: Record<string, unknown>): SettingsModel {
     const { id, isFirstLaunch, domen, timeZone } = map;
-    if (!isInteger(id)) throw new TypeError(`SettingsModel: id must be an integer, got ${String(id)}`);
-    if (domen != null && typeof domen !== 'string') throw new TypeError('SettingsModel: domen must be text');
+    if (!isInteger(id))
+      throw new TypeError(`SettingsModel: id must be an integer, got ${String(id)}`);
+    if (domen != null && typeof domen !== 'string')
+      throw new TypeError('SettingsModel: domen must be text');
     if (timeZone != null && !isInteger(timeZone)) {
       throw new TypeError('SettingsModel: timeZone must be an integer');
     }

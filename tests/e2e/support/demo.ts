@@ -1,7 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 
 /** Switches endpoints of the demo backend for one test; `clearScenarios` puts them back. */
-export async function setScenarios(request: APIRequestContext, scenarios: Record<string, unknown>): Promise<void> {
+export async function setScenarios(
+  request: APIRequestContext,
+  scenarios: Record<string, unknown>,
+): Promise<void> {
   const response = await request.put('/__demo/scenarios', { data: scenarios });
   if (!response.ok()) throw new Error(`scenarios refused: ${await response.text()}`);
 }

@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
-import { ApiSettingsModel, getSettingsApi, type ApiLanguageSettingsModel } from '../../../utils/api/settings_api';
+import {
+  ApiSettingsModel,
+  getSettingsApi,
+  type ApiLanguageSettingsModel,
+} from '../../../utils/api/settings_api';
 import { dataBaseManager } from '../../../utils/local_database/database_manager';
 import type { SettingsModel } from '../../../utils/local_database/settings_model';
 import { CoreThemeColors as colors, CoreThemeText as text } from '../theme/core_theme';
@@ -28,7 +32,9 @@ const button = {
 export function WiringPage() {
   const [settings, setSettings] = useState<SettingsModel | null>(null);
   const [votes, setVotes] = useState<number[]>([]);
-  const [languages, setLanguages] = useState<readonly ApiLanguageSettingsModel[] | 'unavailable' | null>(null);
+  const [languages, setLanguages] = useState<
+    readonly ApiLanguageSettingsModel[] | 'unavailable' | null
+  >(null);
 
   const reload = async () => {
     setSettings(await dataBaseManager.getSettings());
@@ -61,12 +67,23 @@ export function WiringPage() {
   return (
     <main
       data-testid="WiringPage"
-      style={{ minHeight: '100vh', background: colors.background, color: colors.text, fontFamily: text.fontFamily, padding: '24px', display: 'grid', gap: '16px', alignContent: 'start' }}
+      style={{
+        minHeight: '100vh',
+        background: colors.background,
+        color: colors.text,
+        fontFamily: text.fontFamily,
+        padding: '24px',
+        display: 'grid',
+        gap: '16px',
+        alignContent: 'start',
+      }}
     >
       <h1 style={{ margin: 0, color: colors.accent }}>Kito</h1>
       <section style={card} aria-label="Settings record">
         {settings ? (
-          <dl style={{ margin: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '6px 12px' }}>
+          <dl
+            style={{ margin: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '6px 12px' }}
+          >
             <dt>Backend</dt>
             <dd data-testid="domen">{settings.domen}</dd>
             <dt>Time zone</dt>
@@ -80,16 +97,26 @@ export function WiringPage() {
           'Opening the database…'
         )}
       </section>
-      <button type="button" style={button} onClick={finishIntroduction}>Finish introduction</button>
-      <button type="button" style={button} onClick={vote}>Vote in poll {DEMO_POLL}</button>
+      <button type="button" style={button} onClick={finishIntroduction}>
+        Finish introduction
+      </button>
+      <button type="button" style={button} onClick={vote}>
+        Vote in poll {DEMO_POLL}
+      </button>
       <section style={card} aria-label="Languages">
         <h2 style={{ marginTop: 0, fontSize: '18px' }}>Languages</h2>
         {languages === null && <p>Loading…</p>}
         {languages === 'unavailable' && <p>The backend is not available.</p>}
         {Array.isArray(languages) && (
-          <ul data-testid="languages" style={{ margin: 0, paddingLeft: 0, listStyle: 'none', display: 'grid', gap: '8px' }}>
+          <ul
+            data-testid="languages"
+            style={{ margin: 0, paddingLeft: 0, listStyle: 'none', display: 'grid', gap: '8px' }}
+          >
             {languages.map((language) => (
-              <li key={language.code} style={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
+              <li
+                key={language.code}
+                style={{ display: 'flex', gap: '10px', alignItems: 'center' }}
+              >
                 <img src={language.flag} alt="" width={30} height={20} />
                 <span>{language.name}</span>
                 <span style={{ color: colors.textMuted }}>{language.code}</span>

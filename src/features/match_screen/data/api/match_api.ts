@@ -5,7 +5,12 @@ import { REQUEST_TIMEOUT_MS } from '../../../../utils/api/timeouts';
 import { debugPrint } from '../../../../utils/debug_print';
 import type { JsonObject } from '../../../../utils/json';
 
-function getById(name: string, prefix: string, id: number, language: string): Promise<JsonObject | null> {
+function getById(
+  name: string,
+  prefix: string,
+  id: number,
+  language: string,
+): Promise<JsonObject | null> {
   debugPrint(`${name} id: ${id}`);
   return getJson({
     path: `${prefix}${id}/${language}`,
@@ -15,15 +20,24 @@ function getById(name: string, prefix: string, id: number, language: string): Pr
   });
 }
 
-export function getEvent(eventId: number, language = getCurrentLanguage()): Promise<JsonObject | null> {
+export function getEvent(
+  eventId: number,
+  language = getCurrentLanguage(),
+): Promise<JsonObject | null> {
   return getById('getEvent', ApiConfig.getEvent, eventId, language);
 }
 
-export function getStandings(stageId: number, language = getCurrentLanguage()): Promise<JsonObject | null> {
+export function getStandings(
+  stageId: number,
+  language = getCurrentLanguage(),
+): Promise<JsonObject | null> {
   return getById('getStandings', ApiConfig.getStandings, stageId, language);
 }
 
-export function getLineups(eventId: number, language = getCurrentLanguage()): Promise<JsonObject | null> {
+export function getLineups(
+  eventId: number,
+  language = getCurrentLanguage(),
+): Promise<JsonObject | null> {
   return getById('getLineups', ApiConfig.getLineups, eventId, language);
 }
 

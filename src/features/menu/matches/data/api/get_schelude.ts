@@ -5,7 +5,10 @@ import { REQUEST_TIMEOUT_MS } from '../../../../../utils/api/timeouts';
 import type { JsonObject } from '../../../../../utils/json';
 
 /** The coming and live matches of one sport (−1: the tab without a single sport). */
-export function getSchelude(sportId: number, language = getCurrentLanguage()): Promise<JsonObject | null> {
+export function getSchelude(
+  sportId: number,
+  language = getCurrentLanguage(),
+): Promise<JsonObject | null> {
   return getJson({
     path: `${ApiConfig.getSchelude}${sportId}/${language}`,
     group: 'feed',

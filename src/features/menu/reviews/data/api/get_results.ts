@@ -5,7 +5,10 @@ import { REQUEST_TIMEOUT_MS } from '../../../../../utils/api/timeouts';
 import type { JsonObject } from '../../../../../utils/json';
 
 /** The finished matches of one sport. */
-export function getResults(sportId: number, language = getCurrentLanguage()): Promise<JsonObject | null> {
+export function getResults(
+  sportId: number,
+  language = getCurrentLanguage(),
+): Promise<JsonObject | null> {
   return getJson({
     path: `${ApiConfig.getResults}${sportId}/${language}`,
     group: 'feed',

@@ -1,0 +1,186 @@
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ApiSettingsModel } from '../src/utils/api/settings_api';
+import { createDemoApp } from './app';
+
+const ORIGIN = 'http://demo.test';
+
+function demo() {
+  const { app } = createDemoApp({
+    translationsDir: resolve('public/assets/translations'),
+    chunkDelayMs: 0,
+  });
+  const call = (path: string, init?: RequestInit) => app.request(`${ORIGIN}${path}`, init);
+  const json = async (path: string, init?: RequestInit) => {
+    const response = await call(path, init);
+    return { status: response.status, body: (await response.json()) as Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  };
+  return { call, json };
+}
+
+const TABS = [1, 2, 3, 4, 44, -1];
+
+describe('demo backend data', () => {
+  it('settings decode and offer en, ru, pt', async () => {
+    const { body } = await demo().json('/api/pitchbox/conf/settings');
+    expect(ApiSettingsModel.fromJson(body).languages.map((l) => l.code)).toEqual([
+      'en',
+      'ru',
+      'pt',
+    ]);
+  });
+
+  it.each(TABS)(
+    'sport %i: coming or live matches in the schedule, finished ones in the results',
+    async (sport) => {
+      const { json } = demo();
+      const schedule = (await json(`/api/pitchbox/matchlist/schedule/${sport}/en`)).body.data;
+      const results = (await json(`/api/pitchbox/matchlist/results/${sport}/en`)).body.data;
+      const now = Date.now() / 1000;
+      expect(schedule.length).toBeGreaterThan(3);
+      expect(
+        new Set(schedule.map((m: { event: { status: { code: string } } }) => m.event.status.code)),
+      ).toEqual(new Set(['L', 'S']));
+      for (const m of schedule)
+        expect(m.event.status.code === 'L' ? m.event.start < now : m.event.start > now).toBe(true);
+      expect(
+        results.every(
+          (m: { event: { status: { code: string }; start: number } }) =>
+            m.event.status.code === 'C' && m.event.start < now,
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it('answers an event for every listed match, with standings and lineups where it says so', async () => {
+    const { json } = demo();
+    for (const sport of TABS) {
+      for (const feed of ['schedule', 'results']) {
+        for (const { id } of (await json(`/api/pitchbox/matchlist/${feed}/${sport}/ru`)).body
+          .data) {
+          const { status, body } = await json(`/api/pitchbox/event/${id}/ru`);
+          expect(status).toBe(200);
+          const event = body.data.event;
+          for (const key of ['competition', 'home', 'away', 'status', 'sport'])
+            expect(typeof event[key]).toBe('object');
+          expect(typeof body.data.stream).toBe('object');
+          if (event.standings) {
+            const table = await json(`/api/pitchbox/standings/${event.standings.stage.id}/ru`);
+            expect(table.body.data.rows.length).toBeGreaterThan(3);
+          }
+          if (event.lineups)
+            expect((await json(`/api/pitchbox/lineups/${id}/ru`)).body.data).toHaveLength(3);
+        }
+      }
+    }
+    expect((await json('/api/pitchbox/event/999/en')).status).toBe(404);
+  });
+
+  it('gives images and pages as addresses of its own origin', async () => {
+    const { json, call } = demo();
+    const { body } = await json('/api/pitchbox/matchlist/schedule/1/en');
+    const logo = body.data[0].event.home.logo as string;
+    expect(logo.startsWith(`${ORIGIN}/demo/logos/`)).toBe(true);
+    const image = await call(new URL(logo).pathname);
+    expect(image.headers.get('content-type')).toBe('image/svg+xml');
+    const links = (await json('/api/kito/btnlinks/en')).body.data;
+    expect(links.bet.link).toBe(`${ORIGIN}/demo/bets.html`);
+    expect((await call(new URL(links.tgchat.link).pathname)).status).toBe(200);
+  });
+
+  it('counts votes in memory and answers 202 with the poll', async () => {
+    const { json } = demo();
+    const { id } = (await json('/api/pitchbox/matchlist/schedule/1/en')).body.data.find(
+      (m: { event: { status: { code: string } } }) => m.event.status.code === 'S',
+    );
+    const before = (await json(`/api/pitchbox/event/${id}/en`)).body.data.event.polls[0];
+    const { status, body } = await json(
+      `/api/pitchbox/poll/${id}/${before.market_id}/${before.rows[1].odds_id}/en`,
+      { method: 'PATCH' },
+    );
+    expect(status).toBe(202);
+    expect(body.data.rows[1].count).toBe(before.rows[1].count + 1);
+    const after = (await json(`/api/pitchbox/event/${id}/en`)).body.data.event.polls[0];
+    expect(after.rows.map((r: { count: number }) => r.count)).toEqual(
+      body.data.rows.map((r: { count: number }) => r.count),
+    );
+    expect((await json(`/api/pitchbox/poll/${id}/99/1/en`, { method: 'PATCH' })).status).toBe(404);
+  });
+
+  it('reports the region in an exposed header and streams the package with its length', async () => {
+    const { call, json } = demo();
+    const probe = await call('/checkip', {
+      method: 'HEAD',
+      headers: { origin: 'http://app.test' },
+    });
+    expect(probe.headers.get('country-code')).toBe('DE');
+    expect(probe.headers.get('access-control-expose-headers')).toContain('country-code');
+    const link = (await json('/api/pitchbox/apk/kito')).body.data.link as string;
+    const file = await call(new URL(link).pathname);
+    const length = Number(file.headers.get('content-length'));
+    expect(length).toBeGreaterThan(1024 * 1024);
+    expect((await file.arrayBuffer()).byteLength).toBe(length);
+  });
+});
+
+describe('scenarios', () => {
+  it.each([
+    {
+      name: 'a status',
+      scenario: { settings: { status: 500 } },
+      path: '/api/pitchbox/conf/settings',
+      status: 500,
+      body: {},
+    },
+    {
+      name: 'a body',
+      scenario: { settings: { body: { languages: [] } } },
+      path: '/api/pitchbox/conf/settings',
+      status: 200,
+      body: { languages: [] },
+    },
+    {
+      name: 'mute with texts',
+      scenario: { settings: { mute: { header: 'Off' } } },
+      path: '/api/pitchbox/conf/settings',
+      status: 200,
+      body: { mute: true, data: { header: 'Off' } },
+    },
+    {
+      name: 'one sport only',
+      scenario: { 'schedule:3': { status: 404 } },
+      path: '/api/pitchbox/matchlist/schedule/3/en',
+      status: 404,
+      body: {},
+    },
+  ])('switch an endpoint to $name', async ({ scenario, path, status, body }) => {
+    const { call, json } = demo();
+    expect(
+      (await call('/__demo/scenarios', { method: 'PUT', body: JSON.stringify(scenario) })).status,
+    ).toBe(200);
+    expect(await json(path)).toEqual({ status, body });
+    await call('/__demo/scenarios', { method: 'DELETE' });
+    expect((await json(path)).status).toBe(200);
+  });
+
+  it('a sport-specific scenario leaves the other sports alone', async () => {
+    const { call, json } = demo();
+    await call('/__demo/scenarios', {
+      method: 'PUT',
+      body: JSON.stringify({ 'schedule:3': { status: 503 } }),
+    });
+    expect((await json('/api/pitchbox/matchlist/schedule/4/en')).status).toBe(200);
+  });
+
+  it.each([
+    { name: 'an unknown endpoint', scenario: { nothing: { status: 500 } } },
+    { name: 'a status out of range', scenario: { settings: { status: 99 } } },
+    { name: 'a list', scenario: [] },
+  ])('refuses $name', async ({ scenario }) => {
+    const response = await demo().call('/__demo/scenarios', {
+      method: 'PUT',
+      body: JSON.stringify(scenario),
+    });
+    expect(response.status).toBe(400);
+  });
+});
