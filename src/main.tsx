@@ -1,21 +1,24 @@
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import './theme/global.css';
 import { render } from 'preact';
+import { Core } from './features/core/core';
+import { SCREENS } from './features/core/screens';
 import { browserPlatform } from './platform/browser_platform';
+import { buildSettings } from './platform/build_settings';
 import { installPlatform } from './platform/platform';
-import { setApiDomain } from './utils/api/api_config';
+import { startUp } from './features/core/start_up';
 import { dataBaseManager } from './utils/local_database/database_manager';
-import { WiringPage } from './features/core/screen/wiring_page';
 
-/** The device's UTC offset in whole hours, truncated toward zero (+5:30 gives 5). */
-function deviceOffsetHours(): number {
-  return Math.trunc(-new Date().getTimezoneOffset() / 60);
-}
-
-async function start(): Promise<void> {
+async function main(): Promise<void> {
   installPlatform(browserPlatform());
-  const settings = await dataBaseManager.initSettings(deviceOffsetHours());
-  setApiDomain(settings.domen);
+  await startUp();
+  // Browser tests reach the store through this hook; user builds never carry it.
+  if (buildSettings.e2eHooks) Object.assign(window, { kitoTest: { dataBaseManager } });
   const root = document.getElementById('app');
-  if (root) render(<WiringPage />, root);
+  if (root) render(<Core screens={SCREENS} />, root);
 }
 
-void start();
+void main();

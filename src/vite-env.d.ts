@@ -5,6 +5,14 @@ interface ImportMetaEnv {
   readonly VITE_PROBE_HOST?: string;
   readonly VITE_SUPPORT_CHAT_URL?: string;
   readonly VITE_INVITE_PAGE_URL?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  readonly VITE_ONESIGNAL_APP_ID?: string;
+  readonly VITE_E2E_HOOKS?: string;
 }
 
 interface ImportMeta {

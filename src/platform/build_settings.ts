@@ -18,6 +18,22 @@ export const buildSettings = {
   probeHost: setting(env.VITE_PROBE_HOST, ownHost),
   /** Support chat address used until the link catalogue answers. */
   supportChatUrl: setting(env.VITE_SUPPORT_CHAT_URL, 'https://t.me/kito_support'),
-  /** Public page offered when the app is shared. */
-  invitePageUrl: setting(env.VITE_INVITE_PAGE_URL, ''),
+  /** Public page offered when the app is shared and the backend gives no address. */
+  invitePageUrl: setting(env.VITE_INVITE_PAGE_URL, 'https://kito.app/'),
+  /** Firebase web options; all of them empty means Firebase is off. */
+  firebase: {
+    apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+    appId: env.VITE_FIREBASE_APP_ID ?? '',
+    messagingSenderId: env.VITE_FIREBASE_SENDER_ID ?? '',
+    projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+    measurementId: env.VITE_FIREBASE_MEASUREMENT_ID ?? '',
+  },
+  /** OneSignal application id (a UUID); empty means push is off. */
+  oneSignalAppId: env.VITE_ONESIGNAL_APP_ID ?? '',
+  /** Browser tests only: test doubles reachable from the page. Never set for users. */
+  e2eHooks: env.VITE_E2E_HOOKS === '1',
 } as const;
+
+export const firebaseConfigured = (): boolean =>
+  buildSettings.firebase.apiKey !== '' && buildSettings.firebase.appId !== '' && buildSettings.firebase.projectId !== '';

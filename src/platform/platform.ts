@@ -1,12 +1,24 @@
+import type { AssetPort } from './assets/asset_port';
 import type { ConnectivityPort } from './connectivity/connectivity_port';
+import type { CrashPort } from './crash/crash_port';
 import type { DevicePort } from './device/device_port';
+import type { OrientationPort } from './orientation/orientation_port';
+import type { PushPort } from './push/push_port';
+import type { RemoteConfigPort } from './remote_config/remote_config_port';
 import type { SqlDriver } from './sql/sql_driver';
 
 /** Every service of the device or of an outside SDK the app reaches, each behind our own port. */
 export interface Platform {
+  assets: AssetPort;
   connectivity: ConnectivityPort;
+  crash: CrashPort;
   device: DevicePort;
+  orientation: OrientationPort;
+  push: PushPort;
+  remoteConfig: RemoteConfigPort;
   sqlDriver: SqlDriver;
+  /** Firebase initialisation; a no-op without Firebase settings. */
+  initializeFirebase(): Promise<void>;
 }
 
 let installed: Platform | null = null;

@@ -1,20 +1,36 @@
+import { FakeAssets } from './assets/asset_port';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
+import { FakeCrash } from './crash/crash_port';
 import { FakeDevice } from './device/fake_device';
+import { FakeOrientation } from './orientation/orientation_port';
 import { installPlatform, type Platform } from './platform';
+import { FakePush } from './push/push_port';
+import { FakeRemoteConfig } from './remote_config/remote_config_port';
 import { MemorySqlDriver } from './sql/memory_sql_driver';
 
 export type TestPlatform = Platform & {
+  assets: FakeAssets;
   connectivity: FakeConnectivity;
+  crash: FakeCrash;
   device: FakeDevice;
+  orientation: FakeOrientation;
+  push: FakePush;
+  remoteConfig: FakeRemoteConfig;
   sqlDriver: MemorySqlDriver;
 };
 
 /** Installs fresh doubles (and a fresh in-memory SQLite) and hands them to the test. */
 export function installTestPlatform(): TestPlatform {
   const testPlatform: TestPlatform = {
+    assets: new FakeAssets(),
     connectivity: new FakeConnectivity(),
+    crash: new FakeCrash(),
     device: new FakeDevice(),
+    orientation: new FakeOrientation(),
+    push: new FakePush(),
+    remoteConfig: new FakeRemoteConfig(),
     sqlDriver: new MemorySqlDriver(),
+    initializeFirebase: async () => {},
   };
   installPlatform(testPlatform);
   return testPlatform;

@@ -4,4 +4,23 @@ export class BrowserDevice implements DevicePort {
   primaryLocale(): string {
     return navigator.languages?.[0] ?? navigator.language ?? 'en';
   }
+
+  openExternal(url: string): void {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+
+  async share(text: string): Promise<boolean> {
+    if (typeof navigator.share !== 'function') return false;
+    try {
+      await navigator.share({ text });
+    } catch (error) {
+      // The user closing the sheet is an answer, not a missing feature.
+      if (!(error instanceof DOMException && error.name === 'AbortError')) return false;
+    }
+    return true;
+  }
+
+  async copyToClipboard(text: string): Promise<void> {
+    await navigator.clipboard.writeText(text);
+  }
 }

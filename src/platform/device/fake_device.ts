@@ -1,9 +1,28 @@
 import type { DevicePort } from './device_port';
 
 export class FakeDevice implements DevicePort {
-  constructor(public locale = 'en-US') {}
+  readonly opened: string[] = [];
+  readonly shared: string[] = [];
+  clipboard = '';
+  constructor(
+    public locale = 'en-US',
+    public canShare = true,
+  ) {}
 
   primaryLocale(): string {
     return this.locale;
+  }
+
+  openExternal(url: string): void {
+    this.opened.push(url);
+  }
+
+  async share(text: string): Promise<boolean> {
+    if (this.canShare) this.shared.push(text);
+    return this.canShare;
+  }
+
+  async copyToClipboard(text: string): Promise<void> {
+    this.clipboard = text;
   }
 }

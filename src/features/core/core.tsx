@@ -1,0 +1,72 @@
+import type { ComponentChildren, FunctionComponent } from 'preact';
+import { useState } from 'preact/hooks';
+import { useSyncExternalStore } from 'preact/compat';
+import type { Page, RootEntry, ShellEntry } from '../../navigation/router_model';
+import { ToastHost } from '../../utils/show_toast/toast_host';
+import { BETS_BRANCH, buildNavigationShell, router } from './app_router';
+import { CoreScaffold } from './widgets/core_scaffold';
+
+export type ScreenProps = { extra: unknown };
+export type Screens = Record<string, FunctionComponent<ScreenProps>>;
+
+/** A page's box: slides in when its route says so, and hides (still mounted) when covered. */
+function Frame({ path, covered, children }: { path: string; covered: boolean; children: ComponentChildren }) {
+  const [slide] = useState(router().table.find(path)?.kind === 'standard');
+  const classes = ['kito-page', slide ? 'kito-page--slide-in' : '', covered ? 'kito-page--covered' : ''].join(' ');
+  return (
+    <section class={classes} inert={covered} data-route={path}>
+      {children}
+    </section>
+  );
+}
+
+function PageFrame({ page, covered, screens }: { page: Page; covered: boolean; screens: Screens }) {
+  const Screen = screens[page.path];
+  return <Frame path={page.path} covered={covered}>{Screen ? <Screen extra={page.extra} /> : null}</Frame>;
+}
+
+function ShellView({ shell, screens }: { shell: ShellEntry; screens: Screens }) {
+  const navigationShell = buildNavigationShell(shell.current);
+  const branches = shell.branches.map((stack, index) =>
+    stack.length === 0 ? null : (
+      <div key={index} class={index === shell.current ? 'kito-page' : 'kito-page kito-page--hidden'} inert={index !== shell.current}>
+        {stack.map((page, at) => (
+          <PageFrame key={`${page.path}#${page.key}`} page={page} covered={at < stack.length - 1} screens={screens} />
+        ))}
+      </div>
+    ),
+  );
+  return <CoreScaffold page={branches} navigationShell={shell.current === BETS_BRANCH ? undefined : navigationShell} />;
+}
+
+function entryKey(entry: RootEntry): string {
+  return entry.type === 'shell' ? `shell#${entry.key}` : `${entry.page.path}#${entry.page.key}`;
+}
+
+/** The application: every page of the router, covered ones kept mounted and hidden. */
+export function Core({ screens }: { screens: Screens }) {
+  const appRouter = router();
+  useSyncExternalStore(appRouter.subscribe, () => appRouter.stateVersion);
+  const root = appRouter.model.state.root;
+  return (
+    <>
+      {root.map((entry, index) => {
+        const covered = index < root.length - 1;
+        if (entry.type === 'shell') {
+          return (
+            <section key={entryKey(entry)} class={covered ? 'kito-page kito-page--covered' : 'kito-page'} inert={covered}>
+              <ShellView shell={entry} screens={screens} />
+            </section>
+          );
+        }
+        const Screen = screens[entry.page.path];
+        return (
+          <Frame key={entryKey(entry)} path={entry.page.path} covered={covered}>
+            <CoreScaffold page={Screen ? <Screen extra={entry.page.extra} /> : null} />
+          </Frame>
+        );
+      })}
+      <ToastHost />
+    </>
+  );
+}

@@ -1,0 +1,105 @@
+import i18next, { type BackendModule, type i18n } from 'i18next';
+import { useEffect, useState } from 'preact/hooks';
+import { supported_locales } from '../supported_locales';
+import { JsonAssetLoader } from './json_asset_loader';
+import { matchSupportedLocale } from './locale_codes';
+
+export const FALLBACK_LOCALE = 'en';
+const SAVED_LOCALE_KEY = 'kito.locale';
+
+/** The preferences store that keeps the chosen locale across launches. */
+export type LocaleStore = { get(): string | null; set(locale: string): void };
+
+export const browserLocaleStore: LocaleStore = {
+  get: () => {
+    try {
+      return localStorage.getItem(SAVED_LOCALE_KEY);
+    } catch {
+      return null;
+    }
+  },
+  set: (locale) => {
+    try {
+      localStorage.setItem(SAVED_LOCALE_KEY, locale);
+    } catch {
+      // Private windows may refuse storage; the choice then lasts for this run.
+    }
+  },
+};
+
+let instance: i18n | null = null;
+let store: LocaleStore = browserLocaleStore;
+
+function loaderBackend(loader: JsonAssetLoader): BackendModule {
+  return {
+    type: 'backend',
+    init: () => {},
+    read: (language, _namespace, callback) => {
+      loader.load('assets/translations', language).then(
+        (dictionary) => callback(null, dictionary),
+        (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+      );
+    },
+  };
+}
+
+/**
+ * Starts the translation framework on the saved locale or the device's, matched against
+ * `supported_locales` (read at each match, so the backend's languages apply at once), and
+ * resolves once the first dictionary is loaded.
+ */
+export async function initLocalization(deviceLocale: string, options: { store?: LocaleStore } = {}): Promise<i18n> {
+  store = options.store ?? browserLocaleStore;
+  const start = matchSupportedLocale(store.get() ?? deviceLocale, supported_locales, FALLBACK_LOCALE);
+  const created = i18next.createInstance();
+  await created.use(loaderBackend(new JsonAssetLoader())).init({
+    lng: start,
+    fallbackLng: false,
+    load: 'currentOnly',
+    ns: ['translation'],
+    defaultNS: 'translation',
+    nsSeparator: false,
+    keySeparator: '.',
+    returnNull: false,
+    interpolation: { escapeValue: false },
+  });
+  instance = created;
+  return created;
+}
+
+function current(): i18n {
+  if (!instance) throw new Error('Translations are not started yet');
+  return instance;
+}
+
+/** The interface locale now in use ("en", "pt"). */
+export function currentLocale(): string {
+  return current().language;
+}
+
+export function t(key: string): string {
+  return current().t(key);
+}
+
+/** Switches the interface language (loading its dictionary) and keeps the choice. */
+export async function changeLocale(locale: string): Promise<void> {
+  const chosen = matchSupportedLocale(locale, supported_locales, FALLBACK_LOCALE);
+  store.set(chosen);
+  await current().changeLanguage(chosen);
+}
+
+/** Redraws the component when the language changes. */
+export function useTranslation(): { t: (key: string) => string; locale: string } {
+  const i18n = current();
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const changed = () => setVersion((v) => v + 1);
+    i18n.on('languageChanged', changed);
+    i18n.on('loaded', changed);
+    return () => {
+      i18n.off('languageChanged', changed);
+      i18n.off('loaded', changed);
+    };
+  }, [i18n]);
+  return { t: (key) => i18n.t(key), locale: i18n.language };
+}

@@ -1,0 +1,44 @@
+import { DebugRoute, NotAvailableRoute } from '../splash/screens/not_available_screen';
+import { InviteScreen } from '../splash/screens/invite_screen';
+import { LoadingScreen } from '../splash/screens/loading_screen';
+import { NoNetworkScreen } from '../splash/screens/no_network_screen';
+import { SupportScreen } from '../splash/screens/support_screen';
+import { WelcomePage } from '../splash/screens/welcome_page';
+import { OnboardingScreen } from '../onboarding/screen/onboarding_screen';
+import { ROUTE_SPECS } from './app_router';
+import type { ScreenProps, Screens } from './core';
+import { Paths } from './routes';
+import { CoreStandartTheme } from './theme/core_theme';
+import { CoreScaffoldAppBar, PitchboxLogoTitle } from './widgets/app_bar';
+
+/** Stands in for a screen that is not built yet: its name, under the app bar. */
+function placeholder(name: string) {
+  return function Placeholder({ extra }: ScreenProps) {
+    const { text } = CoreStandartTheme.Core;
+    return (
+      <main data-testid={name} style={{ position: 'absolute', inset: 0, padding: 'calc(env(safe-area-inset-top) + 8px) 16px 104px' }}>
+        <CoreScaffoldAppBar title={<PitchboxLogoTitle />} showSettings showLeading={false} />
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
+          <h1 style={{ ...text.placeholder_title, margin: 0 }}>{name}</h1>
+          {extra !== undefined && <p style={{ ...text.placeholder_text, margin: 0 }}>{JSON.stringify(extra)}</p>}
+        </div>
+      </main>
+    );
+  };
+}
+
+const built: Partial<Screens> = {
+  [Paths.welcome]: WelcomePage,
+  [Paths.loading]: LoadingScreen,
+  [Paths.noNetwork]: NoNetworkScreen,
+  [Paths.onboarding]: OnboardingScreen,
+  [Paths.notAvailable]: NotAvailableRoute,
+  [Paths.support]: SupportScreen,
+  [Paths.invite]: InviteScreen,
+  [Paths.debug]: DebugRoute,
+};
+
+/** Every route's screen; the ones still to come show their name. */
+export const SCREENS: Screens = Object.fromEntries(
+  ROUTE_SPECS.filter((spec) => !spec.redirect).map((spec) => [spec.path, built[spec.path] ?? placeholder(spec.name)]),
+);

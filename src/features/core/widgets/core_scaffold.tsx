@@ -1,0 +1,26 @@
+import type { ComponentChildren } from 'preact';
+import type { NavigationShell } from '../../../navigation/router';
+import { setCurrentLanguage } from '../current_language';
+import { currentLocale } from '../localization/localization';
+import { preferredLanguageCode } from '../localization/locale_codes';
+import { CoreStandartTheme } from '../theme/core_theme';
+import { NavBar } from './nav_bar';
+
+type Props = { page: ComponentChildren; navigationShell?: NavigationShell; testId?: string };
+
+/** The frame of every page: the layered background, the page and, in the shell, the tab bar. */
+export function CoreScaffold({ page, navigationShell, testId }: Props) {
+  // Every build: requests made below this frame use the interface language.
+  setCurrentLanguage(preferredLanguageCode(currentLocale()));
+  const { colors } = CoreStandartTheme.Core;
+  const layer = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, background: colors.background, overflow: 'hidden' }}>
+      <div style={{ ...layer, background: `${colors.background} url("/assets/icons/png/Lights.png") center / cover no-repeat` }} />
+      <div style={{ ...layer, background: 'url("/assets/icons/png/BGgrid.png") center / 100% auto no-repeat' }} />
+      <div style={{ ...layer, background: 'url("/assets/icons/svg/Stars.svg") center / 100% auto no-repeat' }} />
+      <div style={{ position: 'absolute', inset: 0 }}>{page}</div>
+      {navigationShell && <NavBar navigationShell={navigationShell} />}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { debugPrint } from '../../../utils/debug_print';
+import { dataBaseManager } from '../../../utils/local_database/database_manager';
+import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
+import { AppIcons } from '../../../utils/ui_kit/app_icon';
+import { PageController } from '../../../utils/ui_kit/pager/page_controller';
+import { Pager } from '../../../utils/ui_kit/pager/pager';
+import { router } from '../../core/app_router';
+import { useTranslation } from '../../core/localization/localization';
+import { Paths } from '../../core/routes';
+import { FreeTranslationsWidget } from '../widgets/free_translations_widget';
+import { IndicateBar } from '../widgets/indicate_bar';
+
+const PAGES = [
+  { title: 'free_translations.title', description: 'free_translations.description', glyph: AppIcons.freeTranslations },
+  { title: 'no_advertising.title', description: 'no_advertising.description', glyph: AppIcons.noAdvertising },
+  { title: 'video_reviews.title', description: 'video_reviews.description', glyph: AppIcons.reviews },
+];
+const LAST = PAGES.length - 1;
+
+async function finish(): Promise<void> {
+  const settings = await dataBaseManager.getSettings();
+  // Not awaited: the schedule opens at once; statements run in order, so the next read sees it.
+  dataBaseManager.insertSettings(settings.copyWith({ isFirstLaunch: false })).catch((error: unknown) => debugPrint(String(error)));
+  router().replace(Paths.matches);
+}
+
+/** The three-page introduction of the first launch. */
+export function OnboardingScreen() {
+  const { t } = useTranslation();
+  const controller = useMemo(() => new PageController(0), []);
+  const [page, setPage] = useState(0);
+  useEffect(() => controller.onPageChanged(setPage), [controller]);
+
+  const next = () => {
+    if (page === LAST) return void finish();
+    controller.animateToPage(page + 1, 500);
+    setPage(page + 1);
+  };
+
+  return (
+    <main data-testid="OnboardingScreen" style={{ position: 'absolute', inset: 0 }}>
+      <Pager controller={controller} label="Introduction">
+        {PAGES.map((p) => (
+          <FreeTranslationsWidget key={p.title} title={t(p.title)} description={t(p.description)} glyph={p.glyph} />
+        ))}
+      </Pager>
+      <div
+        style={{
+          position: 'absolute',
+          left: '16px',
+          right: '16px',
+          bottom: 'max(16px, env(safe-area-inset-bottom))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '24px',
+        }}
+      >
+        <IndicateBar controller={controller} count={PAGES.length} labels={PAGES.map((p) => t(p.title))} />
+        <AppButtonWidget label={t(page === LAST ? 'start' : 'next')} onTap={next} testId="onboarding-button" />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { PageController } from '../../../utils/ui_kit/pager/page_controller';
+import { OnboardingStandartTheme } from '../theme/onboarding_theme';
+
+const DOT = 8;
+
+/** Three dots; the current one is green and three times as wide, following the swipe. */
+export function IndicateBar({ controller, count, labels }: { controller: PageController; count: number; labels: string[] }) {
+  const { colors } = OnboardingStandartTheme.Onboarding;
+  const dots = useRef<(HTMLButtonElement | null)[]>([]);
+  useEffect(() => {
+    const paint = (position: number) =>
+      dots.current.forEach((dot, index) => {
+        if (!dot) return;
+        const closeness = Math.max(0, 1 - Math.abs(position - index));
+        dot.style.width = `${DOT + 2 * DOT * closeness}px`;
+        dot.style.background = closeness > 0.5 ? colors.dot_active : colors.dot_inactive;
+      });
+    paint(controller.position);
+    return controller.onScroll(paint);
+  }, [controller, colors]);
+  return (
+    <div role="group" aria-label="Pages" style={{ display: 'flex', gap: `${DOT}px`, justifyContent: 'center', alignItems: 'center', height: '24px' }}>
+      {Array.from({ length: count }, (_, index) => (
+        <button
+          key={index}
+          ref={(element) => {
+            dots.current[index] = element;
+          }}
+          type="button"
+          aria-label={labels[index]}
+          onClick={() => controller.animateToPage(index, 500)}
+          style={{ width: `${DOT}px`, height: `${DOT}px`, padding: 0, border: 'none', borderRadius: `${DOT}px`, background: colors.dot_inactive }}
+        />
+      ))}
+    </div>
+  );
+}

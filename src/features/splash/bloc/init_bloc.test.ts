@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../../platform/test_platform';
+import { startDemoServer, type RunningDemo } from '../../../test_support/demo_server';
+import { setApiDomain } from '../../../utils/api/api_config';
+import { getLinkValues, resetLinks } from '../../../utils/api/links';
+import { resetDatabaseHandle, dataBaseManager } from '../../../utils/local_database/database_manager';
+import { SettingsModel } from '../../../utils/local_database/settings_model';
+import { resetSupportedLocales, supported_locales } from '../../core/supported_locales';
+import type { Scenarios } from '../../../../server/scenarios';
+import { InitAppEvent, InitBloc, type InitState } from './init_bloc';
+
+let demo: RunningDemo;
+let testPlatform: TestPlatform;
+
+beforeAll(async () => {
+  demo = await startDemoServer();
+});
+afterAll(() => demo.stop());
+
+beforeEach(() => {
+  testPlatform = installTestPlatform();
+  resetDatabaseHandle();
+  resetLinks();
+  resetSupportedLocales();
+  setApiDomain(demo.host);
+  demo.paths.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+async function run(): Promise<InitState> {
+  const bloc = new InitBloc();
+  const states: InitState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.add(new InitAppEvent());
+  await vi.waitFor(() => expect(states).toHaveLength(1));
+  return states[0];
+}
+
+describe('InitBloc', () => {
+  it.each<{ name: string; scenarios: Scenarios; firstLaunch: boolean; kind: string; answer?: unknown; locales: string[] }>([
+    { name: 'first launch', scenarios: {}, firstLaunch: true, kind: 'InitialFirstOpenComleted', locales: ['en', 'ru', 'pt'] },
+    { name: 'later launch', scenarios: {}, firstLaunch: false, kind: 'InitialComleted', locales: ['en', 'ru', 'pt'] },
+    { name: 'links failing', scenarios: { links: { status: 500 } }, firstLaunch: false, kind: 'InitialComleted', locales: ['en', 'ru', 'pt'] },
+    { name: 'settings answering 500', scenarios: { settings: { status: 500 } }, firstLaunch: false, kind: 'ServerNotAwailableState', answer: null, locales: ['ru', 'en', 'pt'] },
+    {
+      name: 'settings with mute',
+      scenarios: { settings: { mute: { header: 'Paused' } } },
+      firstLaunch: false,
+      kind: 'ServerNotAwailableState',
+      answer: { mute: true, data: { header: 'Paused' } },
+      locales: ['ru', 'en', 'pt'],
+    },
+    {
+      name: 'settings that do not decode',
+      scenarios: { settings: { body: { languages: 'en' } } },
+      firstLaunch: false,
+      kind: 'ServerNotAwailableState',
+      answer: { languages: 'en' },
+      locales: ['ru', 'en', 'pt'],
+    },
+  ])('$name → $kind', async ({ scenarios, firstLaunch, kind, answer, locales }) => {
+    demo.scenarios.replace(scenarios);
+    await dataBaseManager.insertSettings(new SettingsModel(firstLaunch, demo.host, 0));
+    const state = await run();
+    expect(state.kind).toBe(kind);
+    if (answer !== undefined) expect(state).toMatchObject({ answer });
+    expect([...supported_locales]).toEqual(locales);
+    expect(demo.paths.slice(0, 3)).toEqual(['/api/kito/btnlinks/en', '/checkip', '/api/pitchbox/conf/settings']);
+  });
+
+  it('stops at the connectivity check without asking the backend', async () => {
+    testPlatform.connectivity.connected = false;
+    expect((await run()).kind).toBe('NoNetworkState');
+    expect(demo.paths).toEqual([]);
+  });
+
+  it('stores the links even when the service turns out to be off', async () => {
+    demo.scenarios.replace({ settings: { mute: true } });
+    await run();
+    expect(getLinkValues().tgchatLink).toBe(`http://${demo.host}/demo/support.html`);
+  });
+});

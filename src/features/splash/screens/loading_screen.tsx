@@ -1,0 +1,33 @@
+import { useEffect, useMemo } from 'preact/hooks';
+import { useBlocListener } from '../../../bloc/hooks';
+import { Loader } from '../../../utils/ui_kit/loader';
+import { router } from '../../core/app_router';
+import { Paths } from '../../core/routes';
+import { InitAppEvent, InitBloc, type InitState } from '../bloc/init_bloc';
+
+function react(state: InitState): void {
+  switch (state.kind) {
+    case 'NoNetworkState':
+      return router().push(Paths.noNetwork);
+    case 'InitialFirstOpenComleted':
+      return router().replace(Paths.onboarding);
+    case 'InitialComleted':
+      return router().replace(Paths.matches);
+    case 'ServerNotAwailableState':
+      return router().go(Paths.notAvailable, state.answer ?? undefined);
+    case 'InitInitial':
+      return;
+  }
+}
+
+/** Shows the loader while the start-up machine decides where the launch goes. */
+export function LoadingScreen() {
+  const bloc = useMemo(() => new InitBloc(), []);
+  useBlocListener(bloc, react);
+  useEffect(() => bloc.add(new InitAppEvent()), [bloc]);
+  return (
+    <main data-testid="LoadingScreen" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Loader />
+    </main>
+  );
+}

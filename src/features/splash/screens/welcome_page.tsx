@@ -1,0 +1,35 @@
+import { useEffect } from 'preact/hooks';
+import { useTranslation } from '../../core/localization/localization';
+import { router } from '../../core/app_router';
+import { Paths } from '../../core/routes';
+import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
+
+export const WELCOME_DELAY_MS = 1500;
+
+/** The first page of every launch; after a moment the loading screen takes its place. */
+export function WelcomePage() {
+  const { t } = useTranslation();
+  const { text } = SplashScreensStandartTheme.SplashScreens;
+  useEffect(() => {
+    const timer = setTimeout(() => router().replace(Paths.loading), WELCOME_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <main data-testid="WelcomePage" style={{ position: 'absolute', inset: 0 }}>
+      <img
+        src="/assets/icons/png/splash/backgroung_logo_kito.png"
+        alt=""
+        style={{ position: 'absolute', left: 0, top: '50%', width: '100%', transform: 'translateY(-50%)' }}
+      />
+      <img
+        src="/assets/icons/png/splash/kito_logo.png"
+        alt="Kito"
+        style={{ position: 'absolute', left: '50%', top: '50%', width: '115px', transform: 'translate(-50%, -50%)' }}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: '115px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+        <img src="/assets/icons/png/splash/kito_tv.png" alt="" style={{ width: '184px' }} />
+        <p style={{ ...text.startload, margin: 0 }}>{t('startload')}</p>
+      </div>
+    </main>
+  );
+}

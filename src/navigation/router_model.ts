@@ -1,0 +1,195 @@
+/**
+ * The navigation model: plain pages stacked at the root, and one persistent shell whose
+ * branches each keep a stack of their own. Pure data; the view and the browser history
+ * follow it.
+ */
+export type PageKind = 'none' | 'standard';
+
+export type RouteSpec = {
+  path: string;
+  /** Name shown by screens that are not built yet, and used as the screen's test id. */
+  name: string;
+  kind: PageKind;
+  /** A branch index of the persistent shell, or the plain shell that frames the page. */
+  place: { branch: number } | { shell: 'A' | 'C' | 'D' };
+  /** For a child route, the path of its parent page (kept below it in the branch). */
+  parent?: string;
+  redirect?: string;
+};
+
+export type Page = { key: number; path: string; extra: unknown };
+export type ShellEntry = { type: 'shell'; key: number; current: number; branches: Page[][] };
+export type PlainEntry = { type: 'page'; page: Page };
+export type RootEntry = ShellEntry | PlainEntry;
+export type NavState = { root: RootEntry[]; nextKey: number };
+
+const MAX_REDIRECTS = 5;
+
+export class RouteTable {
+  private readonly byPath = new Map<string, RouteSpec>();
+
+  constructor(
+    readonly specs: readonly RouteSpec[],
+    readonly branchRoots: readonly string[],
+  ) {
+    for (const spec of specs) this.byPath.set(spec.path, spec);
+  }
+
+  find(path: string): RouteSpec | undefined {
+    return this.byPath.get(path);
+  }
+
+  /** Follows redirects (at most five in a row); unknown paths give undefined. */
+  resolve(path: string): RouteSpec | undefined {
+    let spec = this.find(path);
+    for (let hops = 0; spec?.redirect && hops < MAX_REDIRECTS; hops++) spec = this.find(spec.redirect);
+    return spec?.redirect ? undefined : spec;
+  }
+}
+
+function branchOf(spec: RouteSpec): number | undefined {
+  return 'branch' in spec.place ? spec.place.branch : undefined;
+}
+
+export class RouterModel {
+  constructor(
+    private readonly table: RouteTable,
+    public state: NavState = { root: [], nextKey: 1 },
+  ) {}
+
+  private page(path: string, extra: unknown): Page {
+    return { key: this.state.nextKey++, path, extra };
+  }
+
+  private shell(): ShellEntry | undefined {
+    return this.state.root.find((entry): entry is ShellEntry => entry.type === 'shell');
+  }
+
+  /** The pages a branch route stands on: its parent (when a child) and itself. */
+  private branchStack(spec: RouteSpec, extra: unknown): Page[] {
+    const parent = spec.parent ? [this.page(spec.parent, undefined)] : [];
+    return [...parent, this.page(spec.path, extra)];
+  }
+
+  private ensureShell(): ShellEntry {
+    const existing = this.shell();
+    if (existing) return existing;
+    return {
+      type: 'shell',
+      key: this.state.nextKey++,
+      current: 0,
+      branches: this.table.branchRoots.map(() => []),
+    };
+  }
+
+  private ensureBranchRoot(shell: ShellEntry, branch: number): void {
+    if (shell.branches[branch].length === 0) shell.branches[branch] = [this.page(this.table.branchRoots[branch], undefined)];
+  }
+
+  private spec(path: string): RouteSpec {
+    const spec = this.table.resolve(path);
+    if (!spec) throw new Error(`No route for ${path}`);
+    return spec;
+  }
+
+  /** Replaces the whole location; a branch keeps the stacks of the other branches. */
+  go(path: string, extra?: unknown): void {
+    const spec = this.spec(path);
+    const branch = branchOf(spec);
+    if (branch === undefined) {
+      this.state.root = [{ type: 'page', page: this.page(spec.path, extra) }];
+      return;
+    }
+    const shell = this.ensureShell();
+    shell.current = branch;
+    shell.branches[branch] = this.branchStack(spec, extra);
+    this.state.root = [shell];
+  }
+
+  /** Puts a page on top: a branch page on its branch (switching to it), a plain page on the root. */
+  push(path: string, extra?: unknown): void {
+    const spec = this.spec(path);
+    const branch = branchOf(spec);
+    if (branch === undefined) {
+      this.state.root = [...this.state.root, { type: 'page', page: this.page(spec.path, extra) }];
+      return;
+    }
+    const shell = this.ensureShell();
+    this.ensureBranchRoot(shell, branch);
+    shell.current = branch;
+    const stack = shell.branches[branch];
+    shell.branches[branch] = spec.path === this.table.branchRoots[branch] ? stack : [...stack, this.page(spec.path, extra)];
+    // Plain pages above the shell give way to it.
+    const at = this.state.root.indexOf(shell);
+    this.state.root = at === -1 ? [...this.state.root, shell] : this.state.root.slice(0, at + 1);
+  }
+
+  /** Replaces the top page by another. */
+  replace(path: string, extra?: unknown): void {
+    const spec = this.spec(path);
+    const top = this.state.root.at(-1);
+    if (top?.type === 'shell' && top.branches[top.current].length > 1) {
+      top.branches[top.current] = top.branches[top.current].slice(0, -1);
+    } else {
+      this.state.root = this.state.root.slice(0, -1);
+    }
+    const branch = branchOf(spec);
+    if (branch === undefined) {
+      this.state.root = [...this.state.root, { type: 'page', page: this.page(spec.path, extra) }];
+      return;
+    }
+    const shell = this.ensureShell();
+    shell.current = branch;
+    const stack = shell.branches[branch];
+    if (stack.length === 0) shell.branches[branch] = this.branchStack(spec, extra);
+    else if (spec.path !== this.table.branchRoots[branch]) shell.branches[branch] = [...stack, this.page(spec.path, extra)];
+    this.state.root = [...this.state.root.filter((entry) => entry !== shell), shell];
+  }
+
+  canPop(): boolean {
+    const top = this.state.root.at(-1);
+    if (top?.type === 'shell' && top.branches[top.current].length > 1) return true;
+    return this.state.root.length > 1;
+  }
+
+  /** Removes the top page; the last page of the app stays. */
+  pop(): boolean {
+    const top = this.state.root.at(-1);
+    if (top?.type === 'shell' && top.branches[top.current].length > 1) {
+      top.branches[top.current] = top.branches[top.current].slice(0, -1);
+      return true;
+    }
+    if (this.state.root.length > 1) {
+      this.state.root = this.state.root.slice(0, -1);
+      return true;
+    }
+    return false;
+  }
+
+  /** Shows branch i; with `initialLocation` its stack goes back to the branch's root page. */
+  switchBranch(index: number, initialLocation = false): void {
+    const shell = this.ensureShell();
+    shell.current = index;
+    if (initialLocation) shell.branches[index] = [];
+    this.ensureBranchRoot(shell, index);
+  }
+
+  /** The page the user sees. */
+  get top(): Page | undefined {
+    const top = this.state.root.at(-1);
+    if (!top) return undefined;
+    return top.type === 'page' ? top.page : top.branches[top.current].at(-1);
+  }
+
+  get currentBranch(): number | undefined {
+    return this.shell()?.current;
+  }
+
+  snapshot(): NavState {
+    return structuredClone(this.state);
+  }
+
+  restore(state: NavState): void {
+    this.state = structuredClone(state);
+  }
+}

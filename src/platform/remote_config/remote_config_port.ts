@@ -1,0 +1,35 @@
+/** Firebase Remote Config as the dictionary loader uses it. */
+export interface RemoteConfigPort {
+  /** Fetches and activates the latest values; rejects when the service cannot be reached. */
+  fetchAndActivate(): Promise<void>;
+  getString(key: string): string;
+}
+
+/** Without Firebase settings there is no remote configuration: every fetch fails. */
+export class DisabledRemoteConfig implements RemoteConfigPort {
+  async fetchAndActivate(): Promise<void> {
+    throw new Error('Remote Config is not configured in this build');
+  }
+
+  getString(): string {
+    return '';
+  }
+}
+
+/** Test double: answers the values it is given, or fails when told to. */
+export class FakeRemoteConfig implements RemoteConfigPort {
+  fetches = 0;
+  constructor(
+    public values: Record<string, string> = {},
+    public failing = false,
+  ) {}
+
+  async fetchAndActivate(): Promise<void> {
+    this.fetches++;
+    if (this.failing) throw new Error('Remote Config is unreachable');
+  }
+
+  getString(key: string): string {
+    return this.values[key] ?? '';
+  }
+}

@@ -1,0 +1,31 @@
+import { useMemo } from 'preact/hooks';
+import { AnimatedGreenOvalStandartTheme } from './theme/small_controls_theme';
+import type { RotationController } from './rotation/rotation_controller';
+import { SweepRing } from './rotation/sweep_ring';
+
+type Props = { text: string; controller: RotationController; padding: string; width?: string };
+
+/** A green pill whose outline turns with the screen's rotation controller. */
+export function AnimatedGreenOval({ text, controller, padding, width }: Props) {
+  const { colors, text: styles } = AnimatedGreenOvalStandartTheme.AnimatedGreenOval;
+  // A random start (taken as radians) so the pills of one screen are out of step.
+  const startDeg = useMemo(() => ((Math.random() * 360) * 180) / Math.PI, []);
+  return (
+    <span
+      style={{
+        ...styles.label,
+        position: 'relative',
+        display: 'inline-flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        borderRadius: '100px',
+        background: colors.fill,
+        padding,
+        width,
+      }}
+    >
+      <SweepRing controller={controller} gradient={colors.outline} startDeg={startDeg} />
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,70 @@
+import {
+  mdiAdvertisementsOff,
+  mdiChartTimelineVariant,
+  mdiCheckCircleOutline,
+  mdiChevronLeft,
+  mdiCloudOffOutline,
+  mdiCogOutline,
+  mdiContentCopy,
+  mdiFaceAgent,
+  mdiPlayCircleOutline,
+  mdiShareVariantOutline,
+  mdiSoccer,
+  mdiTelevisionPlay,
+  mdiTicketConfirmationOutline,
+} from '@mdi/js';
+
+/** The app's glyphs, named by their code points in the "AppIcons" set. */
+export const AppIcons = {
+  toast: 59648,
+  back: 59651,
+  bets: 59653,
+  copy: 59655,
+  predictions: 59663,
+  freeTranslations: 0xe910,
+  matches: 59668,
+  noAdvertising: 0xe917,
+  offline: 59672,
+  reviews: 59677,
+  settings: 59678,
+  share: 59679,
+  support: 59686,
+} as const;
+
+const PATHS: Record<number, string> = {
+  [AppIcons.toast]: mdiCheckCircleOutline,
+  [AppIcons.back]: mdiChevronLeft,
+  [AppIcons.bets]: mdiTicketConfirmationOutline,
+  [AppIcons.copy]: mdiContentCopy,
+  [AppIcons.predictions]: mdiChartTimelineVariant,
+  [AppIcons.freeTranslations]: mdiTelevisionPlay,
+  [AppIcons.matches]: mdiSoccer,
+  [AppIcons.noAdvertising]: mdiAdvertisementsOff,
+  [AppIcons.offline]: mdiCloudOffOutline,
+  [AppIcons.reviews]: mdiPlayCircleOutline,
+  [AppIcons.settings]: mdiCogOutline,
+  [AppIcons.share]: mdiShareVariantOutline,
+  [AppIcons.support]: mdiFaceAgent,
+};
+
+type Props = { code: number; size: number; color: string; class?: string; style?: Record<string, string | number> };
+
+/** One glyph, drawn as inline SVG; decorative, so hidden from screen readers. */
+export function AppIcon({ code, size, color, class: className, style }: Props) {
+  const path = PATHS[code];
+  return (
+    <svg
+      class={className}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={color}
+      aria-hidden="true"
+      focusable="false"
+      data-glyph={code}
+      style={{ flex: 'none', display: 'block', ...style }}
+    >
+      {path ? <path d={path} /> : null}
+    </svg>
+  );
+}

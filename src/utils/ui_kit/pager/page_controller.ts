@@ -1,0 +1,86 @@
+/** "Ease-out cubic": fast start, gentle landing. */
+export const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
+
+/**
+ * Drives a horizontal scroll-snap strip: jumps, animated moves, and the page under the middle
+ * reported as soon as it changes.
+ */
+export class PageController {
+  private element: HTMLElement | null = null;
+  private current: number;
+  private readonly pageListeners = new Set<(page: number) => void>();
+  private readonly scrollListeners = new Set<(position: number) => void>();
+  private animation = 0;
+
+  constructor(initialPage = 0) {
+    this.current = initialPage;
+  }
+
+  get page(): number {
+    return this.current;
+  }
+
+  /** The scroll position in pages (1.5 is half-way between the second and the third). */
+  get position(): number {
+    const element = this.element;
+    if (!element || element.clientWidth === 0) return this.current;
+    return element.scrollLeft / element.clientWidth;
+  }
+
+  attach(element: HTMLElement): () => void {
+    this.element = element;
+    element.scrollLeft = this.current * element.clientWidth;
+    const onScroll = () => {
+      const position = this.position;
+      for (const listener of this.scrollListeners) listener(position);
+      const page = Math.round(position);
+      if (page !== this.current) {
+        this.current = page;
+        for (const listener of this.pageListeners) listener(page);
+      }
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      if (this.element === element) this.element = null;
+    };
+  }
+
+  onPageChanged(listener: (page: number) => void): () => void {
+    this.pageListeners.add(listener);
+    return () => this.pageListeners.delete(listener);
+  }
+
+  onScroll(listener: (position: number) => void): () => void {
+    this.scrollListeners.add(listener);
+    return () => this.scrollListeners.delete(listener);
+  }
+
+  jumpToPage(page: number): void {
+    cancelAnimationFrame(this.animation);
+    const element = this.element;
+    if (!element) {
+      this.current = page;
+      return;
+    }
+    element.scrollTo({ left: page * element.clientWidth, behavior: 'instant' });
+  }
+
+  animateToPage(page: number, durationMs = 500, curve = easeOutCubic): void {
+    const element = this.element;
+    if (!element) return this.jumpToPage(page);
+    cancelAnimationFrame(this.animation);
+    const from = element.scrollLeft;
+    const to = page * element.clientWidth;
+    const started = performance.now();
+    // Snapping would fight the animation; it comes back at the end.
+    element.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / durationMs);
+      element.scrollLeft = from + (to - from) * curve(t);
+      if (t < 1) this.animation = requestAnimationFrame(step);
+      else element.style.scrollSnapType = '';
+    };
+    this.animation = requestAnimationFrame(step);
+  }
+}
