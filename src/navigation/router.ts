@@ -34,7 +34,10 @@ export class Router {
 
   /** The first location: a deep link when it names a route, the welcome page otherwise. */
   start(initialPath: string, fallback: string): void {
-    const path = initialPath && initialPath !== '/' && this.table.resolve(initialPath) ? initialPath : fallback;
+    const path =
+      initialPath && initialPath !== '/' && this.table.resolve(initialPath)
+        ? initialPath
+        : fallback;
     this.model.go(path);
     this.write('replace');
   }

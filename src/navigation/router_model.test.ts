@@ -8,9 +8,21 @@ const specs: RouteSpec[] = [
   { path: '/settings', name: 'SettingsScreen', kind: 'standard', place: { shell: 'C' } },
   { path: '/support_page', name: 'SupportScreen', kind: 'standard', place: { shell: 'A' } },
   { path: '/matches', name: 'MatchesScreen', kind: 'none', place: { branch: 0 } },
-  { path: '/matches/match', name: 'MatchScreen', kind: 'standard', place: { branch: 0 }, parent: '/matches' },
+  {
+    path: '/matches/match',
+    name: 'MatchScreen',
+    kind: 'standard',
+    place: { branch: 0 },
+    parent: '/matches',
+  },
   { path: '/reviews', name: 'MatchesReviewScreen', kind: 'none', place: { branch: 1 } },
-  { path: '/reviews/match', name: 'MatchScreen', kind: 'standard', place: { branch: 1 }, parent: '/reviews' },
+  {
+    path: '/reviews/match',
+    name: 'MatchScreen',
+    kind: 'standard',
+    place: { branch: 1 },
+    parent: '/reviews',
+  },
   { path: '/bets', name: 'InAppWebViewWidget', kind: 'none', place: { branch: 2 } },
   { path: '/forecasts', name: 'ForecastScreen', kind: 'none', place: { branch: 3 } },
   { path: '/', name: 'Root', kind: 'none', place: { branch: 4 }, redirect: '/matches' },
@@ -20,7 +32,9 @@ const table = new RouteTable(specs, ['/matches', '/reviews', '/bets', '/forecast
 /** The visible location as paths: root entries, with the shell's current branch stack. */
 function where(model: RouterModel): string[] {
   return model.state.root.flatMap((entry) =>
-    entry.type === 'page' ? [entry.page.path] : [`shell:${entry.current}`, ...entry.branches[entry.current].map((p) => p.path)],
+    entry.type === 'page'
+      ? [entry.page.path]
+      : [`shell:${entry.current}`, ...entry.branches[entry.current].map((p) => p.path)],
   );
 }
 

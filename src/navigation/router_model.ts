@@ -42,7 +42,8 @@ export class RouteTable {
   /** Follows redirects (at most five in a row); unknown paths give undefined. */
   resolve(path: string): RouteSpec | undefined {
     let spec = this.find(path);
-    for (let hops = 0; spec?.redirect && hops < MAX_REDIRECTS; hops++) spec = this.find(spec.redirect);
+    for (let hops = 0; spec?.redirect && hops < MAX_REDIRECTS; hops++)
+      spec = this.find(spec.redirect);
     return spec?.redirect ? undefined : spec;
   }
 }
@@ -83,7 +84,8 @@ export class RouterModel {
   }
 
   private ensureBranchRoot(shell: ShellEntry, branch: number): void {
-    if (shell.branches[branch].length === 0) shell.branches[branch] = [this.page(this.table.branchRoots[branch], undefined)];
+    if (shell.branches[branch].length === 0)
+      shell.branches[branch] = [this.page(this.table.branchRoots[branch], undefined)];
   }
 
   private spec(path: string): RouteSpec {
@@ -118,7 +120,10 @@ export class RouterModel {
     this.ensureBranchRoot(shell, branch);
     shell.current = branch;
     const stack = shell.branches[branch];
-    shell.branches[branch] = spec.path === this.table.branchRoots[branch] ? stack : [...stack, this.page(spec.path, extra)];
+    shell.branches[branch] =
+      spec.path === this.table.branchRoots[branch]
+        ? stack
+        : [...stack, this.page(spec.path, extra)];
     // Plain pages above the shell give way to it.
     const at = this.state.root.indexOf(shell);
     this.state.root = at === -1 ? [...this.state.root, shell] : this.state.root.slice(0, at + 1);
@@ -142,7 +147,8 @@ export class RouterModel {
     shell.current = branch;
     const stack = shell.branches[branch];
     if (stack.length === 0) shell.branches[branch] = this.branchStack(spec, extra);
-    else if (spec.path !== this.table.branchRoots[branch]) shell.branches[branch] = [...stack, this.page(spec.path, extra)];
+    else if (spec.path !== this.table.branchRoots[branch])
+      shell.branches[branch] = [...stack, this.page(spec.path, extra)];
     this.state.root = [...this.state.root.filter((entry) => entry !== shell), shell];
   }
 

@@ -8,7 +8,11 @@ import { BrowserOrientation } from './orientation/orientation_port';
 import type { Platform } from './platform';
 import { DisabledPush } from './push/push_port';
 import { OneSignalPush } from './push/onesignal_push';
-import { DisabledRemoteConfig, FakeRemoteConfig, type RemoteConfigPort } from './remote_config/remote_config_port';
+import {
+  DisabledRemoteConfig,
+  FakeRemoteConfig,
+  type RemoteConfigPort,
+} from './remote_config/remote_config_port';
 import { OpfsSqlDriver } from './sql/opfs_sql_driver';
 
 const E2E_REMOTE_CONFIG_KEY = 'kito.e2e.remoteConfig';
@@ -16,7 +20,9 @@ const E2E_REMOTE_CONFIG_KEY = 'kito.e2e.remoteConfig';
 /** In browser-test builds, Remote Config answers what the test put in local storage. */
 function e2eRemoteConfig(): RemoteConfigPort {
   const raw = localStorage.getItem(E2E_REMOTE_CONFIG_KEY);
-  return raw === null ? new DisabledRemoteConfig() : new FakeRemoteConfig(JSON.parse(raw) as Record<string, string>);
+  return raw === null
+    ? new DisabledRemoteConfig()
+    : new FakeRemoteConfig(JSON.parse(raw) as Record<string, string>);
 }
 
 export function browserPlatform(): Platform {
@@ -28,7 +34,9 @@ export function browserPlatform(): Platform {
     device: new BrowserDevice(),
     orientation: new BrowserOrientation(),
     push: buildSettings.oneSignalAppId ? new OneSignalPush() : new DisabledPush(),
-    remoteConfig: buildSettings.e2eHooks ? e2eRemoteConfig() : (firebase?.remoteConfig() ?? new DisabledRemoteConfig()),
+    remoteConfig: buildSettings.e2eHooks
+      ? e2eRemoteConfig()
+      : (firebase?.remoteConfig() ?? new DisabledRemoteConfig()),
     sqlDriver: new OpfsSqlDriver(),
     initializeFirebase: async () => {
       await firebase?.initialize();

@@ -36,4 +36,6 @@ export const buildSettings = {
 } as const;
 
 export const firebaseConfigured = (): boolean =>
-  buildSettings.firebase.apiKey !== '' && buildSettings.firebase.appId !== '' && buildSettings.firebase.projectId !== '';
+  buildSettings.firebase.apiKey !== '' &&
+  buildSettings.firebase.appId !== '' &&
+  buildSettings.firebase.projectId !== '';

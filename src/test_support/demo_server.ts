@@ -4,11 +4,19 @@ import { serve, type ServerType } from '@hono/node-server';
 import { createDemoApp } from '../../server/app';
 import type { ScenarioStore } from '../../server/scenarios';
 
-export type RunningDemo = { host: string; scenarios: ScenarioStore; paths: string[]; stop: () => Promise<void> };
+export type RunningDemo = {
+  host: string;
+  scenarios: ScenarioStore;
+  paths: string[];
+  stop: () => Promise<void>;
+};
 
 /** The demo backend on an ephemeral loopback port, recording the paths it was asked for. */
 export async function startDemoServer(): Promise<RunningDemo> {
-  const { app, scenarios } = createDemoApp({ translationsDir: resolve('public/assets/translations'), chunkDelayMs: 0 });
+  const { app, scenarios } = createDemoApp({
+    translationsDir: resolve('public/assets/translations'),
+    chunkDelayMs: 0,
+  });
   const paths: string[] = [];
   let server: ServerType | undefined;
   await new Promise<void>((ready) => {

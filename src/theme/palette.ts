@@ -24,7 +24,12 @@ export type TextStyle = {
 
 export const FONT_FAMILY = "Inter, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
-export function textStyle(size: number, weight: number, colour: number, lineHeight?: number): TextStyle {
+export function textStyle(
+  size: number,
+  weight: number,
+  colour: number,
+  lineHeight?: number,
+): TextStyle {
   return {
     fontFamily: FONT_FAMILY,
     fontSize: `${size}px`,

@@ -10,9 +10,21 @@ export type ScreenProps = { extra: unknown };
 export type Screens = Record<string, FunctionComponent<ScreenProps>>;
 
 /** A page's box: slides in when its route says so, and hides (still mounted) when covered. */
-function Frame({ path, covered, children }: { path: string; covered: boolean; children: ComponentChildren }) {
+function Frame({
+  path,
+  covered,
+  children,
+}: {
+  path: string;
+  covered: boolean;
+  children: ComponentChildren;
+}) {
   const [slide] = useState(router().table.find(path)?.kind === 'standard');
-  const classes = ['kito-page', slide ? 'kito-page--slide-in' : '', covered ? 'kito-page--covered' : ''].join(' ');
+  const classes = [
+    'kito-page',
+    slide ? 'kito-page--slide-in' : '',
+    covered ? 'kito-page--covered' : '',
+  ].join(' ');
   return (
     <section class={classes} inert={covered} data-route={path}>
       {children}
@@ -22,21 +34,39 @@ function Frame({ path, covered, children }: { path: string; covered: boolean; ch
 
 function PageFrame({ page, covered, screens }: { page: Page; covered: boolean; screens: Screens }) {
   const Screen = screens[page.path];
-  return <Frame path={page.path} covered={covered}>{Screen ? <Screen extra={page.extra} /> : null}</Frame>;
+  return (
+    <Frame path={page.path} covered={covered}>
+      {Screen ? <Screen extra={page.extra} /> : null}
+    </Frame>
+  );
 }
 
 function ShellView({ shell, screens }: { shell: ShellEntry; screens: Screens }) {
   const navigationShell = buildNavigationShell(shell.current);
   const branches = shell.branches.map((stack, index) =>
     stack.length === 0 ? null : (
-      <div key={index} class={index === shell.current ? 'kito-page' : 'kito-page kito-page--hidden'} inert={index !== shell.current}>
+      <div
+        key={index}
+        class={index === shell.current ? 'kito-page' : 'kito-page kito-page--hidden'}
+        inert={index !== shell.current}
+      >
         {stack.map((page, at) => (
-          <PageFrame key={`${page.path}#${page.key}`} page={page} covered={at < stack.length - 1} screens={screens} />
+          <PageFrame
+            key={`${page.path}#${page.key}`}
+            page={page}
+            covered={at < stack.length - 1}
+            screens={screens}
+          />
         ))}
       </div>
     ),
   );
-  return <CoreScaffold page={branches} navigationShell={shell.current === BETS_BRANCH ? undefined : navigationShell} />;
+  return (
+    <CoreScaffold
+      page={branches}
+      navigationShell={shell.current === BETS_BRANCH ? undefined : navigationShell}
+    />
+  );
 }
 
 function entryKey(entry: RootEntry): string {
@@ -54,7 +84,11 @@ export function Core({ screens }: { screens: Screens }) {
         const covered = index < root.length - 1;
         if (entry.type === 'shell') {
           return (
-            <section key={entryKey(entry)} class={covered ? 'kito-page kito-page--covered' : 'kito-page'} inert={covered}>
+            <section
+              key={entryKey(entry)}
+              class={covered ? 'kito-page kito-page--covered' : 'kito-page'}
+              inert={covered}
+            >
               <ShellView shell={entry} screens={screens} />
             </section>
           );

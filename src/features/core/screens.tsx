@@ -16,11 +16,29 @@ function placeholder(name: string) {
   return function Placeholder({ extra }: ScreenProps) {
     const { text } = CoreStandartTheme.Core;
     return (
-      <main data-testid={name} style={{ position: 'absolute', inset: 0, padding: 'calc(env(safe-area-inset-top) + 8px) 16px 104px' }}>
+      <main
+        data-testid={name}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: 'calc(env(safe-area-inset-top) + 8px) 16px 104px',
+        }}
+      >
         <CoreScaffoldAppBar title={<PitchboxLogoTitle />} showSettings showLeading={false} />
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '8px',
+          }}
+        >
           <h1 style={{ ...text.placeholder_title, margin: 0 }}>{name}</h1>
-          {extra !== undefined && <p style={{ ...text.placeholder_text, margin: 0 }}>{JSON.stringify(extra)}</p>}
+          {extra !== undefined && (
+            <p style={{ ...text.placeholder_text, margin: 0 }}>{JSON.stringify(extra)}</p>
+          )}
         </div>
       </main>
     );
@@ -40,5 +58,8 @@ const built: Partial<Screens> = {
 
 /** Every route's screen; the ones still to come show their name. */
 export const SCREENS: Screens = Object.fromEntries(
-  ROUTE_SPECS.filter((spec) => !spec.redirect).map((spec) => [spec.path, built[spec.path] ?? placeholder(spec.name)]),
+  ROUTE_SPECS.filter((spec) => !spec.redirect).map((spec) => [
+    spec.path,
+    built[spec.path] ?? placeholder(spec.name),
+  ]),
 );

@@ -13,7 +13,9 @@ export async function initFirebaseServices(target: ErrorTarget = window): Promis
   const { crash, push } = platform();
   await platform().initializeFirebase();
   await crash.setCollectionEnabled(true);
-  target.addEventListener('error', (event: ErrorEvent) => crash.recordError(event.error ?? event.message, true));
+  target.addEventListener('error', (event: ErrorEvent) =>
+    crash.recordError(event.error ?? event.message, true),
+  );
   target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
     crash.recordError(event.reason, false);
     // Recorded, and so handled: the app goes on.
@@ -25,11 +27,15 @@ export async function initFirebaseServices(target: ErrorTarget = window): Promis
   });
   if (buildSettings.oneSignalAppId) await push.initialize(buildSettings.oneSignalAppId);
   // Not awaited: the user may take their time, or never answer.
-  void push.requestPermission(true).catch((error: unknown) => debugPrint(`push permission: ${String(error)}`));
+  void push
+    .requestPermission(true)
+    .catch((error: unknown) => debugPrint(`push permission: ${String(error)}`));
 }
 
 /** Everything that must exist before the first screen, in order; then the caller draws `Core`. */
-export async function startUp(options: { errorTarget?: ErrorTarget; localeStore?: LocaleStore } = {}): Promise<void> {
+export async function startUp(
+  options: { errorTarget?: ErrorTarget; localeStore?: LocaleStore } = {},
+): Promise<void> {
   await platform().orientation.lockPortrait();
   try {
     await initFirebaseServices(options.errorTarget);

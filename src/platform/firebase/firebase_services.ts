@@ -31,7 +31,8 @@ export class FirebaseServices {
         module.setAnalyticsCollectionEnabled(instance, enabled);
       },
       recordError: (error, fatal) => {
-        const description = error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
+        const description =
+          error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
         void analytics.then(({ module, analytics: instance }) =>
           module.logEvent(instance, 'exception', { description: description.slice(0, 500), fatal }),
         );

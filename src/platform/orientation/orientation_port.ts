@@ -6,7 +6,9 @@ export interface OrientationPort {
 /** Browsers allow the lock only in some contexts (installed apps, full screen); a refusal is fine. */
 export class BrowserOrientation implements OrientationPort {
   async lockPortrait(): Promise<void> {
-    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    const orientation = screen.orientation as ScreenOrientation & {
+      lock?: (o: string) => Promise<void>;
+    };
     try {
       await orientation.lock?.('portrait-primary');
     } catch {

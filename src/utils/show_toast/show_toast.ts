@@ -13,7 +13,10 @@ export class ToastService {
   private showing = false;
   private listener: Listener | null = null;
 
-  constructor(private readonly timer: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))) {}
+  constructor(
+    private readonly timer: (ms: number) => Promise<void> = (ms) =>
+      new Promise((r) => setTimeout(r, ms)),
+  ) {}
 
   /** The toast host of the main scaffold attaches here when it is first shown. */
   attach(listener: Listener): () => void {

@@ -10,12 +10,18 @@ function keyboardOpen(): boolean {
 }
 
 export function ToastHost() {
-  const [toast, setToast] = useState<{ message: string; id: number; centred: boolean } | null>(null);
+  const [toast, setToast] = useState<{ message: string; id: number; centred: boolean } | null>(
+    null,
+  );
 
   useEffect(
     () =>
       fToast.attach((message) =>
-        setToast((previous) => (message === null ? null : { message, id: (previous?.id ?? 0) + 1, centred: keyboardOpen() })),
+        setToast((previous) =>
+          message === null
+            ? null
+            : { message, id: (previous?.id ?? 0) + 1, centred: keyboardOpen() },
+        ),
       ),
     [],
   );
@@ -28,8 +34,8 @@ export function ToastHost() {
       data-testid="toast"
       style={{
         position: 'fixed',
-        left: '52px',
-        right: '52px',
+        left: '16px',
+        right: '16px',
         ...(toast.centred ? { top: '50%', transform: 'translateY(-50%)' } : { bottom: '52px' }),
         zIndex: 1000,
         display: 'flex',

@@ -9,7 +9,7 @@ type Props = { text: string; controller: RotationController; padding: string; wi
 export function AnimatedGreenOval({ text, controller, padding, width }: Props) {
   const { colors, text: styles } = AnimatedGreenOvalStandartTheme.AnimatedGreenOval;
   // A random start (taken as radians) so the pills of one screen are out of step.
-  const startDeg = useMemo(() => ((Math.random() * 360) * 180) / Math.PI, []);
+  const startDeg = useMemo(() => (Math.random() * 360 * 180) / Math.PI, []);
   return (
     <span
       style={{

@@ -8,7 +8,9 @@ type Props = { label: string; icon?: number; onTap: () => void; testId?: string 
 function Content({ label, icon, color }: { label: string; icon?: number; color: string }) {
   return (
     <>
-      {icon !== undefined && <AppIcon code={icon} size={24} color={color} style={{ marginRight: '8px' }} />}
+      {icon !== undefined && (
+        <AppIcon code={icon} size={24} color={color} style={{ marginRight: '8px' }} />
+      )}
       <span>{label}</span>
     </>
   );

@@ -47,7 +47,13 @@ const PATHS: Record<number, string> = {
   [AppIcons.support]: mdiFaceAgent,
 };
 
-type Props = { code: number; size: number; color: string; class?: string; style?: Record<string, string | number> };
+type Props = {
+  code: number;
+  size: number;
+  color: string;
+  class?: string;
+  style?: Record<string, string | number>;
+};
 
 /** One glyph, drawn as inline SVG; decorative, so hidden from screen readers. */
 export function AppIcon({ code, size, color, class: className, style }: Props) {

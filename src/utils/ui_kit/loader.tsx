@@ -12,7 +12,11 @@ export function Loader() {
   const controller = useRotationController(LOADER_PERIOD_MS);
   const inShape = 'url("/assets/icons/svg/splash/in.svg")';
   return (
-    <div role="progressbar" aria-label="Loading" style={{ position: 'relative', width: '87.5px', height: '87.5px' }}>
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      style={{ position: 'relative', width: '87.5px', height: '87.5px' }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -41,8 +45,19 @@ export function Loader() {
           justifyContent: 'center',
         }}
       >
-        <SweepRing controller={controller} gradient={colors.arc} width={3} startDeg={ARC_OFFSET_DEG} />
-        <img src="/assets/icons/png/splash/kito_logo.png" alt="" width={25} height={23.5} style={{ objectFit: 'contain' }} />
+        <SweepRing
+          controller={controller}
+          gradient={colors.arc}
+          width={3}
+          startDeg={ARC_OFFSET_DEG}
+        />
+        <img
+          src="/assets/icons/png/splash/kito_logo.png"
+          alt=""
+          width={25}
+          height={23.5}
+          style={{ objectFit: 'contain' }}
+        />
       </div>
     </div>
   );

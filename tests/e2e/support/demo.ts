@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Switches endpoints of the demo backend for one test; `clearScenarios` puts them back. */
 export async function setScenarios(
@@ -11,4 +11,36 @@ export async function setScenarios(
 
 export async function clearScenarios(request: APIRequestContext): Promise<void> {
   await request.delete('/__demo/scenarios');
+}
+
+/** The path shown in the address bar. */
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+export async function expectPath(page: Page, path: string, timeout = 10000): Promise<void> {
+  await expect.poll(() => pathOf(page), { timeout }).toBe(path);
+}
+
+/** Goes through the introduction of a first launch. */
+export async function finishOnboarding(page: Page): Promise<void> {
+  const button = page.getByTestId('onboarding-button');
+  await expect(button).toHaveText('Next');
+  await button.click();
+  await button.click();
+  await expect(button).toHaveText('Start');
+  await button.click();
+}
+
+type KitoTest = {
+  dataBaseManager: {
+    getSettings(): Promise<{ domen: string; isFirstLaunch: boolean; timeZone: number }>;
+    insertVote(match: number, poll: number): Promise<void>;
+    getVotedPolls(match: number): Promise<number[]>;
+  };
+};
+
+/** Runs code against the app's own store (present in browser-test builds only). */
+export function withStore<T>(page: Page, run: (test: KitoTest) => Promise<T>): Promise<T> {
+  return page.evaluate(`(${run.toString()})(window.kitoTest)`) as Promise<T>;
 }

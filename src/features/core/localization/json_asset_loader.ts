@@ -43,7 +43,9 @@ export class JsonAssetLoader {
       const second = await getLocaleMapApi(code);
       if (!isMuted(second) && !isEmpty(second)) return this.fromBackend(code, second);
     } catch (error) {
-      developerLog(`no backend host from Remote Config: ${error instanceof Error ? error.message : String(error)}`);
+      developerLog(
+        `no backend host from Remote Config: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     return this.shipped(locale);
   }

@@ -13,7 +13,11 @@ type Parts = { language: string; region?: string; script?: string };
 function parts(tag: string): Parts | null {
   try {
     const locale = new Intl.Locale(tag.replace(/_/g, '-'));
-    return { language: preferredLanguageCode(locale.language), region: locale.region, script: locale.script };
+    return {
+      language: preferredLanguageCode(locale.language),
+      region: locale.region,
+      script: locale.script,
+    };
   } catch {
     return null;
   }
@@ -23,7 +27,11 @@ function parts(tag: string): Parts | null {
  * The first supported locale that matches: the same language, and the same country and
  * script where the entry names them. No match gives the fallback.
  */
-export function matchSupportedLocale(tag: string, supported: readonly string[], fallback: string): string {
+export function matchSupportedLocale(
+  tag: string,
+  supported: readonly string[],
+  fallback: string,
+): string {
   const wanted = parts(tag);
   if (!wanted) return fallback;
   const match = supported.find((entry) => {

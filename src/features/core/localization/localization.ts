@@ -37,7 +37,8 @@ function loaderBackend(loader: JsonAssetLoader): BackendModule {
     read: (language, _namespace, callback) => {
       loader.load('assets/translations', language).then(
         (dictionary) => callback(null, dictionary),
-        (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+        (error: unknown) =>
+          callback(error instanceof Error ? error : new Error(String(error)), false),
       );
     },
   };
@@ -48,9 +49,16 @@ function loaderBackend(loader: JsonAssetLoader): BackendModule {
  * `supported_locales` (read at each match, so the backend's languages apply at once), and
  * resolves once the first dictionary is loaded.
  */
-export async function initLocalization(deviceLocale: string, options: { store?: LocaleStore } = {}): Promise<i18n> {
+export async function initLocalization(
+  deviceLocale: string,
+  options: { store?: LocaleStore } = {},
+): Promise<i18n> {
   store = options.store ?? browserLocaleStore;
-  const start = matchSupportedLocale(store.get() ?? deviceLocale, supported_locales, FALLBACK_LOCALE);
+  const start = matchSupportedLocale(
+    store.get() ?? deviceLocale,
+    supported_locales,
+    FALLBACK_LOCALE,
+  );
   const created = i18next.createInstance();
   await created.use(loaderBackend(new JsonAssetLoader())).init({
     lng: start,

@@ -5,9 +5,24 @@ import { Paths } from '../routes';
 import { CoreStandartTheme } from '../theme/core_theme';
 
 /** The 36-unit top bar of the list screens: title centred, settings at the right. */
-export function CoreScaffoldAppBar({ title, showSettings, showLeading }: { title: ComponentChildren; showSettings: boolean; showLeading: boolean }) {
+export function CoreScaffoldAppBar({
+  title,
+  showSettings,
+  showLeading,
+}: {
+  title: ComponentChildren;
+  showSettings: boolean;
+  showLeading: boolean;
+}) {
   return (
-    <header style={{ height: '36px', display: 'grid', gridTemplateColumns: '36px 1fr 36px', alignItems: 'center' }}>
+    <header
+      style={{
+        height: '36px',
+        display: 'grid',
+        gridTemplateColumns: '36px 1fr 36px',
+        alignItems: 'center',
+      }}
+    >
       <span>{showLeading ? <LeadingButton /> : null}</span>
       <span style={{ display: 'flex', justifyContent: 'center' }}>{title}</span>
       <span>{showSettings ? <SettingButton /> : null}</span>
@@ -17,7 +32,13 @@ export function CoreScaffoldAppBar({ title, showSettings, showLeading }: { title
 
 export function PitchboxLogoTitle() {
   return (
-    <img src="/assets/icons/png/splash/kito_tv_logo.png" alt="Kito" width={112} height={28} style={{ objectFit: 'contain' }} />
+    <img
+      src="/assets/icons/png/splash/kito_tv_logo.png"
+      alt="Kito"
+      width={112}
+      height={28}
+      style={{ objectFit: 'contain' }}
+    />
   );
 }
 
@@ -28,7 +49,16 @@ export function SettingButton() {
       type="button"
       aria-label="Settings"
       onClick={() => router().push(Paths.settings)}
-      style={{ width: '36px', height: '36px', padding: 0, background: 'none', border: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: '36px',
+        height: '36px',
+        padding: 0,
+        background: 'none',
+        border: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <AppIcon code={AppIcons.settings} size={24} color={colors.setting_icon} />
     </button>

@@ -15,10 +15,28 @@ export function CoreScaffold({ page, navigationShell, testId }: Props) {
   const { colors } = CoreStandartTheme.Core;
   const layer = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, background: colors.background, overflow: 'hidden' }}>
-      <div style={{ ...layer, background: `${colors.background} url("/assets/icons/png/Lights.png") center / cover no-repeat` }} />
-      <div style={{ ...layer, background: 'url("/assets/icons/png/BGgrid.png") center / 100% auto no-repeat' }} />
-      <div style={{ ...layer, background: 'url("/assets/icons/svg/Stars.svg") center / 100% auto no-repeat' }} />
+    <div
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, background: colors.background, overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          ...layer,
+          background: `${colors.background} url("/assets/icons/png/Lights.png") center / cover no-repeat`,
+        }}
+      />
+      <div
+        style={{
+          ...layer,
+          background: 'url("/assets/icons/png/BGgrid.png") center / 100% auto no-repeat',
+        }}
+      />
+      <div
+        style={{
+          ...layer,
+          background: 'url("/assets/icons/svg/Stars.svg") center / 100% auto no-repeat',
+        }}
+      />
       <div style={{ position: 'absolute', inset: 0 }}>{page}</div>
       {navigationShell && <NavBar navigationShell={navigationShell} />}
     </div>

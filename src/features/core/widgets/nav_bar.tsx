@@ -12,7 +12,17 @@ const TABS = [
   { label: 'tabs.predictions', icon: AppIcons.predictions, size: 24 },
 ];
 
-function NavBarIcon({ icon, size, label, active }: { icon: number; size: number; label: string; active: boolean }) {
+function NavBarIcon({
+  icon,
+  size,
+  label,
+  active,
+}: {
+  icon: number;
+  size: number;
+  label: string;
+  active: boolean;
+}) {
   const { colors, text } = NavBarStandartTheme.NavBar;
   const colour = active ? colors.active : colors.inactive;
   return (

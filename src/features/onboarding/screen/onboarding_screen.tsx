@@ -12,16 +12,30 @@ import { FreeTranslationsWidget } from '../widgets/free_translations_widget';
 import { IndicateBar } from '../widgets/indicate_bar';
 
 const PAGES = [
-  { title: 'free_translations.title', description: 'free_translations.description', glyph: AppIcons.freeTranslations },
-  { title: 'no_advertising.title', description: 'no_advertising.description', glyph: AppIcons.noAdvertising },
-  { title: 'video_reviews.title', description: 'video_reviews.description', glyph: AppIcons.reviews },
+  {
+    title: 'free_translations.title',
+    description: 'free_translations.description',
+    glyph: AppIcons.freeTranslations,
+  },
+  {
+    title: 'no_advertising.title',
+    description: 'no_advertising.description',
+    glyph: AppIcons.noAdvertising,
+  },
+  {
+    title: 'video_reviews.title',
+    description: 'video_reviews.description',
+    glyph: AppIcons.reviews,
+  },
 ];
 const LAST = PAGES.length - 1;
 
 async function finish(): Promise<void> {
   const settings = await dataBaseManager.getSettings();
   // Not awaited: the schedule opens at once; statements run in order, so the next read sees it.
-  dataBaseManager.insertSettings(settings.copyWith({ isFirstLaunch: false })).catch((error: unknown) => debugPrint(String(error)));
+  dataBaseManager
+    .insertSettings(settings.copyWith({ isFirstLaunch: false }))
+    .catch((error: unknown) => debugPrint(String(error)));
   router().replace(Paths.matches);
 }
 
@@ -42,7 +56,12 @@ export function OnboardingScreen() {
     <main data-testid="OnboardingScreen" style={{ position: 'absolute', inset: 0 }}>
       <Pager controller={controller} label="Introduction">
         {PAGES.map((p) => (
-          <FreeTranslationsWidget key={p.title} title={t(p.title)} description={t(p.description)} glyph={p.glyph} />
+          <FreeTranslationsWidget
+            key={p.title}
+            title={t(p.title)}
+            description={t(p.description)}
+            glyph={p.glyph}
+          />
         ))}
       </Pager>
       <div
@@ -56,8 +75,16 @@ export function OnboardingScreen() {
           gap: '24px',
         }}
       >
-        <IndicateBar controller={controller} count={PAGES.length} labels={PAGES.map((p) => t(p.title))} />
-        <AppButtonWidget label={t(page === LAST ? 'start' : 'next')} onTap={next} testId="onboarding-button" />
+        <IndicateBar
+          controller={controller}
+          count={PAGES.length}
+          labels={PAGES.map((p) => t(p.title))}
+        />
+        <AppButtonWidget
+          label={t(page === LAST ? 'start' : 'next')}
+          onTap={next}
+          testId="onboarding-button"
+        />
       </div>
     </main>
   );

@@ -30,10 +30,26 @@ export function AnimatedSixangle({ glyph }: { glyph: number }) {
 }
 
 /** One page of the introduction. */
-export function FreeTranslationsWidget({ title, description, glyph }: { title: string; description: string; glyph: number }) {
+export function FreeTranslationsWidget({
+  title,
+  description,
+  glyph,
+}: {
+  title: string;
+  description: string;
+  glyph: number;
+}) {
   const { text } = OnboardingStandartTheme.Onboarding;
   return (
-    <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '90px 16px 0' }}>
+    <section
+      aria-label={title}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '90px 16px 0',
+      }}
+    >
       <AnimatedSixangle glyph={glyph} />
       <h2 style={{ ...text.title, margin: '40px 0 0' }}>{title}</h2>
       <p style={{ ...text.description, margin: '16px 0 0' }}>{description}</p>

@@ -5,7 +5,15 @@ import { OnboardingStandartTheme } from '../theme/onboarding_theme';
 const DOT = 8;
 
 /** Three dots; the current one is green and three times as wide, following the swipe. */
-export function IndicateBar({ controller, count, labels }: { controller: PageController; count: number; labels: string[] }) {
+export function IndicateBar({
+  controller,
+  count,
+  labels,
+}: {
+  controller: PageController;
+  count: number;
+  labels: string[];
+}) {
   const { colors } = OnboardingStandartTheme.Onboarding;
   const dots = useRef<(HTMLButtonElement | null)[]>([]);
   useEffect(() => {
@@ -20,7 +28,17 @@ export function IndicateBar({ controller, count, labels }: { controller: PageCon
     return controller.onScroll(paint);
   }, [controller, colors]);
   return (
-    <div role="group" aria-label="Pages" style={{ display: 'flex', gap: `${DOT}px`, justifyContent: 'center', alignItems: 'center', height: '24px' }}>
+    <div
+      role="group"
+      aria-label="Pages"
+      style={{
+        display: 'flex',
+        gap: `${DOT}px`,
+        justifyContent: 'center',
+        alignItems: 'center',
+        height: '24px',
+      }}
+    >
       {Array.from({ length: count }, (_, index) => (
         <button
           key={index}
@@ -30,7 +48,14 @@ export function IndicateBar({ controller, count, labels }: { controller: PageCon
           type="button"
           aria-label={labels[index]}
           onClick={() => controller.animateToPage(index, 500)}
-          style={{ width: `${DOT}px`, height: `${DOT}px`, padding: 0, border: 'none', borderRadius: `${DOT}px`, background: colors.dot_inactive }}
+          style={{
+            width: `${DOT}px`,
+            height: `${DOT}px`,
+            padding: 0,
+            border: 'none',
+            borderRadius: `${DOT}px`,
+            background: colors.dot_inactive,
+          }}
         />
       ))}
     </div>

@@ -3,7 +3,10 @@ import { installTestPlatform, type TestPlatform } from '../../../platform/test_p
 import { startDemoServer, type RunningDemo } from '../../../test_support/demo_server';
 import { setApiDomain } from '../../../utils/api/api_config';
 import { getLinkValues, resetLinks } from '../../../utils/api/links';
-import { resetDatabaseHandle, dataBaseManager } from '../../../utils/local_database/database_manager';
+import {
+  resetDatabaseHandle,
+  dataBaseManager,
+} from '../../../utils/local_database/database_manager';
 import { SettingsModel } from '../../../utils/local_database/settings_model';
 import { resetSupportedLocales, supported_locales } from '../../core/supported_locales';
 import type { Scenarios } from '../../../../server/scenarios';
@@ -37,11 +40,43 @@ async function run(): Promise<InitState> {
 }
 
 describe('InitBloc', () => {
-  it.each<{ name: string; scenarios: Scenarios; firstLaunch: boolean; kind: string; answer?: unknown; locales: string[] }>([
-    { name: 'first launch', scenarios: {}, firstLaunch: true, kind: 'InitialFirstOpenComleted', locales: ['en', 'ru', 'pt'] },
-    { name: 'later launch', scenarios: {}, firstLaunch: false, kind: 'InitialComleted', locales: ['en', 'ru', 'pt'] },
-    { name: 'links failing', scenarios: { links: { status: 500 } }, firstLaunch: false, kind: 'InitialComleted', locales: ['en', 'ru', 'pt'] },
-    { name: 'settings answering 500', scenarios: { settings: { status: 500 } }, firstLaunch: false, kind: 'ServerNotAwailableState', answer: null, locales: ['ru', 'en', 'pt'] },
+  it.each<{
+    name: string;
+    scenarios: Scenarios;
+    firstLaunch: boolean;
+    kind: string;
+    answer?: unknown;
+    locales: string[];
+  }>([
+    {
+      name: 'first launch',
+      scenarios: {},
+      firstLaunch: true,
+      kind: 'InitialFirstOpenComleted',
+      locales: ['en', 'ru', 'pt'],
+    },
+    {
+      name: 'later launch',
+      scenarios: {},
+      firstLaunch: false,
+      kind: 'InitialComleted',
+      locales: ['en', 'ru', 'pt'],
+    },
+    {
+      name: 'links failing',
+      scenarios: { links: { status: 500 } },
+      firstLaunch: false,
+      kind: 'InitialComleted',
+      locales: ['en', 'ru', 'pt'],
+    },
+    {
+      name: 'settings answering 500',
+      scenarios: { settings: { status: 500 } },
+      firstLaunch: false,
+      kind: 'ServerNotAwailableState',
+      answer: null,
+      locales: ['ru', 'en', 'pt'],
+    },
     {
       name: 'settings with mute',
       scenarios: { settings: { mute: { header: 'Paused' } } },
@@ -65,7 +100,11 @@ describe('InitBloc', () => {
     expect(state.kind).toBe(kind);
     if (answer !== undefined) expect(state).toMatchObject({ answer });
     expect([...supported_locales]).toEqual(locales);
-    expect(demo.paths.slice(0, 3)).toEqual(['/api/kito/btnlinks/en', '/checkip', '/api/pitchbox/conf/settings']);
+    expect(demo.paths.slice(0, 3)).toEqual([
+      '/api/kito/btnlinks/en',
+      '/checkip',
+      '/api/pitchbox/conf/settings',
+    ]);
   });
 
   it('stops at the connectivity check without asking the backend', async () => {

@@ -28,7 +28,12 @@ export class InitialFirstOpenComleted {
   readonly kind = 'InitialFirstOpenComleted';
 }
 
-export type InitState = InitInitial | NoNetworkState | ServerNotAwailableState | InitialComleted | InitialFirstOpenComleted;
+export type InitState =
+  | InitInitial
+  | NoNetworkState
+  | ServerNotAwailableState
+  | InitialComleted
+  | InitialFirstOpenComleted;
 
 /** Decides the first screen of a launch, refreshing links, region and languages on the way. */
 export class InitBloc extends Bloc<InitEvent, InitState> {
@@ -46,7 +51,9 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
         model = ApiSettingsModel.fromJson(answer);
       } catch (error) {
         // An answer we cannot read is as good as none: never leave the loader spinning.
-        debugPrint(`settings answer is not usable: ${error instanceof Error ? error.message : String(error)}`);
+        debugPrint(
+          `settings answer is not usable: ${error instanceof Error ? error.message : String(error)}`,
+        );
         return emit(new ServerNotAwailableState(answer));
       }
       model.applyToSupportedLocales();

@@ -46,14 +46,33 @@ export function InviteScreen() {
               gap: '8px',
             }}
           >
-            <span data-testid="invite-address" style={{ ...text.link, flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', userSelect: 'text' }}>
+            <span
+              data-testid="invite-address"
+              style={{
+                ...text.link,
+                flex: 1,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                userSelect: 'text',
+              }}
+            >
               {address}
             </span>
             <button
               type="button"
               aria-label={t('settings.copy_link')}
               onClick={copy}
-              style={{ width: '48px', height: '48px', borderRadius: '10px', border: 'none', background: colors.copy_button, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                width: '48px',
+                height: '48px',
+                borderRadius: '10px',
+                border: 'none',
+                background: colors.copy_button,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <AppIcon code={AppIcons.copy} size={24} color={colors.copy_icon} />
             </button>

@@ -26,7 +26,16 @@ export function LoadingScreen() {
   useBlocListener(bloc, react);
   useEffect(() => bloc.add(new InitAppEvent()), [bloc]);
   return (
-    <main data-testid="LoadingScreen" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <main
+      data-testid="LoadingScreen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Loader />
     </main>
   );

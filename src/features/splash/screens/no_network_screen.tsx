@@ -13,7 +13,12 @@ export function NoNetworkScreen() {
       shape={<NoNetworkPentangel />}
       title={t('no_network.title')}
       description={t('no_network.description')}
-      bottom={<AppButtonWidget label={t('no_network.button')} onTap={() => router().replace(Paths.loading)} />}
+      bottom={
+        <AppButtonWidget
+          label={t('no_network.button')}
+          onTap={() => router().replace(Paths.loading)}
+        />
+      }
     />
   );
 }

@@ -2,7 +2,10 @@ import { getTgchatLink } from '../../../utils/api/links';
 import { debugPrint } from '../../../utils/debug_print';
 import { isJsonObject } from '../../../utils/json';
 import { openExternalAddress } from '../../../utils/open_external';
-import { AppButtonWidget, AppTransparentButtonWidget } from '../../../utils/ui_kit/app_button_widget';
+import {
+  AppButtonWidget,
+  AppTransparentButtonWidget,
+} from '../../../utils/ui_kit/app_button_widget';
 import { router } from '../../core/app_router';
 import type { ScreenProps } from '../../core/core';
 import { useTranslation } from '../../core/localization/localization';
@@ -27,9 +30,15 @@ export function NotAvailableScreen({ model }: { model?: NotAvailableModel }) {
       description={model?.text ?? t('app_not_awailable_description')}
       bottom={
         <>
-          <AppTransparentButtonWidget label={model?.btn1Text ?? t('support.title')} onTap={openFirst} />
+          <AppTransparentButtonWidget
+            label={model?.btn1Text ?? t('support.title')}
+            onTap={openFirst}
+          />
           <div style={{ height: '12px' }} />
-          <AppButtonWidget label={model?.btn2Text ?? t('reboot')} onTap={() => router().go(Paths.welcome)} />
+          <AppButtonWidget
+            label={model?.btn2Text ?? t('reboot')}
+            onTap={() => router().go(Paths.welcome)}
+          />
         </>
       }
     />

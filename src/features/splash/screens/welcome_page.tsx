@@ -19,14 +19,37 @@ export function WelcomePage() {
       <img
         src="/assets/icons/png/splash/backgroung_logo_kito.png"
         alt=""
-        style={{ position: 'absolute', left: 0, top: '50%', width: '100%', transform: 'translateY(-50%)' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: '50%',
+          width: '100%',
+          transform: 'translateY(-50%)',
+        }}
       />
       <img
         src="/assets/icons/png/splash/kito_logo.png"
         alt="Kito"
-        style={{ position: 'absolute', left: '50%', top: '50%', width: '115px', transform: 'translate(-50%, -50%)' }}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: '115px',
+          transform: 'translate(-50%, -50%)',
+        }}
       />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: '115px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: '115px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '16px',
+        }}
+      >
         <img src="/assets/icons/png/splash/kito_tv.png" alt="" style={{ width: '184px' }} />
         <p style={{ ...text.startload, margin: 0 }}>{t('startload')}</p>
       </div>

@@ -22,11 +22,22 @@ export function ServiceLayout({ testId, shape, title, description, bottom, withB
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        padding: 'calc(env(safe-area-inset-top) + 16px) 16px calc(max(16px, env(safe-area-inset-bottom)) + 8px)',
+        padding:
+          'calc(env(safe-area-inset-top) + 16px) 16px calc(max(16px, env(safe-area-inset-bottom)) + 8px)',
       }}
     >
       <div style={{ height: '36px' }}>{withBack && <LeadingButton />}</div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', minHeight: 0 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '16px',
+          minHeight: 0,
+        }}
+      >
         {shape}
         <h1 style={{ ...text.title, margin: '24px 0 0' }}>{title}</h1>
         <p style={{ ...text.description, margin: 0, maxWidth: '320px' }}>{description}</p>

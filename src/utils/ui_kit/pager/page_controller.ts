@@ -11,6 +11,8 @@ export class PageController {
   private readonly pageListeners = new Set<(page: number) => void>();
   private readonly scrollListeners = new Set<(position: number) => void>();
   private animation = 0;
+  /** The page an animated move is heading for; pages passed on the way are not reported. */
+  private target: number | null = null;
 
   constructor(initialPage = 0) {
     this.current = initialPage;
@@ -33,17 +35,19 @@ export class PageController {
     const onScroll = () => {
       const position = this.position;
       for (const listener of this.scrollListeners) listener(position);
-      const page = Math.round(position);
-      if (page !== this.current) {
-        this.current = page;
-        for (const listener of this.pageListeners) listener(page);
-      }
+      if (this.target === null) this.report(Math.round(position));
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
       if (this.element === element) this.element = null;
     };
+  }
+
+  private report(page: number): void {
+    if (page === this.current) return;
+    this.current = page;
+    for (const listener of this.pageListeners) listener(page);
   }
 
   onPageChanged(listener: (page: number) => void): () => void {
@@ -58,6 +62,7 @@ export class PageController {
 
   jumpToPage(page: number): void {
     cancelAnimationFrame(this.animation);
+    this.target = null;
     const element = this.element;
     if (!element) {
       this.current = page;
@@ -75,11 +80,17 @@ export class PageController {
     const started = performance.now();
     // Snapping would fight the animation; it comes back at the end.
     element.style.scrollSnapType = 'none';
+    this.target = page;
     const step = (now: number) => {
       const t = Math.min(1, (now - started) / durationMs);
       element.scrollLeft = from + (to - from) * curve(t);
-      if (t < 1) this.animation = requestAnimationFrame(step);
-      else element.style.scrollSnapType = '';
+      if (t < 1) {
+        this.animation = requestAnimationFrame(step);
+        return;
+      }
+      element.style.scrollSnapType = '';
+      this.target = null;
+      this.report(page);
     };
     this.animation = requestAnimationFrame(step);
   }

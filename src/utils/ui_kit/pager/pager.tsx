@@ -3,7 +3,15 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { PageController } from './page_controller';
 
 /** A swipeable row of full-width pages. */
-export function Pager({ controller, children, label }: { controller: PageController; children: ComponentChildren; label?: string }) {
+export function Pager({
+  controller,
+  children,
+  label,
+}: {
+  controller: PageController;
+  children: ComponentChildren;
+  label?: string;
+}) {
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => (strip.current ? controller.attach(strip.current) : undefined), [controller]);
   return (

@@ -22,7 +22,11 @@ export function useRotationController(periodMs: number): RotationController {
 }
 
 /** Turns the element once per period of the controller, starting at `startDeg`. */
-export function useRotation(ref: RefObject<HTMLElement | null>, controller: RotationController, startDeg = 0): void {
+export function useRotation(
+  ref: RefObject<HTMLElement | null>,
+  controller: RotationController,
+  startDeg = 0,
+): void {
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof element.animate !== 'function') return;

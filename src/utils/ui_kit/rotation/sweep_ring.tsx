@@ -19,7 +19,11 @@ export function SweepRing({ controller, gradient, width = 1, startDeg = 0, shape
     ? { WebkitMaskImage: shapeMask, maskImage: shapeMask }
     : { padding: `${width}px` };
   return (
-    <div class={shapeMask ? 'kito-ring kito-ring--shape' : 'kito-ring'} style={style} aria-hidden="true">
+    <div
+      class={shapeMask ? 'kito-ring kito-ring--shape' : 'kito-ring'}
+      style={style}
+      aria-hidden="true"
+    >
       <div ref={sweep} class="kito-ring__sweep" style={{ background: gradient }} />
     </div>
   );

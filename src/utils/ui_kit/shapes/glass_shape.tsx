@@ -4,7 +4,13 @@ import { useRotationController } from '../rotation/rotation_controller';
 import { SweepRing } from '../rotation/sweep_ring';
 import { outlineMask, roundedPolygonPath } from './rounded_polygon';
 
-export type GlassShapeColors = { face: string; outline: string; glyph: string; glyphShadow: string; dotted?: string };
+export type GlassShapeColors = {
+  face: string;
+  outline: string;
+  glyph: string;
+  glyphShadow: string;
+  dotted?: string;
+};
 
 type Props = {
   sides: number;
@@ -23,19 +29,48 @@ type Props = {
 const GLYPH_SIZE = 118;
 
 /** A blurred glass polygon with a turning green outline and a large glyph. */
-export function GlassShape({ sides, size, cornerRadius, glyph, periodMs, colors, rotationDeg = 0, shadowOffset, dottedOutline }: Props) {
+export function GlassShape({
+  sides,
+  size,
+  cornerRadius,
+  glyph,
+  periodMs,
+  colors,
+  rotationDeg = 0,
+  shadowOffset,
+  dottedOutline,
+}: Props) {
   const controller = useRotationController(periodMs);
-  const path = useMemo(() => roundedPolygonPath(sides, size, cornerRadius, rotationDeg, 1), [sides, size, cornerRadius, rotationDeg]);
+  const path = useMemo(
+    () => roundedPolygonPath(sides, size, cornerRadius, rotationDeg, 1),
+    [sides, size, cornerRadius, rotationDeg],
+  );
   const ring = useMemo(() => outlineMask(path, size, 1.5), [path, size]);
   const dotted = useMemo(
-    () => (dottedOutline ? outlineMask(roundedPolygonPath(sides, size, cornerRadius, rotationDeg, size * 0.1), size, 1.5, '2 6') : null),
+    () =>
+      dottedOutline
+        ? outlineMask(
+            roundedPolygonPath(sides, size, cornerRadius, rotationDeg, size * 0.1),
+            size,
+            1.5,
+            '2 6',
+          )
+        : null,
     [dottedOutline, sides, size, cornerRadius, rotationDeg],
   );
   const offset = shadowOffset ?? size * 0.38;
   const centre = (size - GLYPH_SIZE) / 2;
   return (
-    <div aria-hidden="true" style={{ position: 'relative', width: `${size}px`, height: `${size}px`, flex: 'none' }}>
-      <AppIcon code={glyph} size={GLYPH_SIZE} color={colors.glyphShadow} style={{ position: 'absolute', left: `${offset}px`, top: `${offset}px` }} />
+    <div
+      aria-hidden="true"
+      style={{ position: 'relative', width: `${size}px`, height: `${size}px`, flex: 'none' }}
+    >
+      <AppIcon
+        code={glyph}
+        size={GLYPH_SIZE}
+        color={colors.glyphShadow}
+        style={{ position: 'absolute', left: `${offset}px`, top: `${offset}px` }}
+      />
       <div
         style={{
           position: 'absolute',
@@ -47,10 +82,23 @@ export function GlassShape({ sides, size, cornerRadius, glyph, periodMs, colors,
         }}
       />
       {dotted && (
-        <div style={{ position: 'absolute', inset: 0, background: colors.dotted, WebkitMaskImage: dotted, maskImage: dotted }} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: colors.dotted,
+            WebkitMaskImage: dotted,
+            maskImage: dotted,
+          }}
+        />
       )}
       <SweepRing controller={controller} gradient={colors.outline} shapeMask={ring} />
-      <AppIcon code={glyph} size={GLYPH_SIZE} color={colors.glyph} style={{ position: 'absolute', left: `${centre}px`, top: `${centre}px` }} />
+      <AppIcon
+        code={glyph}
+        size={GLYPH_SIZE}
+        color={colors.glyph}
+        style={{ position: 'absolute', left: `${centre}px`, top: `${centre}px` }}
+      />
     </div>
   );
 }

@@ -2,7 +2,13 @@
  * An SVG path of a regular polygon with rounded corners, inside a box of `size`. The first
  * corner points up; `rotationDeg` turns the whole shape.
  */
-export function roundedPolygonPath(sides: number, size: number, cornerRadius: number, rotationDeg = 0, inset = 0): string {
+export function roundedPolygonPath(
+  sides: number,
+  size: number,
+  cornerRadius: number,
+  rotationDeg = 0,
+  inset = 0,
+): string {
   const centre = size / 2;
   const radius = size / 2 - inset;
   const start = -Math.PI / 2 + (rotationDeg * Math.PI) / 180;
@@ -14,7 +20,9 @@ export function roundedPolygonPath(sides: number, size: number, cornerRadius: nu
   // The share of each edge given to the rounding on either side.
   const t = Math.min(0.5, cornerRadius / edge);
   const towards = (from: readonly number[], to: readonly number[]) =>
-    [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t].map((v) => v.toFixed(2)).join(' ');
+    [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t]
+      .map((v) => v.toFixed(2))
+      .join(' ');
   let path = '';
   corners.forEach((corner, i) => {
     const previous = corners[(i + sides - 1) % sides];
@@ -25,7 +33,12 @@ export function roundedPolygonPath(sides: number, size: number, cornerRadius: nu
 }
 
 /** The outline of a path as a CSS mask image (white where the line is). */
-export function outlineMask(path: string, size: number, strokeWidth: number, dash?: string): string {
+export function outlineMask(
+  path: string,
+  size: number,
+  strokeWidth: number,
+  dash?: string,
+): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}"><path d="${path}" fill="none" stroke="white" stroke-width="${strokeWidth}"${dash ? ` stroke-dasharray="${dash}"` : ''}/></svg>`;
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../platform/test_platform';
+import { deviceOffsetHours, getTimeZoneHours } from '../../utils/date_format/time_zone_hours';
+import { resetDatabaseHandle } from '../../utils/local_database/database_manager';
+import { initFirebaseServices, startUp } from './start_up';
+import { currentLocale } from './localization/localization';
+
+let testPlatform: TestPlatform;
+
+beforeEach(() => {
+  testPlatform = installTestPlatform();
+  testPlatform.assets.files = {
+    'assets/translations/en.json': '{"startload":"Loading"}',
+    'assets/translations/pt.json': '{}',
+  };
+  testPlatform.remoteConfig.failing = true;
+  resetDatabaseHandle();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+describe('start-up', () => {
+  it.each([
+    { name: 'India', offsetMinutes: -330, hours: 5 },
+    { name: 'Newfoundland in winter', offsetMinutes: 210, hours: -3 },
+    { name: 'Nepal', offsetMinutes: -345, hours: 5 },
+    { name: 'UTC', offsetMinutes: 0, hours: 0 },
+    { name: 'Los Angeles', offsetMinutes: 480, hours: -8 },
+  ])('$name gives $hours whole hours', ({ offsetMinutes, hours }) => {
+    expect(deviceOffsetHours({ getTimezoneOffset: () => offsetMinutes } as Date)).toBe(hours);
+  });
+
+  it('locks portrait, starts even when the user never answers the push prompt, and picks the language', async () => {
+    testPlatform.push.grant = 'never';
+    testPlatform.device.locale = 'pt-BR';
+    await startUp({
+      errorTarget: new EventTarget() as unknown as Window,
+      localeStore: { get: () => null, set: () => {} },
+    });
+    expect(testPlatform.orientation.locked).toBe(true);
+    expect(testPlatform.crash.enabled).toBe(true);
+    expect(testPlatform.push.permissionAsked).toBe(true);
+    expect(currentLocale()).toBe('pt');
+    expect(getTimeZoneHours()).toBe(deviceOffsetHours());
+  });
+
+  it('records errors of both hooks; an unhandled rejection counts as handled', async () => {
+    const target = new EventTarget();
+    await initFirebaseServices(target as unknown as Window);
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('boom') }));
+    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: new Error('late'),
+    });
+    target.dispatchEvent(rejection);
+    expect(testPlatform.crash.recorded).toEqual([
+      { message: 'boom', fatal: true },
+      { message: 'late', fatal: false },
+    ]);
+    expect(rejection.defaultPrevented).toBe(true);
+  });
+});

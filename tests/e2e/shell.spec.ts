@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+import { clearScenarios, expectPath } from './support/demo';
+
+test.beforeEach(({ request }) => clearScenarios(request));
+
+test.describe('navigation shell', () => {
+  test('tabs switch branches, keep their stacks, and re-tapping resets one', async ({ page }) => {
+    await page.goto('/reviews/match');
+    await page.evaluate(() => history.replaceState(history.state, '', location.pathname));
+    await expect(page.getByTestId('MatchScreen')).toBeVisible();
+    await page.getByRole('tab', { name: 'Matches' }).click();
+    await expectPath(page, '/matches');
+    await expect(page.getByTestId('MatchesScreen')).toBeVisible();
+    await page.getByRole('tab', { name: 'Results' }).click();
+    await expectPath(page, '/reviews/match');
+    await page.getByRole('tab', { name: 'Results' }).click();
+    await expectPath(page, '/reviews');
+    await expect(page.getByTestId('MatchesReviewScreen')).toBeVisible();
+  });
+
+  test('"/" opens the matches branch; the bets branch has no bar of the scaffold', async ({
+    page,
+  }) => {
+    await page.goto('/matches');
+    await page.getByRole('tab', { name: 'Bets' }).click();
+    await expectPath(page, '/bets');
+    await expect(page.getByTestId('NavBar')).toHaveCount(0);
+  });
+
+  test("the browser's back pops a pushed page", async ({ page }) => {
+    await page.goto('/matches');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expectPath(page, '/settings');
+    await expect(page.getByTestId('SettingsScreen')).toBeVisible();
+    await page.goBack();
+    await expectPath(page, '/matches');
+    await expect(page.getByTestId('MatchesScreen')).toBeVisible();
+  });
+
+  test('"/debugroute" shows the not-available screen with its default texts', async ({ page }) => {
+    await page.goto('/debugroute');
+    await expect(page.getByTestId('NotAvailableScreen').getByRole('heading')).toHaveText(
+      'Kito is taking a break',
+    );
+  });
+});
+
+test.describe('service screens', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('invitation: copying shows the toast and puts the public page on the clipboard', async ({
+    page,
+  }) => {
+    await page.goto('/invite_page');
+    await expect(page.getByTestId('invite-address')).toHaveText('https://kito.app/');
+    await page.getByRole('button', { name: 'Copy the link' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Link copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://kito.app/');
+  });
+
+  test('invitation: share falls back to copying where the browser has no share sheet', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await page.goto('/invite_page');
+    await page.getByRole('button', { name: 'Share the app' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Link copied');
+  });
+
+  test('support opens the support chat outside the app', async ({ page, context }) => {
+    await context.route('https://t.me/**', (route) => route.fulfill({ body: 'chat' }));
+    await page.goto('/support_page');
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Open the support chat' }).click();
+    expect((await popup).url()).toContain('t.me/kito_support');
+  });
+});

@@ -1,0 +1,177 @@
+import { expect, test } from '@playwright/test';
+import {
+  clearScenarios,
+  expectPath,
+  finishOnboarding,
+  pathOf,
+  setScenarios,
+  withStore,
+} from './support/demo';
+
+test.beforeEach(({ request }) => clearScenarios(request));
+
+test.describe('start-up', () => {
+  test('welcome, loading, introduction, then the tabs; a later launch goes straight to the tabs', async ({
+    page,
+  }) => {
+    const seen: string[] = [];
+    page.on('framenavigated', () => seen.push(pathOf(page)));
+    await page.goto('/');
+    await expect(page.getByTestId('WelcomePage')).toBeVisible();
+    expect(pathOf(page)).toBe('/welcome_page');
+    await expect(page.getByText('Getting the scores ready…')).toBeVisible();
+    await expectPath(page, '/onboarding', 6000);
+    await finishOnboarding(page);
+    await expectPath(page, '/matches');
+    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText([
+      'Matches',
+      'Results',
+      'Bets',
+      'Forecasts',
+    ]);
+    await expect(page.getByRole('tab', { name: 'Matches' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await page.goto('/');
+    await expectPath(page, '/matches');
+    await expect(page.getByTestId('OnboardingScreen')).toHaveCount(0);
+  });
+
+  test('the introduction follows swipes and dots, and its label follows the page', async ({
+    page,
+  }) => {
+    await page.goto('/onboarding');
+    const button = page.getByTestId('onboarding-button');
+    await page.getByRole('button', { name: 'Results and highlights' }).click();
+    await expect(button).toHaveText('Start');
+    await page
+      .getByTestId('pager')
+      .evaluate((strip) => strip.scrollTo({ left: strip.clientWidth, behavior: 'instant' }));
+    await expect(button).toHaveText('Next');
+  });
+
+  test('the settings endpoint answering 500 shows the default not-available texts', async ({
+    page,
+    request,
+  }) => {
+    await setScenarios(request, { settings: { status: 500 } });
+    await page.goto('/');
+    await expectPath(page, '/not_awailable');
+    await expect(page.getByRole('heading')).toHaveText('Kito is taking a break');
+    await expect(page.getByRole('button', { name: 'Support' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Restart' })).toBeVisible();
+  });
+
+  test('mute texts come from the answer, shown as text; the buttons open the address and restart', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    const address = `${baseURL}/demo/support.html?from=mute`;
+    await setScenarios(request, {
+      settings: { mute: { header: '<b>Paused</b> for tonight', btn1_link: address } },
+    });
+    await page.goto('/');
+    await expectPath(page, '/not_awailable');
+    await expect(page.getByRole('heading')).toHaveText('<b>Paused</b> for tonight');
+    await expect(page.locator('b')).toHaveCount(0);
+    await expect(
+      page.getByText('The service is not available right now.', { exact: false }),
+    ).toBeVisible();
+
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Support' }).click();
+    expect((await popup).url()).toBe(address);
+
+    await clearScenarios(request);
+    await page.getByRole('button', { name: 'Restart' }).click();
+    await expectPath(page, '/welcome_page');
+    await expectPath(page, '/onboarding');
+  });
+
+  test('a refused address does nothing', async ({ page, request }) => {
+    await setScenarios(request, { settings: { mute: { btn1_link: 'javascript:alert(1)' } } });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    let popups = 0;
+    page.on('popup', () => popups++);
+    await page.goto('/');
+    await expectPath(page, '/not_awailable');
+    await page.getByRole('button', { name: 'Support' }).click();
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith('refused to open the address')).length)
+      .toBe(1);
+    expect(popups).toBe(0);
+  });
+
+  test('offline at start shows the no-network page; its button retries once the network is back', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('WelcomePage')).toBeVisible();
+    await context.setOffline(true);
+    await expectPath(page, '/no_network_page');
+    await expect(page.getByRole('heading')).toHaveText('No connection');
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expectPath(page, '/onboarding');
+  });
+
+  test('a backend without dictionaries: the shipped file', async ({ page, request }) => {
+    await setScenarios(request, { dict: { status: 500 } });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/');
+    await expect(page.getByText('Getting the scores ready…')).toBeVisible();
+    expect(lines).toContain(
+      '[JsonAssetLoader] loading the shipped file assets/translations/en.json',
+    );
+  });
+
+  test("Remote Config's host is stored and used by the next request", async ({ page, baseURL }) => {
+    const port = new URL(baseURL ?? '').port;
+    const remoteHost = `127.0.0.1:${port}`;
+    await page.addInitScript(
+      (host) => localStorage.setItem('kito.e2e.remoteConfig', JSON.stringify({ domen: host })),
+      remoteHost,
+    );
+    // The stored host gives no dictionary; the one from Remote Config does.
+    await page.route(`http://localhost:${port}/api/pitchbox/conf/dict/**`, (route) =>
+      route.fulfill({ status: 500, body: '{}' }),
+    );
+    const hosts: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/')) hosts.push(`${url.host}${url.pathname}`);
+    });
+    await page.goto('/');
+    await expectPath(page, '/onboarding');
+    expect(hosts.slice(0, 3)).toEqual([
+      `localhost:${port}/api/pitchbox/conf/dict/en`,
+      `${remoteHost}/api/pitchbox/conf/dict/en`,
+      `${remoteHost}/api/kito/btnlinks/en`,
+    ]);
+    expect((await withStore(page, (kito) => kito.dataBaseManager.getSettings())).domen).toBe(
+      remoteHost,
+    );
+  });
+});
+
+test.describe('interface language', () => {
+  test.use({ locale: 'pt-BR' });
+  test('a browser in pt-BR shows Portuguese', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Preparando os placares…')).toBeVisible();
+  });
+});
+
+test.describe('unsupported language', () => {
+  test.use({ locale: 'de-DE' });
+  test('a browser in de-DE shows English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Getting the scores ready…')).toBeVisible();
+  });
+});
