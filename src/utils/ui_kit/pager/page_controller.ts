@@ -61,13 +61,13 @@ export class PageController {
   }
 
   jumpToPage(page: number): void {
-    cancelAnimationFrame(this.animation);
-    this.target = null;
     const element = this.element;
     if (!element) {
       this.current = page;
       return;
     }
+    cancelAnimationFrame(this.animation);
+    this.target = null;
     element.scrollTo({ left: page * element.clientWidth, behavior: 'instant' });
   }
 

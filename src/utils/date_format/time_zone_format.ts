@@ -1,0 +1,15 @@
+import { UTCDate } from '@date-fns/utc';
+import { format, type Locale } from 'date-fns';
+import { enUS, pt, ru } from 'date-fns/locale';
+import { getTimeZoneHours } from './time_zone_hours';
+
+const LOCALES: Record<string, Locale> = { en: enUS, ru, pt };
+
+/**
+ * A backend timestamp (seconds, UTC) as text in the user's chosen zone and the interface
+ * language; the device's own zone plays no part.
+ */
+export function timeZoneFormat(pattern: string, seconds: number, language = 'en'): string {
+  const shifted = new UTCDate(seconds * 1000 + getTimeZoneHours() * 3_600_000);
+  return format(shifted, pattern, { locale: LOCALES[language] ?? enUS });
+}
