@@ -11,12 +11,13 @@ import { buildSettings } from './platform/build_settings';
 import { installPlatform } from './platform/platform';
 import { startUp } from './features/core/start_up';
 import { dataBaseManager } from './utils/local_database/database_manager';
+import { changeLocale } from './features/core/localization/localization';
 
 async function main(): Promise<void> {
   installPlatform(browserPlatform());
   await startUp();
   // Browser tests reach the store through this hook; user builds never carry it.
-  if (buildSettings.e2eHooks) Object.assign(window, { kitoTest: { dataBaseManager } });
+  if (buildSettings.e2eHooks) Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
   const root = document.getElementById('app');
   if (root) render(<Core screens={SCREENS} />, root);
 }

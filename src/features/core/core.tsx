@@ -5,6 +5,7 @@ import type { Page, RootEntry, ShellEntry } from '../../navigation/router_model'
 import { ToastHost } from '../../utils/show_toast/toast_host';
 import { BETS_BRANCH, buildNavigationShell, router } from './app_router';
 import { CoreScaffold } from './widgets/core_scaffold';
+import { useTranslation } from './localization/localization';
 
 export type ScreenProps = { extra: unknown };
 export type Screens = Record<string, FunctionComponent<ScreenProps>>;
@@ -75,6 +76,8 @@ function entryKey(entry: RootEntry): string {
 
 /** The application: every page of the router, covered ones kept mounted and hidden. */
 export function Core({ screens }: { screens: Screens }) {
+  // A change of language rebuilds the whole tree, so every scaffold writes the new language.
+  useTranslation();
   const appRouter = router();
   useSyncExternalStore(appRouter.subscribe, () => appRouter.stateVersion);
   const root = appRouter.model.state.root;

@@ -5,6 +5,8 @@ import { NoNetworkScreen } from '../splash/screens/no_network_screen';
 import { SupportScreen } from '../splash/screens/support_screen';
 import { WelcomePage } from '../splash/screens/welcome_page';
 import { OnboardingScreen } from '../onboarding/screen/onboarding_screen';
+import { MatchesScreen } from '../menu/matches/screen/matches_screen';
+import { MatchesReviewScreen } from '../menu/reviews/screen/matches_review_screen';
 import { ROUTE_SPECS } from './app_router';
 import type { ScreenProps, Screens } from './core';
 import { Paths } from './routes';
@@ -54,6 +56,8 @@ const built: Partial<Screens> = {
   [Paths.support]: SupportScreen,
   [Paths.invite]: InviteScreen,
   [Paths.debug]: DebugRoute,
+  [Paths.matches]: MatchesScreen,
+  [Paths.reviews]: MatchesReviewScreen,
 };
 
 /** Every route's screen; the ones still to come show their name. */

@@ -1,5 +1,13 @@
 import {
   mdiAdvertisementsOff,
+  mdiBasketball,
+  mdiBoxingGlove,
+  mdiCircle,
+  mdiClose,
+  mdiDotsGrid,
+  mdiHockeySticks,
+  mdiShieldOutline,
+  mdiSoccerField,
   mdiChartTimelineVariant,
   mdiCheckCircleOutline,
   mdiChevronLeft,
@@ -29,6 +37,14 @@ export const AppIcons = {
   settings: 59678,
   share: 59679,
   support: 59686,
+  close: 0xe901,
+  basketball: 0xe904,
+  football: 0xe90e,
+  hockey: 0xe913,
+  fight: 0xe915,
+  otherSports: 0xe919,
+  liveDot: 0xe91a,
+  emblem: 0xe929,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -45,6 +61,14 @@ const PATHS: Record<number, string> = {
   [AppIcons.settings]: mdiCogOutline,
   [AppIcons.share]: mdiShareVariantOutline,
   [AppIcons.support]: mdiFaceAgent,
+  [AppIcons.close]: mdiClose,
+  [AppIcons.basketball]: mdiBasketball,
+  [AppIcons.football]: mdiSoccerField,
+  [AppIcons.hockey]: mdiHockeySticks,
+  [AppIcons.fight]: mdiBoxingGlove,
+  [AppIcons.otherSports]: mdiDotsGrid,
+  [AppIcons.liveDot]: mdiCircle,
+  [AppIcons.emblem]: mdiShieldOutline,
 };
 
 type Props = {

@@ -9,8 +9,9 @@ export async function setScenarios(
   if (!response.ok()) throw new Error(`scenarios refused: ${await response.text()}`);
 }
 
+/** Back to the demo's own answers, without the landing banner, which would cover every test. */
 export async function clearScenarios(request: APIRequestContext): Promise<void> {
-  await request.delete('/__demo/scenarios');
+  await setScenarios(request, { landing: { status: 404 } });
 }
 
 /** The path shown in the address bar. */
@@ -33,6 +34,7 @@ export async function finishOnboarding(page: Page): Promise<void> {
 }
 
 type KitoTest = {
+  changeLocale(locale: string): Promise<void>;
   dataBaseManager: {
     getSettings(): Promise<{ domen: string; isFirstLaunch: boolean; timeZone: number }>;
     insertVote(match: number, poll: number): Promise<void>;

@@ -47,7 +47,7 @@ export class MatchCardModel {
     const competition = requireObject(event, 'competition');
     const home = requireObject(event, 'home');
     const away = requireObject(event, 'away');
-    const scores = optional(event, 'score', isArray, 'a list', []);
+    const scores = optional<JsonValue[]>(event, 'score', isArray, 'a list', []);
     return new MatchCardModel(
       optionalInteger(sport, 'id', -1),
       id,

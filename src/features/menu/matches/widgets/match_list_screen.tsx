@@ -1,0 +1,96 @@
+import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useBlocListener } from '../../../../bloc/hooks';
+import { debugPrint } from '../../../../utils/debug_print';
+import { getWebBanner } from '../../../../utils/banners/get_web_banner';
+import { showWebBanner } from '../../../../utils/banners/show_web_banner';
+import { WebBannerModel } from '../../../../utils/banners/web_banner_model';
+import { Pager } from '../../../../utils/ui_kit/pager/pager';
+import { useRotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
+import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
+import { router } from '../../../core/app_router';
+import { useTranslation } from '../../../core/localization/localization';
+import { Paths } from '../../../core/routes';
+import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../../../core/widgets/app_bar';
+import { NAV_BAR_HEIGHT } from '../../../core/widgets/nav_bar';
+import { ChangeIndexEvent, ChangePageEvent, type MatchesState, type MatchListBloc } from '../bloc/match_list_bloc';
+import type { MatchCardModel } from '../data/model/match_card_model';
+import { MatchesList } from './matches_list';
+import { SPORT_TABS, SportTabMenu } from './sport_tab_menu';
+
+const ROTATION_PERIOD_MS = 10_000;
+const HEADER_HEIGHT = 52;
+
+type Props = { testId: string; bloc: () => MatchListBloc; matchPath: string; withBanner: boolean; tabsLabel: string };
+
+function react(state: MatchesState): void {
+  // Leaving for a service screen leaves the shell; coming back builds the lists afresh.
+  if (state.kind === 'noNetwork') router().go(Paths.noNetwork);
+  else if (state.kind === 'serverNotAvailable') router().go(Paths.notAvailable, state.response ?? undefined);
+}
+
+async function offerBanner(): Promise<void> {
+  const answer = await getWebBanner();
+  if (!answer) return;
+  try {
+    await showWebBanner(WebBannerModel.fromJSON(answer));
+  } catch (error) {
+    debugPrint(`banner not shown: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The header scrolls away with the list and comes back as soon as the list scrolls back. */
+function useFloatingHeader() {
+  const header = useRef<HTMLDivElement>(null);
+  const hidden = useRef(0);
+  const last = useRef(new WeakMap<EventTarget, number>());
+  const onScroll = (event: Event) => {
+    const list = event.target as HTMLElement;
+    if (!list.classList?.contains('kito-list')) return;
+    const previous = last.current.get(list) ?? 0;
+    last.current.set(list, list.scrollTop);
+    hidden.current = Math.min(HEADER_HEIGHT, Math.max(0, hidden.current + list.scrollTop - previous));
+    if (list.scrollTop <= 0) hidden.current = 0;
+    if (header.current) header.current.style.marginTop = `${-hidden.current}px`;
+  };
+  return { header, onScroll };
+}
+
+/** The schedule and the results: five sport pages under a row of sport tabs. */
+export function MatchListScreen({ testId, bloc: makeBloc, matchPath, withBanner, tabsLabel }: Props) {
+  const { t } = useTranslation();
+  const bloc = useMemo(makeBloc, []);
+  const controller = useRotationController(ROTATION_PERIOD_MS);
+  const { header, onScroll } = useFloatingHeader();
+  useBlocListener(bloc, react);
+
+  useEffect(() => {
+    bloc.add(new ChangePageEvent(0));
+    if (withBanner) void offerBanner();
+    return bloc.pageController.onPageChanged((page) => bloc.add(new ChangeIndexEvent(page)));
+  }, [bloc, withBanner]);
+
+  const open = (model: MatchCardModel) => router().push(matchPath, { eventId: model.id });
+
+  return (
+    <main data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div ref={header} style={{ height: `${HEADER_HEIGHT}px`, padding: '8px 16px', flex: 'none' }}>
+        <CoreScaffoldAppBar title={<PitchboxLogoTitle />} showSettings showLeading={false} />
+      </div>
+      <div style={{ flex: 'none', paddingBottom: '4px' }}>
+        <SportTabMenu bloc={bloc} label={tabsLabel} />
+      </div>
+      <div
+        onScrollCapture={onScroll}
+        style={{ flex: 1, minHeight: 0, marginBottom: `${NAV_BAR_HEIGHT}px`, WebkitMaskImage: listScreenColors().page_fade, maskImage: listScreenColors().page_fade }}
+      >
+        <Pager controller={bloc.pageController} label={tabsLabel}>
+          {SPORT_TABS.map((tab, index) => (
+            <section key={index} aria-label={t(tab.name)}>
+              <MatchesList bloc={bloc} index={index} controller={controller} onOpen={open} />
+            </section>
+          ))}
+        </Pager>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,33 @@
+import { useBlocState } from '../../../../bloc/hooks';
+import { AppIcons } from '../../../../utils/ui_kit/app_icon';
+import { TabMenuComponent } from '../../../../utils/ui_kit/tab_menu_component';
+import { useTranslation } from '../../../core/localization/localization';
+import { ChangePageEvent, type MatchListBloc } from '../bloc/match_list_bloc';
+
+export const SPORT_TABS = [
+  { icon: AppIcons.football, name: 'sports.football' },
+  { icon: AppIcons.hockey, name: 'sports.hockey' },
+  { icon: AppIcons.basketball, name: 'sports.basketball' },
+  { icon: AppIcons.fight, name: 'sports.mma' },
+  { icon: AppIcons.otherSports, name: 'sports.other' },
+];
+
+/** The five sport tabs (`MenuTabMenu` on the schedule, `ReviewTabMenu` on the results). */
+export function SportTabMenu({ bloc, label }: { bloc: MatchListBloc; label: string }) {
+  const { t } = useTranslation();
+  // Redrawn on every state, so the active tab follows `currentIndex`.
+  useBlocState(bloc);
+  return (
+    <div role="tablist" aria-label={label} style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px' }}>
+      {SPORT_TABS.map((tab, index) => (
+        <TabMenuComponent
+          key={tab.name}
+          active={bloc.currentIndex === index}
+          icon={tab.icon}
+          name={t(tab.name)}
+          onTap={() => bloc.add(new ChangePageEvent(index))}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { routes } from '../../../core/routes';
+import { useTranslation } from '../../../core/localization/localization';
+import { MatchesReviewBloc } from '../bloc/matches_review_bloc';
+import { MatchListScreen } from '../../matches/widgets/match_list_screen';
+
+/** The results ("/reviews"): finished matches; never a banner. */
+export function MatchesReviewScreen() {
+  const { t } = useTranslation();
+  return (
+    <MatchListScreen testId="MatchesReviewScreen" bloc={() => new MatchesReviewBloc()} matchPath={routes.match_review} withBanner={false} tabsLabel={t('tabs.reviews')} />
+  );
+}

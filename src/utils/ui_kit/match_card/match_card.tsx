@@ -1,0 +1,87 @@
+import type { ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
+import type { MatchCardModel } from '../../../features/menu/matches/data/model/match_card_model';
+import { LegueTitle } from '../legue_title';
+import { MatchStatusInfo } from '../match_status/match_status_info';
+import type { RotationController } from '../rotation/rotation_controller';
+import { SweepRing } from '../rotation/sweep_ring';
+import { DoubleCircleIcon } from '../team_icons/team_icons';
+import { MathCardStandartTheme } from '../theme/list_kit_theme';
+
+export const CARD_HEIGHT = 137;
+export const FIGHT_SPORT = 44;
+
+const PICTURES: Record<number, string> = {
+  1: 'Football',
+  2: 'Tennis',
+  3: 'Hockey',
+  4: 'Basketball',
+  6: 'Volayball',
+  17: 'Cricket',
+  44: 'Mma',
+};
+
+/** The card picture of a sport; football's for codes we do not know. */
+export function cardBackgroundOf(sportId: number): string {
+  return `assets/icons/png/card_backgrounds/${PICTURES[sportId] ?? 'Football'}.png`;
+}
+
+type BackgroundProps = { controller: RotationController; picture: string; children: ComponentChildren };
+
+/** The card body: the sport picture and a border whose bright arc turns round it. */
+export function MatchCardBackground({ controller, picture, children }: BackgroundProps) {
+  const { colors } = MathCardStandartTheme.MatchCard;
+  // Drawn once per card, so each card's arc starts elsewhere while all turn together.
+  const animationPosition = useMemo(() => Math.random() * 360, []);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: `${CARD_HEIGHT}px`,
+        borderRadius: '20px',
+        background: `url("/${picture}") center / 100% auto no-repeat, ${colors.fill}`,
+        border: `1px solid ${colors.border}`,
+      }}
+    >
+      <SweepRing controller={controller} gradient={colors.sweep} startDeg={animationPosition} />
+      {children}
+    </div>
+  );
+}
+
+type CardProps = { model: MatchCardModel; controller: RotationController; onTap: (model: MatchCardModel) => void };
+
+/** One match of a list; the league pill sits on its top edge. */
+export function MatchCard({ model, controller, onTap }: CardProps) {
+  return (
+    <div style={{ position: 'relative', paddingTop: '12px' }}>
+      <button
+        type="button"
+        data-testid="MatchCard"
+        aria-label={`${model.homeName} – ${model.awayName}`}
+        onClick={() => onTap(model)}
+        style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'inherit' }}
+      >
+        <MatchCardBackground controller={controller} picture={cardBackgroundOf(model.sportId)}>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: '16px 12px 8px' }}>
+            <DoubleCircleIcon name={model.homeName} logo={model.homeLogo} maxLines={1} />
+            <div style={{ width: '116px', flex: 'none', display: 'flex', justifyContent: 'center' }}>
+              <MatchStatusInfo
+                minute={model.minute}
+                statusName={model.statusName}
+                score={model.score}
+                start={model.start}
+                statusCode={model.statusCode}
+                isUfc={model.sportId === FIGHT_SPORT}
+              />
+            </div>
+            <DoubleCircleIcon name={model.awayName} logo={model.awayLogo} maxLines={1} />
+          </div>
+        </MatchCardBackground>
+      </button>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <LegueTitle title={model.competitionName} logo={model.competitionLogo} compact />
+      </div>
+    </div>
+  );
+}

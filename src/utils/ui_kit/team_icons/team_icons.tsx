@@ -1,0 +1,103 @@
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { LogoImage } from '../logo_image';
+import type { RotationController } from '../rotation/rotation_controller';
+import { SweepRing } from '../rotation/sweep_ring';
+import { TeamBorderedCircleIconStandartTheme } from '../theme/list_kit_theme';
+import { countLines, levelSpacer } from './line_count';
+
+const feature = () => TeamBorderedCircleIconStandartTheme.TeamBorderedCircleIcon;
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' } as const;
+
+function clampLines(lines: number) {
+  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: String(lines), overflow: 'hidden', wordBreak: 'break-word' } as const;
+}
+
+export function SingleCircleIcon({ logo }: { logo: string }) {
+  const { colors } = feature();
+  return (
+    <div style={{ ...centred, width: '52px', height: '52px', borderRadius: '50%', background: colors.fill, border: `1px solid ${colors.border}`, overflow: 'hidden' }}>
+      <LogoImage src={logo} size={36} emptyGlyphSize={20} glyphColor={colors.glyph} />
+    </div>
+  );
+}
+
+type DoubleProps = { name: string; otherName?: string; logo: string; maxLines: number; size?: number };
+
+/** A side of a match: a tilted double circle with the logo, and the name under it. */
+export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: DoubleProps) {
+  const { colors, text } = feature();
+  const outer = size ?? 64;
+  const scale = outer / 64;
+  const style = outer > 64 ? text.name_large : text.name;
+  const nameBlock = useRef<HTMLDivElement>(null);
+  const [spacer, setSpacer] = useState(0);
+  useLayoutEffect(() => {
+    if (otherName === undefined || !nameBlock.current) return setSpacer(0);
+    const width = nameBlock.current.clientWidth;
+    setSpacer(levelSpacer(countLines(name, style, width), countLines(otherName, style, width)));
+  }, [name, otherName, style]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, flex: 1 }}>
+      <div
+        style={{
+          ...centred,
+          width: `${outer}px`,
+          height: `${outer}px`,
+          borderRadius: '50%',
+          background: colors.fill,
+          borderTop: `1px solid ${colors.border}`,
+          borderLeft: `1px solid ${colors.border}`,
+          transform: 'rotate(45deg)',
+        }}
+      >
+        <div
+          style={{
+            ...centred,
+            width: `${52 * scale}px`,
+            height: `${52 * scale}px`,
+            borderRadius: '50%',
+            background: colors.fill,
+            border: `1px solid ${colors.border}`,
+            transform: 'rotate(-45deg)',
+          }}
+        >
+          <LogoImage src={logo} size={36 * scale} emptyGlyphSize={20 * scale} glyphColor={colors.glyph} />
+        </div>
+      </div>
+      <div style={{ height: '8px' }} />
+      <div ref={nameBlock} style={{ ...style, ...clampLines(maxLines), width: '100%', maxWidth: '200px' }}>
+        {name}
+      </div>
+      {spacer > 0 && <div data-testid="name-spacer" style={{ height: `${spacer}px` }} />}
+    </div>
+  );
+}
+
+export function AnimatedCircleIcon({ controller, logo }: { controller: RotationController; logo: string }) {
+  const { colors } = feature();
+  return (
+    <div style={{ ...centred, position: 'relative', width: '40px', height: '40px', borderRadius: '50%', border: `1px solid ${colors.green_border}`, background: colors.green_fill, boxShadow: colors.green_glow }}>
+      <SweepRing controller={controller} gradient={colors.animated_sweep} />
+      <LogoImage src={logo} size={27.6} glyphColor={colors.glyph} />
+    </div>
+  );
+}
+
+type AnimatedProps = { name: string; logo: string; controller: RotationController; isWinner: boolean };
+
+export function DoubleAnimatedCircleIcon({ name, logo, controller, isWinner }: AnimatedProps) {
+  const { colors, text } = feature();
+  const side = isWinner ? colors.green : colors.red;
+  return (
+    <div style={{ height: '108px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ ...centred, position: 'relative', width: '64px', height: '64px', borderRadius: '50%', background: colors.side_fill(side) }}>
+        <SweepRing controller={controller} gradient={colors.side_sweep(side)} />
+        <div style={{ ...centred, width: '50px', height: '50px', borderRadius: '50%', background: colors.side_fill(side), border: `1px solid ${colors.side_border(side)}` }}>
+          <LogoImage src={logo} size={27.6} glyphColor={colors.side_glyph(side)} />
+        </div>
+      </div>
+      <div style={{ height: '4px' }} />
+      <div style={{ ...text.name_small, ...clampLines(2), width: '80px' }}>{name}</div>
+    </div>
+  );
+}
