@@ -17,7 +17,8 @@ async function main(): Promise<void> {
   installPlatform(browserPlatform());
   await startUp();
   // Browser tests reach the store through this hook; user builds never carry it.
-  if (buildSettings.e2eHooks) Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
+  if (buildSettings.e2eHooks)
+    Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
   const root = document.getElementById('app');
   if (root) render(<Core screens={SCREENS} />, root);
 }

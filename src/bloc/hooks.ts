@@ -11,7 +11,10 @@ export function useBlocState<E extends object, S>(bloc: Bloc<E, S>): S {
 }
 
 /** Calls `listener` once for every state the bloc emits while the component is mounted. */
-export function useBlocListener<E extends object, S>(bloc: Bloc<E, S>, listener: (state: S) => void): void {
+export function useBlocListener<E extends object, S>(
+  bloc: Bloc<E, S>,
+  listener: (state: S) => void,
+): void {
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);

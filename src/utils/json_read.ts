@@ -11,7 +11,13 @@ export function requireObject(json: JsonObject, key: string): JsonObject {
 }
 
 /** The value at `key`, or the default when absent or null; another kind is an error. */
-export function optional<T>(json: JsonObject, key: string, check: (v: JsonValue) => v is T & JsonValue, what: string, fallback: T): T {
+export function optional<T>(
+  json: JsonObject,
+  key: string,
+  check: (v: JsonValue) => v is T & JsonValue,
+  what: string,
+  fallback: T,
+): T {
   const value = json[key];
   if (value === undefined || value === null) return fallback;
   if (!check(value)) throw new JsonShapeError(`${key} must be ${what}`);
@@ -19,14 +25,21 @@ export function optional<T>(json: JsonObject, key: string, check: (v: JsonValue)
 }
 
 export const isText = (v: JsonValue): v is string => typeof v === 'string';
-export const isInteger = (v: JsonValue): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isInteger = (v: JsonValue): v is number =>
+  typeof v === 'number' && Number.isInteger(v);
 export const isArray = (v: JsonValue): v is JsonValue[] => Array.isArray(v);
 
-export const optionalText = (json: JsonObject, key: string, fallback = '') => optional(json, key, isText, 'text', fallback);
-export const optionalInteger = (json: JsonObject, key: string, fallback = 0) => optional(json, key, isInteger, 'an integer', fallback);
+export const optionalText = (json: JsonObject, key: string, fallback = '') =>
+  optional(json, key, isText, 'text', fallback);
+export const optionalInteger = (json: JsonObject, key: string, fallback = 0) =>
+  optional(json, key, isInteger, 'an integer', fallback);
 
 /** A JSON value written as the backend's text form (numbers in decimal, text as it is). */
 export function jsonText(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 }

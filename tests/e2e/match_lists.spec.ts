@@ -7,7 +7,8 @@ const listPaths = (page: Page, feed: 'schedule' | 'results') => {
   const paths: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (path.startsWith(`/api/pitchbox/matchlist/${feed}/`)) paths.push(path.replace(`/api/pitchbox/matchlist/${feed}/`, ''));
+    if (path.startsWith(`/api/pitchbox/matchlist/${feed}/`))
+      paths.push(path.replace(`/api/pitchbox/matchlist/${feed}/`, ''));
   });
   return paths;
 };
@@ -15,7 +16,12 @@ const listPaths = (page: Page, feed: 'schedule' | 'results') => {
 const page_ = (page: Page, index: number) => page.getByTestId(`page-${index}`);
 
 async function swipeTo(page: Page, index: number): Promise<void> {
-  await page.getByTestId('pager').evaluate((strip, i) => strip.scrollTo({ left: strip.clientWidth * i, behavior: 'instant' }), index);
+  await page
+    .getByTestId('pager')
+    .evaluate(
+      (strip, i) => strip.scrollTo({ left: strip.clientWidth * i, behavior: 'instant' }),
+      index,
+    );
 }
 
 test.describe('match lists', () => {
@@ -50,7 +56,10 @@ test.describe('match lists', () => {
     await expect(page_(page, 2).getByText('No information yet')).toBeVisible();
   });
 
-  test('503 on the first load opens the not-available screen without an answer', async ({ page, request }) => {
+  test('503 on the first load opens the not-available screen without an answer', async ({
+    page,
+    request,
+  }) => {
     await setScenarios(request, { landing: { status: 404 }, schedule: { status: 503 } });
     await page.goto('/matches');
     await expectPath(page, '/not_awailable');
@@ -74,8 +83,15 @@ test.describe('match lists', () => {
     expect(new URL(page.url()).pathname).toBe('/matches');
   });
 
-  test("a late answer shows only on its own page; the page shown keeps its loader until its answer", async ({ page, request }) => {
-    await setScenarios(request, { landing: { status: 404 }, 'schedule:1': { delayMs: 2500 }, 'schedule:44': { delayMs: 1200 } });
+  test('a late answer shows only on its own page; the page shown keeps its loader until its answer', async ({
+    page,
+    request,
+  }) => {
+    await setScenarios(request, {
+      landing: { status: 404 },
+      'schedule:1': { delayMs: 2500 },
+      'schedule:44': { delayMs: 1200 },
+    });
     await page.goto('/matches');
     await expect(page_(page, 0)).toHaveAttribute('data-state', 'loading');
     await swipeTo(page, 3);
@@ -109,22 +125,34 @@ test.describe('match lists', () => {
 test.describe('cards', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('on a first launch in Kolkata start times are 5 hours ahead of UTC', async ({ page, request }) => {
+  test('on a first launch in Kolkata start times are 5 hours ahead of UTC', async ({
+    page,
+    request,
+  }) => {
     const answer = await (await request.get('/api/pitchbox/matchlist/schedule/1/en')).json();
-    const coming = answer.data.find((m: { event: { status: { code: string } } }) => m.event.status.code === 'S');
+    const coming = answer.data.find(
+      (m: { event: { status: { code: string } } }) => m.event.status.code === 'S',
+    );
     const at = new Date((coming.event.start + 5 * 3600) * 1000);
     const pad = (n: number) => String(n).padStart(2, '0');
     const time = `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
     const date = `${pad(at.getUTCDate())}.${pad(at.getUTCMonth() + 1)}`;
     await page.goto('/matches');
-    const card = page.getByRole('button', { name: `${coming.event.home.name} – ${coming.event.away.name}` });
+    const card = page.getByRole('button', {
+      name: `${coming.event.home.name} – ${coming.event.away.name}`,
+    });
     await expect(card).toContainText(time);
     await expect(card).toContainText(date);
     expect((await withStore(page, (kito) => kito.dataBaseManager.getSettings())).timeZone).toBe(5);
   });
 
   test('live, finished fight and unknown status cards', async ({ page, request }) => {
-    const element = (id: number, sport: number, code: string, extra: Record<string, unknown> = {}) => ({
+    const element = (
+      id: number,
+      sport: number,
+      code: string,
+      extra: Record<string, unknown> = {},
+    ) => ({
       id,
       event: {
         sport: { id: sport },
@@ -139,7 +167,15 @@ test.describe('cards', () => {
     });
     await setScenarios(request, {
       landing: { status: 404 },
-      'schedule:1': { body: { data: [element(1, 1, 'L', { minute: "67'" }), element(2, 44, 'C', { start: 3600 * 13 + 60 * 5 }), element(3, 1, 'P')] } },
+      'schedule:1': {
+        body: {
+          data: [
+            element(1, 1, 'L', { minute: "67'" }),
+            element(2, 44, 'C', { start: 3600 * 13 + 60 * 5 }),
+            element(3, 1, 'P'),
+          ],
+        },
+      },
     });
     await page.goto('/matches');
     const live = page.getByRole('button', { name: 'Home 1 – Away 1' });
@@ -157,12 +193,17 @@ test.describe('cards', () => {
     // Empty and broken logos show the emblem and never a broken image.
     await expect(live.locator('img')).toHaveCount(0);
     await expect(live.locator('[data-glyph="59689"]')).toHaveCount(2);
-    await expect(page.getByTestId('LegueTitle').first().locator('[data-glyph="59689"]')).toHaveCount(1);
+    await expect(
+      page.getByTestId('LegueTitle').first().locator('[data-glyph="59689"]'),
+    ).toHaveCount(1);
   });
 });
 
 test.describe('banner', () => {
-  test('counts 3, 2, 1 after the page loads, then closes; early taps do nothing', async ({ page, request }) => {
+  test('counts 3, 2, 1 after the page loads, then closes; early taps do nothing', async ({
+    page,
+    request,
+  }) => {
     await setScenarios(request, {});
     await page.goto('/matches');
     const dialog = page.getByRole('dialog', { name: 'Promotion' });
@@ -181,12 +222,18 @@ test.describe('banner', () => {
     await expectPath(page, '/matches');
   });
 
-  test('a tap on the banner opens the bets page with its second address', async ({ page, request, baseURL }) => {
+  test('a tap on the banner opens the bets page with its second address', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
     await setScenarios(request, {});
     await page.goto('/matches');
     await page.getByTestId('banner-tap-layer').click();
     await expectPath(page, '/bets');
-    await expect(page.getByTestId('InAppWebViewWidget')).toContainText(`${baseURL}/demo/bets.html?offer=banner`);
+    await expect(page.getByTestId('InAppWebViewWidget')).toContainText(
+      `${baseURL}/demo/bets.html?offer=banner`,
+    );
   });
 
   test('never over the results', async ({ page, request }) => {

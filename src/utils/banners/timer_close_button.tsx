@@ -53,7 +53,13 @@ export function TimerCloseButton({ seconds, onClose }: { seconds: number; onClos
         justifyContent: 'center',
       }}
     >
-      <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+      <svg
+        width={SIZE}
+        height={SIZE}
+        viewBox={`0 0 ${SIZE} ${SIZE}`}
+        style={{ position: 'absolute', inset: 0 }}
+        aria-hidden="true"
+      >
         <rect
           x="0.5"
           y="0.5"
@@ -65,10 +71,17 @@ export function TimerCloseButton({ seconds, onClose }: { seconds: number; onClos
           stroke-width="1"
           pathLength={1}
           stroke-dasharray="1"
-          style={{ strokeDashoffset: 1 - filled, transition: `stroke-dashoffset ${STEP_MS}ms cubic-bezier(0.33, 1, 0.68, 1)` }}
+          style={{
+            strokeDashoffset: 1 - filled,
+            transition: `stroke-dashoffset ${STEP_MS}ms cubic-bezier(0.33, 1, 0.68, 1)`,
+          }}
         />
       </svg>
-      {closable ? <AppIcon code={AppIcons.close} size={20} color={colors.close_glyph} /> : <span data-testid="countdown">{seconds - counter}</span>}
+      {closable ? (
+        <AppIcon code={AppIcons.close} size={20} color={colors.close_glyph} />
+      ) : (
+        <span data-testid="countdown">{seconds - counter}</span>
+      )}
     </button>
   );
 }

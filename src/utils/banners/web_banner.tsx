@@ -12,7 +12,13 @@ export function WebBanner({ model, onClose, onTapBanner }: Props) {
   const [loaded, setLoaded] = useState(false);
   const fill = { position: 'absolute', inset: 0 } as const;
   return (
-    <div data-testid="WebBanner" style={{ ...fill, background: `url("/assets/icons/png/banners/Bg.png") center / cover no-repeat, ${colors.background}` }}>
+    <div
+      data-testid="WebBanner"
+      style={{
+        ...fill,
+        background: `url("/assets/icons/png/banners/Bg.png") center / cover no-repeat, ${colors.background}`,
+      }}
+    >
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Loader />
       </div>
@@ -22,7 +28,14 @@ export function WebBanner({ model, onClose, onTapBanner }: Props) {
         sandbox="allow-scripts"
         referrerpolicy="no-referrer"
         onLoad={() => setLoaded(true)}
-        style={{ ...fill, width: '100%', height: '100%', border: 'none', background: 'transparent', colorScheme: 'normal' }}
+        style={{
+          ...fill,
+          width: '100%',
+          height: '100%',
+          border: 'none',
+          background: 'transparent',
+          colorScheme: 'normal',
+        }}
         tabIndex={-1}
       />
       <button
@@ -30,10 +43,23 @@ export function WebBanner({ model, onClose, onTapBanner }: Props) {
         aria-label="Open the offer"
         data-testid="banner-tap-layer"
         onClick={onTapBanner}
-        style={{ ...fill, width: '100%', height: '100%', border: 'none', padding: 0, background: 'transparent' }}
+        style={{
+          ...fill,
+          width: '100%',
+          height: '100%',
+          border: 'none',
+          padding: 0,
+          background: 'transparent',
+        }}
       />
       {loaded && (
-        <div style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 16px)', right: 'calc(env(safe-area-inset-right) + 16px)' }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top) + 16px)',
+            right: 'calc(env(safe-area-inset-right) + 16px)',
+          }}
+        >
           <TimerCloseButton seconds={model.countdownSeconds} onClose={onClose} />
         </div>
       )}

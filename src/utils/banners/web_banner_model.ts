@@ -12,7 +12,11 @@ export class WebBannerModel {
   static fromJSON(answer: JsonObject): WebBannerModel {
     const data = answer.data;
     if (!isJsonObject(data)) throw new TypeError('banner: data must be an object');
-    return new WebBannerModel(optionalText(data, 'url'), optional<string | null>(data, 'url2', isText, 'text', null), optional<number>(data, 'seconds', isInteger, 'an integer', 4));
+    return new WebBannerModel(
+      optionalText(data, 'url'),
+      optional<string | null>(data, 'url2', isText, 'text', null),
+      optional<number>(data, 'seconds', isInteger, 'an integer', 4),
+    );
   }
 
   /** A countdown of zero or less would never end; it counts one second instead. */

@@ -11,12 +11,33 @@ describe('timeZoneFormat', () => {
     { hours: 3, pattern: 'HH:mm', seconds: 0, language: 'en', expected: '03:00' },
     { hours: 3, pattern: 'HH:mm', seconds: 86399, language: 'en', expected: '02:59' },
     { hours: 3, pattern: 'dd.MM', seconds: 86399, language: 'en', expected: '02.01' },
-    { hours: 5, pattern: 'dd MMM HH:mm', seconds: 1_700_000_000, language: 'en', expected: '15 Nov 03:13' },
-    { hours: 0, pattern: 'EE., dd MMMM yyyy, HH:mm', seconds: 1_700_000_000, language: 'ru', expected: 'втр., 14 ноября 2023, 22:13' },
-    { hours: 0, pattern: 'dd MMMM', seconds: 1_700_000_000, language: 'pt', expected: '14 novembro' },
+    {
+      hours: 5,
+      pattern: 'dd MMM HH:mm',
+      seconds: 1_700_000_000,
+      language: 'en',
+      expected: '15 Nov 03:13',
+    },
+    {
+      hours: 0,
+      pattern: 'EE., dd MMMM yyyy, HH:mm',
+      seconds: 1_700_000_000,
+      language: 'ru',
+      expected: 'втр., 14 ноября 2023, 22:13',
+    },
+    {
+      hours: 0,
+      pattern: 'dd MMMM',
+      seconds: 1_700_000_000,
+      language: 'pt',
+      expected: '14 novembro',
+    },
     { hours: 0, pattern: 'dd MMM', seconds: 1_700_000_000, language: 'xx', expected: '14 Nov' },
-  ])('$pattern at $seconds with $hours h in $language is $expected', ({ hours, pattern, seconds, language, expected }) => {
-    setTimeZoneHours(hours);
-    expect(timeZoneFormat(pattern, seconds, language)).toBe(expected);
-  });
+  ])(
+    '$pattern at $seconds with $hours h in $language is $expected',
+    ({ hours, pattern, seconds, language, expected }) => {
+      setTimeZoneHours(hours);
+      expect(timeZoneFormat(pattern, seconds, language)).toBe(expected);
+    },
+  );
 });

@@ -13,7 +13,8 @@ type Props = {
 /** A logo from the backend; an empty address makes no request, a failed one shows the emblem. */
 export function LogoImage({ src, size, glyphColor, emptyGlyphSize, round }: Props) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (src === '') return <AppIcon code={AppIcons.emblem} size={emptyGlyphSize ?? size} color={glyphColor} />;
+  if (src === '')
+    return <AppIcon code={AppIcons.emblem} size={emptyGlyphSize ?? size} color={glyphColor} />;
   if (failed === src) return <AppIcon code={AppIcons.emblem} size={size} color={glyphColor} />;
   return (
     <img
@@ -24,7 +25,13 @@ export function LogoImage({ src, size, glyphColor, emptyGlyphSize, round }: Prop
       loading="lazy"
       decoding="async"
       onError={() => setFailed(src)}
-      style={{ width: `${size}px`, height: `${size}px`, objectFit: 'contain', borderRadius: round ? '50%' : undefined, flex: 'none' }}
+      style={{
+        width: `${size}px`,
+        height: `${size}px`,
+        objectFit: 'contain',
+        borderRadius: round ? '50%' : undefined,
+        flex: 'none',
+      }}
     />
   );
 }

@@ -32,7 +32,14 @@ export function TabMenuComponent({ active, label, icon, name, onTap }: Props) {
     >
       <AppIcon code={icon} size={22} color={active ? colors.active_icon : colors.inactive_icon} />
       {label && (
-        <span style={{ ...(active ? text.active_label : text.inactive_label), animation: `kito-fade-in 500ms ${EASE}` }}>{label}</span>
+        <span
+          style={{
+            ...(active ? text.active_label : text.inactive_label),
+            animation: `kito-fade-in 500ms ${EASE}`,
+          }}
+        >
+          {label}
+        </span>
       )}
     </button>
   );

@@ -26,7 +26,11 @@ export function cardBackgroundOf(sportId: number): string {
   return `assets/icons/png/card_backgrounds/${PICTURES[sportId] ?? 'Football'}.png`;
 }
 
-type BackgroundProps = { controller: RotationController; picture: string; children: ComponentChildren };
+type BackgroundProps = {
+  controller: RotationController;
+  picture: string;
+  children: ComponentChildren;
+};
 
 /** The card body: the sport picture and a border whose bright arc turns round it. */
 export function MatchCardBackground({ controller, picture, children }: BackgroundProps) {
@@ -49,7 +53,11 @@ export function MatchCardBackground({ controller, picture, children }: Backgroun
   );
 }
 
-type CardProps = { model: MatchCardModel; controller: RotationController; onTap: (model: MatchCardModel) => void };
+type CardProps = {
+  model: MatchCardModel;
+  controller: RotationController;
+  onTap: (model: MatchCardModel) => void;
+};
 
 /** One match of a list; the league pill sits on its top edge. */
 export function MatchCard({ model, controller, onTap }: CardProps) {
@@ -60,12 +68,29 @@ export function MatchCard({ model, controller, onTap }: CardProps) {
         data-testid="MatchCard"
         aria-label={`${model.homeName} – ${model.awayName}`}
         onClick={() => onTap(model)}
-        style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'inherit' }}
+        style={{
+          display: 'block',
+          width: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          textAlign: 'inherit',
+        }}
       >
         <MatchCardBackground controller={controller} picture={cardBackgroundOf(model.sportId)}>
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: '16px 12px 8px' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              padding: '16px 12px 8px',
+            }}
+          >
             <DoubleCircleIcon name={model.homeName} logo={model.homeLogo} maxLines={1} />
-            <div style={{ width: '116px', flex: 'none', display: 'flex', justifyContent: 'center' }}>
+            <div
+              style={{ width: '116px', flex: 'none', display: 'flex', justifyContent: 'center' }}
+            >
               <MatchStatusInfo
                 minute={model.minute}
                 statusName={model.statusName}
@@ -79,7 +104,17 @@ export function MatchCard({ model, controller, onTap }: CardProps) {
           </div>
         </MatchCardBackground>
       </button>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         <LegueTitle title={model.competitionName} logo={model.competitionLogo} compact />
       </div>
     </div>

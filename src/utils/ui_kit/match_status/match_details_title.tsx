@@ -5,9 +5,26 @@ import { MatchDetailsTitleStandartTheme } from '../theme/list_kit_theme';
 export function MatchDetailsTitle({ glyph, title }: { glyph?: number; title: string }) {
   const { colors, text } = MatchDetailsTitleStandartTheme.MatchDetailsTitle;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: glyph === undefined ? 0 : '12px', minWidth: 0 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: glyph === undefined ? 0 : '12px',
+        minWidth: 0,
+      }}
+    >
       {glyph !== undefined && <AppIcon code={glyph} size={20} color={colors.glyph} />}
-      <h3 style={{ ...text.title, margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h3>
+      <h3
+        style={{
+          ...text.title,
+          margin: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </h3>
     </div>
   );
 }

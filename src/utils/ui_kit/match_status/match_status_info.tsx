@@ -3,17 +3,43 @@ import { useTimeZoneFormat } from '../../../utils/date_format/use_time_zone_form
 import { AppIcon, AppIcons } from '../app_icon';
 import { MatchStatusInfoStandartTheme } from '../theme/list_kit_theme';
 
-type Props = { minute: string; statusName: string; score: string; start: number; statusCode: string; isUfc: boolean };
+type Props = {
+  minute: string;
+  statusName: string;
+  score: string;
+  start: number;
+  statusCode: string;
+  isUfc: boolean;
+};
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '100%' } as const;
-const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 } as const;
+const oneLine = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  maxWidth: '100%',
+} as const;
+const column = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  minWidth: 0,
+} as const;
 
 function Pill({ text }: { text: string }) {
   const { colors, text: styles } = MatchStatusInfoStandartTheme.MatchStatusInfo;
   return (
     <span
       data-testid="status-pill"
-      style={{ ...styles.pill, display: 'inline-flex', alignItems: 'center', gap: '5px', padding: '3px 10px', borderRadius: '100px', border: `1px solid ${colors.pill_border}`, background: colors.pill_fill }}
+      style={{
+        ...styles.pill,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '5px',
+        padding: '3px 10px',
+        borderRadius: '100px',
+        border: `1px solid ${colors.pill_border}`,
+        background: colors.pill_fill,
+      }}
     >
       <AppIcon code={AppIcons.liveDot} size={8} color={colors.live} />
       {text}
@@ -32,7 +58,17 @@ function MatchNotStartedInfo({ start }: { start: number }) {
   );
 }
 
-function MatchStartedInfo({ score, statusName, minute, isUfc }: { score: string; statusName: string; minute: string; isUfc: boolean }) {
+function MatchStartedInfo({
+  score,
+  statusName,
+  minute,
+  isUfc,
+}: {
+  score: string;
+  statusName: string;
+  minute: string;
+  isUfc: boolean;
+}) {
   const { text } = MatchStatusInfoStandartTheme.MatchStatusInfo;
   return (
     <div style={column}>
@@ -44,7 +80,15 @@ function MatchStartedInfo({ score, statusName, minute, isUfc }: { score: string;
   );
 }
 
-function MatchReviewInfo({ start, score, isUfc }: { start: number; score: string; isUfc: boolean }) {
+function MatchReviewInfo({
+  start,
+  score,
+  isUfc,
+}: {
+  start: number;
+  score: string;
+  isUfc: boolean;
+}) {
   const format = useTimeZoneFormat();
   const { t } = useTranslation();
   const { text } = MatchStatusInfoStandartTheme.MatchStatusInfo;
@@ -64,7 +108,9 @@ export function MatchStatusInfo({ minute, statusName, score, start, statusCode, 
     case 'S':
       return <MatchNotStartedInfo start={start} />;
     case 'L':
-      return <MatchStartedInfo score={score} statusName={statusName} minute={minute} isUfc={isUfc} />;
+      return (
+        <MatchStartedInfo score={score} statusName={statusName} minute={minute} isUfc={isUfc} />
+      );
     case 'C':
       return <MatchReviewInfo start={start} score={score} isUfc={isUfc} />;
     default:

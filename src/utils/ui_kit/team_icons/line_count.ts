@@ -8,7 +8,13 @@ export function countLines(text: string, style: TextStyle, width: number): numbe
   if (!measurer) {
     measurer = document.createElement('div');
     measurer.setAttribute('aria-hidden', 'true');
-    Object.assign(measurer.style, { position: 'absolute', visibility: 'hidden', left: '-10000px', top: '0', wordBreak: 'break-word' });
+    Object.assign(measurer.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      left: '-10000px',
+      top: '0',
+      wordBreak: 'break-word',
+    });
     document.body.append(measurer);
   }
   const lineHeight = parseFloat(style.fontSize) * Number(style.lineHeight ?? 1.3);

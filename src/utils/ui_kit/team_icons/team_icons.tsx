@@ -6,22 +6,49 @@ import { TeamBorderedCircleIconStandartTheme } from '../theme/list_kit_theme';
 import { countLines, levelSpacer } from './line_count';
 
 const feature = () => TeamBorderedCircleIconStandartTheme.TeamBorderedCircleIcon;
-const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' } as const;
+const centred = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+} as const;
 
 function clampLines(lines: number) {
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: String(lines), overflow: 'hidden', wordBreak: 'break-word' } as const;
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: String(lines),
+    overflow: 'hidden',
+    wordBreak: 'break-word',
+  } as const;
 }
 
 export function SingleCircleIcon({ logo }: { logo: string }) {
   const { colors } = feature();
   return (
-    <div style={{ ...centred, width: '52px', height: '52px', borderRadius: '50%', background: colors.fill, border: `1px solid ${colors.border}`, overflow: 'hidden' }}>
+    <div
+      style={{
+        ...centred,
+        width: '52px',
+        height: '52px',
+        borderRadius: '50%',
+        background: colors.fill,
+        border: `1px solid ${colors.border}`,
+        overflow: 'hidden',
+      }}
+    >
       <LogoImage src={logo} size={36} emptyGlyphSize={20} glyphColor={colors.glyph} />
     </div>
   );
 }
 
-type DoubleProps = { name: string; otherName?: string; logo: string; maxLines: number; size?: number };
+type DoubleProps = {
+  name: string;
+  otherName?: string;
+  logo: string;
+  maxLines: number;
+  size?: number;
+};
 
 /** A side of a match: a tilted double circle with the logo, and the name under it. */
 export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: DoubleProps) {
@@ -37,7 +64,15 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
     setSpacer(levelSpacer(countLines(name, style, width), countLines(otherName, style, width)));
   }, [name, otherName, style]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, flex: 1 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minWidth: 0,
+        flex: 1,
+      }}
+    >
       <div
         style={{
           ...centred,
@@ -61,11 +96,19 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
             transform: 'rotate(-45deg)',
           }}
         >
-          <LogoImage src={logo} size={36 * scale} emptyGlyphSize={20 * scale} glyphColor={colors.glyph} />
+          <LogoImage
+            src={logo}
+            size={36 * scale}
+            emptyGlyphSize={20 * scale}
+            glyphColor={colors.glyph}
+          />
         </div>
       </div>
       <div style={{ height: '8px' }} />
-      <div ref={nameBlock} style={{ ...style, ...clampLines(maxLines), width: '100%', maxWidth: '200px' }}>
+      <div
+        ref={nameBlock}
+        style={{ ...style, ...clampLines(maxLines), width: '100%', maxWidth: '200px' }}
+      >
         {name}
       </div>
       {spacer > 0 && <div data-testid="name-spacer" style={{ height: `${spacer}px` }} />}
@@ -73,26 +116,68 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
   );
 }
 
-export function AnimatedCircleIcon({ controller, logo }: { controller: RotationController; logo: string }) {
+export function AnimatedCircleIcon({
+  controller,
+  logo,
+}: {
+  controller: RotationController;
+  logo: string;
+}) {
   const { colors } = feature();
   return (
-    <div style={{ ...centred, position: 'relative', width: '40px', height: '40px', borderRadius: '50%', border: `1px solid ${colors.green_border}`, background: colors.green_fill, boxShadow: colors.green_glow }}>
+    <div
+      style={{
+        ...centred,
+        position: 'relative',
+        width: '40px',
+        height: '40px',
+        borderRadius: '50%',
+        border: `1px solid ${colors.green_border}`,
+        background: colors.green_fill,
+        boxShadow: colors.green_glow,
+      }}
+    >
       <SweepRing controller={controller} gradient={colors.animated_sweep} />
       <LogoImage src={logo} size={27.6} glyphColor={colors.glyph} />
     </div>
   );
 }
 
-type AnimatedProps = { name: string; logo: string; controller: RotationController; isWinner: boolean };
+type AnimatedProps = {
+  name: string;
+  logo: string;
+  controller: RotationController;
+  isWinner: boolean;
+};
 
 export function DoubleAnimatedCircleIcon({ name, logo, controller, isWinner }: AnimatedProps) {
   const { colors, text } = feature();
   const side = isWinner ? colors.green : colors.red;
   return (
-    <div style={{ height: '108px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ ...centred, position: 'relative', width: '64px', height: '64px', borderRadius: '50%', background: colors.side_fill(side) }}>
+    <div
+      style={{ height: '108px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div
+        style={{
+          ...centred,
+          position: 'relative',
+          width: '64px',
+          height: '64px',
+          borderRadius: '50%',
+          background: colors.side_fill(side),
+        }}
+      >
         <SweepRing controller={controller} gradient={colors.side_sweep(side)} />
-        <div style={{ ...centred, width: '50px', height: '50px', borderRadius: '50%', background: colors.side_fill(side), border: `1px solid ${colors.side_border(side)}` }}>
+        <div
+          style={{
+            ...centred,
+            width: '50px',
+            height: '50px',
+            borderRadius: '50%',
+            background: colors.side_fill(side),
+            border: `1px solid ${colors.side_border(side)}`,
+          }}
+        >
           <LogoImage src={logo} size={27.6} glyphColor={colors.side_glyph(side)} />
         </div>
       </div>

@@ -5,7 +5,14 @@ import { setApiDomain } from '../../../../utils/api/api_config';
 import { setCurrentLanguage, resetCurrentLanguage } from '../../../core/current_language';
 import { MatchesReviewBloc } from '../../reviews/bloc/matches_review_bloc';
 import type { Scenarios } from '../../../../../server/scenarios';
-import { ChangeIndexEvent, ChangePageEvent, MatchesBloc, MatchListBloc, sportCodeOf, type MatchesState } from './matches_bloc';
+import {
+  ChangeIndexEvent,
+  ChangePageEvent,
+  MatchesBloc,
+  MatchListBloc,
+  sportCodeOf,
+  type MatchesState,
+} from './matches_bloc';
 
 let demo: RunningDemo;
 let testPlatform: TestPlatform;
@@ -45,13 +52,48 @@ function record(bloc: MatchListBloc): string[] {
 
 describe('MatchesBloc', () => {
   it.each<{ name: string; scenarios: Scenarios; event: 'tap' | 'swipe'; expected: string[] }>([
-    { name: 'tap: a list', scenarios: {}, event: 'tap', expected: ['initial 2', 'loaded 2 (items)'] },
-    { name: 'tap: 404 → empty page', scenarios: { schedule: { status: 404 } }, event: 'tap', expected: ['initial 2', 'loaded 2 (empty)'] },
-    { name: 'tap: 503 → not available, no answer', scenarios: { schedule: { status: 503 } }, event: 'tap', expected: ['initial 2', 'serverNotAvailable null'] },
-    { name: 'tap: mute → not available with the answer', scenarios: { schedule: { mute: true } }, event: 'tap', expected: ['initial 2', 'serverNotAvailable {"mute":true}'] },
-    { name: 'swipe: 503 → no network', scenarios: { schedule: { status: 503 } }, event: 'swipe', expected: ['initial 2', 'noNetwork'] },
-    { name: 'swipe: mute without data → empty page', scenarios: { schedule: { mute: true } }, event: 'swipe', expected: ['initial 2', 'loaded 2 (empty)'] },
-    { name: 'swipe: an empty data array', scenarios: { schedule: { body: { data: [] } } }, event: 'swipe', expected: ['initial 2', 'loaded 2 (empty)'] },
+    {
+      name: 'tap: a list',
+      scenarios: {},
+      event: 'tap',
+      expected: ['initial 2', 'loaded 2 (items)'],
+    },
+    {
+      name: 'tap: 404 → empty page',
+      scenarios: { schedule: { status: 404 } },
+      event: 'tap',
+      expected: ['initial 2', 'loaded 2 (empty)'],
+    },
+    {
+      name: 'tap: 503 → not available, no answer',
+      scenarios: { schedule: { status: 503 } },
+      event: 'tap',
+      expected: ['initial 2', 'serverNotAvailable null'],
+    },
+    {
+      name: 'tap: mute → not available with the answer',
+      scenarios: { schedule: { mute: true } },
+      event: 'tap',
+      expected: ['initial 2', 'serverNotAvailable {"mute":true}'],
+    },
+    {
+      name: 'swipe: 503 → no network',
+      scenarios: { schedule: { status: 503 } },
+      event: 'swipe',
+      expected: ['initial 2', 'noNetwork'],
+    },
+    {
+      name: 'swipe: mute without data → empty page',
+      scenarios: { schedule: { mute: true } },
+      event: 'swipe',
+      expected: ['initial 2', 'loaded 2 (empty)'],
+    },
+    {
+      name: 'swipe: an empty data array',
+      scenarios: { schedule: { body: { data: [] } } },
+      event: 'swipe',
+      expected: ['initial 2', 'loaded 2 (empty)'],
+    },
   ])('$name', async ({ scenarios, event, expected }) => {
     demo.scenarios.replace(scenarios);
     const bloc = new MatchesBloc();
@@ -92,7 +134,9 @@ describe('MatchesBloc', () => {
     bloc.add(new ChangePageEvent(0));
     await vi.waitFor(() => expect(demo.paths).toHaveLength(7));
     expect([...demo.paths].sort()).toEqual(
-      ['1/en', '3/en', '4/en', '44/en', '-1/en', '-1/en', '1/ru'].map((s) => `/api/pitchbox/matchlist/results/${s}`).sort(),
+      ['1/en', '3/en', '4/en', '44/en', '-1/en', '-1/en', '1/ru']
+        .map((s) => `/api/pitchbox/matchlist/results/${s}`)
+        .sort(),
     );
     expect(bloc.state.constructor.name).toBe('LoadedState');
   });

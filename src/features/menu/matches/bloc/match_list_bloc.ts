@@ -64,7 +64,8 @@ export class MatchListBloc extends Bloc<MatchesEvent, MatchesState> {
       emit(initial(index));
       if (!(await checkInternetConnection())) return emit(new NoNetworkState());
       const answer = await this.feed(sportCodeOf(index), getCurrentLanguage());
-      if (answer !== null && answer.mute == null) emit(new LoadedState(matchCardsOf(answer), index));
+      if (answer !== null && answer.mute == null)
+        emit(new LoadedState(matchCardsOf(answer), index));
       else emit(new ServerNotAvailableState(answer));
     });
     this.on(ChangeIndexEvent, async ({ index }, emit) => {
@@ -73,7 +74,8 @@ export class MatchListBloc extends Bloc<MatchesEvent, MatchesState> {
       if (!(await checkInternetConnection())) return emit(new NoNetworkState());
       const answer = await this.feed(sportCodeOf(index), getCurrentLanguage());
       if (answer === null) return emit(new NoNetworkState());
-      if (!Array.isArray(answer.data)) debugPrint(`list answer without data: ${JSON.stringify(answer)}`);
+      if (!Array.isArray(answer.data))
+        debugPrint(`list answer without data: ${JSON.stringify(answer)}`);
       emit(new LoadedState(matchCardsOf(answer), index));
     });
   }

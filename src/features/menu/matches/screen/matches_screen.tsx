@@ -6,5 +6,13 @@ import { MatchListScreen } from '../widgets/match_list_screen';
 /** The schedule ("/matches"): coming and live matches, and the banner when it opens. */
 export function MatchesScreen() {
   const { t } = useTranslation();
-  return <MatchListScreen testId="MatchesScreen" bloc={() => new MatchesBloc()} matchPath={routes.match} withBanner tabsLabel={t('tabs.matches')} />;
+  return (
+    <MatchListScreen
+      testId="MatchesScreen"
+      bloc={() => new MatchesBloc()}
+      matchPath={routes.match}
+      withBanner
+      tabsLabel={t('tabs.matches')}
+    />
+  );
 }

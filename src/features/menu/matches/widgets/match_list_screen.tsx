@@ -12,7 +12,12 @@ import { useTranslation } from '../../../core/localization/localization';
 import { Paths } from '../../../core/routes';
 import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../../../core/widgets/app_bar';
 import { NAV_BAR_HEIGHT } from '../../../core/widgets/nav_bar';
-import { ChangeIndexEvent, ChangePageEvent, type MatchesState, type MatchListBloc } from '../bloc/match_list_bloc';
+import {
+  ChangeIndexEvent,
+  ChangePageEvent,
+  type MatchesState,
+  type MatchListBloc,
+} from '../bloc/match_list_bloc';
 import type { MatchCardModel } from '../data/model/match_card_model';
 import { MatchesList } from './matches_list';
 import { SPORT_TABS, SportTabMenu } from './sport_tab_menu';
@@ -20,12 +25,19 @@ import { SPORT_TABS, SportTabMenu } from './sport_tab_menu';
 const ROTATION_PERIOD_MS = 10_000;
 const HEADER_HEIGHT = 52;
 
-type Props = { testId: string; bloc: () => MatchListBloc; matchPath: string; withBanner: boolean; tabsLabel: string };
+type Props = {
+  testId: string;
+  bloc: () => MatchListBloc;
+  matchPath: string;
+  withBanner: boolean;
+  tabsLabel: string;
+};
 
 function react(state: MatchesState): void {
   // Leaving for a service screen leaves the shell; coming back builds the lists afresh.
   if (state.kind === 'noNetwork') router().go(Paths.noNetwork);
-  else if (state.kind === 'serverNotAvailable') router().go(Paths.notAvailable, state.response ?? undefined);
+  else if (state.kind === 'serverNotAvailable')
+    router().go(Paths.notAvailable, state.response ?? undefined);
 }
 
 async function offerBanner(): Promise<void> {
@@ -48,7 +60,10 @@ function useFloatingHeader() {
     if (!list.classList?.contains('kito-list')) return;
     const previous = last.current.get(list) ?? 0;
     last.current.set(list, list.scrollTop);
-    hidden.current = Math.min(HEADER_HEIGHT, Math.max(0, hidden.current + list.scrollTop - previous));
+    hidden.current = Math.min(
+      HEADER_HEIGHT,
+      Math.max(0, hidden.current + list.scrollTop - previous),
+    );
     if (list.scrollTop <= 0) hidden.current = 0;
     if (header.current) header.current.style.marginTop = `${-hidden.current}px`;
   };
@@ -56,7 +71,13 @@ function useFloatingHeader() {
 }
 
 /** The schedule and the results: five sport pages under a row of sport tabs. */
-export function MatchListScreen({ testId, bloc: makeBloc, matchPath, withBanner, tabsLabel }: Props) {
+export function MatchListScreen({
+  testId,
+  bloc: makeBloc,
+  matchPath,
+  withBanner,
+  tabsLabel,
+}: Props) {
   const { t } = useTranslation();
   const bloc = useMemo(makeBloc, []);
   const controller = useRotationController(ROTATION_PERIOD_MS);
@@ -72,7 +93,16 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, withBanner,
   const open = (model: MatchCardModel) => router().push(matchPath, { eventId: model.id });
 
   return (
-    <main data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}>
+    <main
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
       <div ref={header} style={{ height: `${HEADER_HEIGHT}px`, padding: '8px 16px', flex: 'none' }}>
         <CoreScaffoldAppBar title={<PitchboxLogoTitle />} showSettings showLeading={false} />
       </div>
@@ -81,7 +111,13 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, withBanner,
       </div>
       <div
         onScrollCapture={onScroll}
-        style={{ flex: 1, minHeight: 0, marginBottom: `${NAV_BAR_HEIGHT}px`, WebkitMaskImage: listScreenColors().page_fade, maskImage: listScreenColors().page_fade }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          marginBottom: `${NAV_BAR_HEIGHT}px`,
+          WebkitMaskImage: listScreenColors().page_fade,
+          maskImage: listScreenColors().page_fade,
+        }}
       >
         <Pager controller={bloc.pageController} label={tabsLabel}>
           {SPORT_TABS.map((tab, index) => (

@@ -3,7 +3,12 @@ import { Loader } from '../../../../utils/ui_kit/loader';
 import { MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import type { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
-import { LoadedState, MatchesInitial, type MatchesState, type MatchListBloc } from '../bloc/match_list_bloc';
+import {
+  LoadedState,
+  MatchesInitial,
+  type MatchesState,
+  type MatchListBloc,
+} from '../bloc/match_list_bloc';
 import type { MatchCardModel } from '../data/model/match_card_model';
 
 type PageState = MatchesInitial | LoadedState;
@@ -14,7 +19,9 @@ function belongsTo(state: MatchesState, index: number): state is PageState {
 
 /** The last state of this page only; other pages' states and failures leave it as it is. */
 function usePageState(bloc: MatchListBloc, index: number): PageState {
-  const [state, setState] = useState<PageState>(() => (belongsTo(bloc.state, index) ? bloc.state : new MatchesInitial(index)));
+  const [state, setState] = useState<PageState>(() =>
+    belongsTo(bloc.state, index) ? bloc.state : new MatchesInitial(index),
+  );
   useEffect(
     () =>
       bloc.subscribe((next) => {
@@ -25,12 +32,22 @@ function usePageState(bloc: MatchListBloc, index: number): PageState {
   return state;
 }
 
-type Props = { bloc: MatchListBloc; index: number; controller: RotationController; onOpen: (model: MatchCardModel) => void };
+type Props = {
+  bloc: MatchListBloc;
+  index: number;
+  controller: RotationController;
+  onOpen: (model: MatchCardModel) => void;
+};
 
 /** One sport page (`MatchesList` / `MatchesReviewsList`): loader, cards, or the empty view. */
 export function MatchesList({ bloc, index, controller, onOpen }: Props) {
   const state = usePageState(bloc, index);
-  const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const centred = {
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   if (!(state instanceof LoadedState)) {
     return (
       <div data-testid={`page-${index}`} data-state="loading" style={centred}>
@@ -46,8 +63,27 @@ export function MatchesList({ bloc, index, controller, onOpen }: Props) {
     );
   }
   return (
-    <div data-testid={`page-${index}`} data-state="loaded" class="kito-list" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '56px 16px 24px' }}>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <div
+      data-testid={`page-${index}`}
+      data-state="loaded"
+      class="kito-list"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        padding: '56px 16px 24px',
+      }}
+    >
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '14px',
+        }}
+      >
         {state.items.map((model) => (
           <li key={model.id}>
             <MatchCard model={model} controller={controller} onTap={onOpen} />

@@ -18,7 +18,11 @@ export function SportTabMenu({ bloc, label }: { bloc: MatchListBloc; label: stri
   // Redrawn on every state, so the active tab follows `currentIndex`.
   useBlocState(bloc);
   return (
-    <div role="tablist" aria-label={label} style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px' }}>
+    <div
+      role="tablist"
+      aria-label={label}
+      style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px' }}
+    >
       {SPORT_TABS.map((tab, index) => (
         <TabMenuComponent
           key={tab.name}

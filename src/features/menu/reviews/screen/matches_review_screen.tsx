@@ -7,6 +7,12 @@ import { MatchListScreen } from '../../matches/widgets/match_list_screen';
 export function MatchesReviewScreen() {
   const { t } = useTranslation();
   return (
-    <MatchListScreen testId="MatchesReviewScreen" bloc={() => new MatchesReviewBloc()} matchPath={routes.match_review} withBanner={false} tabsLabel={t('tabs.reviews')} />
+    <MatchListScreen
+      testId="MatchesReviewScreen"
+      bloc={() => new MatchesReviewBloc()}
+      matchPath={routes.match_review}
+      withBanner={false}
+      tabsLabel={t('tabs.reviews')}
+    />
   );
 }

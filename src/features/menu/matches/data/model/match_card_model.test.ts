@@ -41,7 +41,14 @@ describe('MatchCardModel.fromJson', () => {
 
   it('gives the defaults to absent leaves', () => {
     const model = MatchCardModel.fromJson(bare);
-    expect([model.sportId, model.statusCode, model.minute, model.score, model.start, model.homeName]).toEqual([-1, 'S', "0'", '0 : 0', 0, '']);
+    expect([
+      model.sportId,
+      model.statusCode,
+      model.minute,
+      model.score,
+      model.start,
+      model.homeName,
+    ]).toEqual([-1, 'S', "0'", '0 : 0', 0, '']);
   });
 
   it.each([
@@ -76,7 +83,10 @@ describe('matchCardsOf', () => {
     log.mockRestore();
   });
 
-  it.each([{ answer: {} }, { answer: { data: {} } }, { answer: { mute: 1 } }])('gives no cards for $answer', ({ answer }) => {
-    expect(matchCardsOf(answer as JsonObject)).toEqual([]);
-  });
+  it.each([{ answer: {} }, { answer: { data: {} } }, { answer: { mute: 1 } }])(
+    'gives no cards for $answer',
+    ({ answer }) => {
+      expect(matchCardsOf(answer as JsonObject)).toEqual([]);
+    },
+  );
 });

@@ -75,7 +75,9 @@ export function matchCardsOf(answer: JsonObject): MatchCardModel[] {
     try {
       cards.push(MatchCardModel.fromJson(element));
     } catch (error) {
-      debugPrint(`skipped a match that cannot be shown: ${error instanceof Error ? error.message : String(error)}`);
+      debugPrint(
+        `skipped a match that cannot be shown: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   }
   return cards;
