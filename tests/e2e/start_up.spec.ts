@@ -23,7 +23,7 @@ test.describe('start-up', () => {
     await expectPath(page, '/onboarding', 6000);
     await finishOnboarding(page);
     await expectPath(page, '/matches');
-    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText([
+    await expect(page.getByTestId('NavBar').getByRole('tab')).toHaveText([
       'Matches',
       'Results',
       'Bets',
