@@ -37,3 +37,31 @@ test('pictures of the start-up and service screens', async ({ page, request }) =
   await page.waitForTimeout(400);
   await shot(page, 'toast');
 });
+
+test('pictures of the match lists, their cards and the banner', async ({ page, request }) => {
+  await setScenarios(request, {});
+  await page.goto('/matches');
+  await expect(page.getByRole('dialog', { name: 'Promotion' })).toBeVisible();
+  await page.waitForTimeout(1200);
+  await shot(page, 'banner');
+  await expect(page.getByTestId('TimerCloseButton')).toHaveAttribute('data-closable', 'true', {
+    timeout: 5000,
+  });
+  await page.getByTestId('TimerCloseButton').click();
+  await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
+  await page.waitForTimeout(300);
+  await shot(page, 'schedule_football');
+  await page.getByRole('tab', { name: 'MMA' }).click();
+  await expect(page.getByTestId('page-3')).toHaveAttribute('data-state', 'loaded');
+  await page.waitForTimeout(300);
+  await shot(page, 'schedule_fights');
+  await page.getByRole('tab', { name: 'Results' }).click();
+  const results = page.getByTestId('MatchesReviewScreen');
+  await expect(results.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
+  await page.waitForTimeout(300);
+  await shot(page, 'results_football');
+  await results.getByRole('tab', { name: 'MMA' }).click();
+  await expect(results.getByTestId('page-3')).toHaveAttribute('data-state', 'loaded');
+  await page.waitForTimeout(300);
+  await shot(page, 'results_fights');
+});

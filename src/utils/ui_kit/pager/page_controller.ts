@@ -60,6 +60,7 @@ export class PageController {
     return () => this.scrollListeners.delete(listener);
   }
 
+  /** Moves at the next frame, so the jump shares that frame's layout instead of forcing one now. */
   jumpToPage(page: number): void {
     const element = this.element;
     if (!element) {
@@ -68,7 +69,9 @@ export class PageController {
     }
     cancelAnimationFrame(this.animation);
     this.target = null;
-    element.scrollTo({ left: page * element.clientWidth, behavior: 'instant' });
+    this.animation = requestAnimationFrame(() =>
+      element.scrollTo({ left: page * element.clientWidth, behavior: 'instant' }),
+    );
   }
 
   animateToPage(page: number, durationMs = 500, curve = easeOutCubic): void {

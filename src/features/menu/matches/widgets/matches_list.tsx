@@ -25,7 +25,11 @@ function usePageState(bloc: MatchListBloc, index: number): PageState {
   useEffect(
     () =>
       bloc.subscribe((next) => {
-        if (belongsTo(next, index)) setState(next);
+        // A second loading state of a page that already shows its loader draws nothing new.
+        if (belongsTo(next, index))
+          setState((shown) =>
+            next instanceof MatchesInitial && shown instanceof MatchesInitial ? shown : next,
+          );
       }),
     [bloc, index],
   );
