@@ -30,4 +30,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Node scripts that also hand code to the browser under test.
+    files: ['**/*.mjs'],
+    languageOptions: {
+      globals: {
+        fetch: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        PerformanceObserver: 'readonly',
+        performance: 'readonly',
+      },
+    },
+  },
 );
