@@ -3,73 +3,70 @@ import { GlassShape } from '../../../utils/ui_kit/shapes/glass_shape';
 import { useViewportHeight } from '../../../utils/ui_kit/use_viewport_height';
 import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
 
-function colors() {
-  const { colors } = SplashScreensStandartTheme.SplashScreens;
-  return {
-    face: colors.shape_face,
-    outline: colors.shape_outline,
-    glyph: colors.glyph,
-    glyphShadow: colors.glyph_shadow,
-  };
-}
+type ShapeSpec = {
+  sides: number;
+  /** Box and corner radius as shares of the screen height. */
+  sizeShare: number;
+  cornerShare: number;
+  glyph: number;
+  periodMs: number;
+  rotationDeg?: number;
+};
 
-const SHAPE_SHARE = 0.3;
+const PENTAGON_SHARE = 0.3;
 // A triangle's inner circle is half its outer one: it needs a larger box to hold the glyph.
 const TRIANGLE_SHARE = 0.38;
 
-export function NoNetworkPentangel() {
-  const height = useViewportHeight();
-  return (
-    <GlassShape
-      sides={5}
-      size={height * SHAPE_SHARE}
-      cornerRadius={height * 0.045}
-      glyph={AppIcons.offline}
-      periodMs={5000}
-      colors={colors()}
-    />
-  );
+/** One of the glass shapes above a service screen's title. */
+function serviceShape(spec: ShapeSpec) {
+  return function ServiceShape() {
+    const height = useViewportHeight();
+    const { colors } = SplashScreensStandartTheme.SplashScreens;
+    return (
+      <GlassShape
+        sides={spec.sides}
+        size={height * spec.sizeShare}
+        cornerRadius={height * spec.cornerShare}
+        glyph={spec.glyph}
+        periodMs={spec.periodMs}
+        rotationDeg={spec.rotationDeg}
+        colors={{
+          face: colors.shape_face,
+          outline: colors.shape_outline,
+          glyph: colors.glyph,
+          glyphShadow: colors.glyph_shadow,
+        }}
+      />
+    );
+  };
 }
 
-export function NotAvailableTriangle() {
-  const height = useViewportHeight();
-  return (
-    <GlassShape
-      sides={3}
-      size={height * TRIANGLE_SHARE}
-      cornerRadius={height * 0.0375}
-      glyph={AppIcons.offline}
-      periodMs={6000}
-      colors={colors()}
-    />
-  );
-}
-
-export function SupportTriangle() {
-  const height = useViewportHeight();
-  return (
-    <GlassShape
-      sides={3}
-      size={height * TRIANGLE_SHARE}
-      cornerRadius={height * 0.0375}
-      glyph={AppIcons.support}
-      periodMs={5000}
-      colors={colors()}
-    />
-  );
-}
-
-export function ShareTriangle() {
-  const height = useViewportHeight();
-  return (
-    <GlassShape
-      sides={3}
-      size={height * TRIANGLE_SHARE}
-      cornerRadius={height * 0.0375}
-      glyph={AppIcons.share}
-      periodMs={5000}
-      colors={colors()}
-      rotationDeg={270}
-    />
-  );
-}
+export const NoNetworkPentangel = serviceShape({
+  sides: 5,
+  sizeShare: PENTAGON_SHARE,
+  cornerShare: 0.045,
+  glyph: AppIcons.offline,
+  periodMs: 5000,
+});
+export const NotAvailableTriangle = serviceShape({
+  sides: 3,
+  sizeShare: TRIANGLE_SHARE,
+  cornerShare: 0.0375,
+  glyph: AppIcons.offline,
+  periodMs: 6000,
+});
+export const SupportTriangle = serviceShape({
+  sides: 3,
+  sizeShare: TRIANGLE_SHARE,
+  cornerShare: 0.0375,
+  glyph: AppIcons.support,
+  periodMs: 5000,
+});
+export const ShareTriangle = serviceShape({
+  sides: 3,
+  sizeShare: TRIANGLE_SHARE,
+  cornerShare: 0.0375,
+  glyph: AppIcons.share,
+  periodMs: 5000,
+  rotationDeg: 270,
+});
