@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RouterModel, RouteTable, type RouteSpec } from './router_model';
+import { RouterModel, RouteTable, type RouteDefinition } from './router_model';
 
-const specs: RouteSpec[] = [
+const definitions: RouteDefinition[] = [
   { path: '/welcome_page', name: 'WelcomePage', kind: 'none', place: { shell: 'A' } },
   { path: '/loading_splash_page', name: 'LoadingScreen', kind: 'none', place: { shell: 'A' } },
   { path: '/no_network_page', name: 'NoNetworkScreen', kind: 'none', place: { shell: 'A' } },
@@ -27,7 +27,7 @@ const specs: RouteSpec[] = [
   { path: '/forecasts', name: 'ForecastScreen', kind: 'none', place: { branch: 3 } },
   { path: '/', name: 'Root', kind: 'none', place: { branch: 4 }, redirect: '/matches' },
 ];
-const table = new RouteTable(specs, ['/matches', '/reviews', '/bets', '/forecasts', '/']);
+const table = new RouteTable(definitions, ['/matches', '/reviews', '/bets', '/forecasts', '/']);
 
 /** The visible location as paths: root entries, with the shell's current branch stack. */
 function where(model: RouterModel): string[] {

@@ -5,7 +5,7 @@
  */
 export type PageKind = 'none' | 'standard';
 
-export type RouteSpec = {
+export type RouteDefinition = {
   path: string;
   /** Name shown by screens that are not built yet, and used as the screen's test id. */
   name: string;
@@ -26,30 +26,30 @@ export type NavState = { root: RootEntry[]; nextKey: number };
 const MAX_REDIRECTS = 5;
 
 export class RouteTable {
-  private readonly byPath = new Map<string, RouteSpec>();
+  private readonly byPath = new Map<string, RouteDefinition>();
 
   constructor(
-    readonly specs: readonly RouteSpec[],
+    readonly routes: readonly RouteDefinition[],
     readonly branchRoots: readonly string[],
   ) {
-    for (const spec of specs) this.byPath.set(spec.path, spec);
+    for (const route of routes) this.byPath.set(route.path, route);
   }
 
-  find(path: string): RouteSpec | undefined {
+  find(path: string): RouteDefinition | undefined {
     return this.byPath.get(path);
   }
 
   /** Follows redirects (at most five in a row); unknown paths give undefined. */
-  resolve(path: string): RouteSpec | undefined {
-    let spec = this.find(path);
-    for (let hops = 0; spec?.redirect && hops < MAX_REDIRECTS; hops++)
-      spec = this.find(spec.redirect);
-    return spec?.redirect ? undefined : spec;
+  resolve(path: string): RouteDefinition | undefined {
+    let route = this.find(path);
+    for (let hops = 0; route?.redirect && hops < MAX_REDIRECTS; hops++)
+      route = this.find(route.redirect);
+    return route?.redirect ? undefined : route;
   }
 }
 
-function branchOf(spec: RouteSpec): number | undefined {
-  return 'branch' in spec.place ? spec.place.branch : undefined;
+function branchOf(route: RouteDefinition): number | undefined {
+  return 'branch' in route.place ? route.place.branch : undefined;
 }
 
 export class RouterModel {
@@ -67,9 +67,9 @@ export class RouterModel {
   }
 
   /** The pages a branch route stands on: its parent (when a child) and itself. */
-  private branchStack(spec: RouteSpec, extra: unknown): Page[] {
-    const parent = spec.parent ? [this.page(spec.parent, undefined)] : [];
-    return [...parent, this.page(spec.path, extra)];
+  private branchStack(route: RouteDefinition, extra: unknown): Page[] {
+    const parent = route.parent ? [this.page(route.parent, undefined)] : [];
+    return [...parent, this.page(route.path, extra)];
   }
 
   private ensureShell(): ShellEntry {
@@ -88,32 +88,32 @@ export class RouterModel {
       shell.branches[branch] = [this.page(this.table.branchRoots[branch], undefined)];
   }
 
-  private spec(path: string): RouteSpec {
-    const spec = this.table.resolve(path);
-    if (!spec) throw new Error(`No route for ${path}`);
-    return spec;
+  private routeOf(path: string): RouteDefinition {
+    const route = this.table.resolve(path);
+    if (!route) throw new Error(`No route for ${path}`);
+    return route;
   }
 
   /** Replaces the whole location; a branch keeps the stacks of the other branches. */
   go(path: string, extra?: unknown): void {
-    const spec = this.spec(path);
-    const branch = branchOf(spec);
+    const route = this.routeOf(path);
+    const branch = branchOf(route);
     if (branch === undefined) {
-      this.state.root = [{ type: 'page', page: this.page(spec.path, extra) }];
+      this.state.root = [{ type: 'page', page: this.page(route.path, extra) }];
       return;
     }
     const shell = this.ensureShell();
     shell.current = branch;
-    shell.branches[branch] = this.branchStack(spec, extra);
+    shell.branches[branch] = this.branchStack(route, extra);
     this.state.root = [shell];
   }
 
   /** Puts a page on top: a branch page on its branch (switching to it), a plain page on the root. */
   push(path: string, extra?: unknown): void {
-    const spec = this.spec(path);
-    const branch = branchOf(spec);
+    const route = this.routeOf(path);
+    const branch = branchOf(route);
     if (branch === undefined) {
-      this.state.root = [...this.state.root, { type: 'page', page: this.page(spec.path, extra) }];
+      this.state.root = [...this.state.root, { type: 'page', page: this.page(route.path, extra) }];
       return;
     }
     const shell = this.ensureShell();
@@ -121,9 +121,9 @@ export class RouterModel {
     shell.current = branch;
     const stack = shell.branches[branch];
     shell.branches[branch] =
-      spec.path === this.table.branchRoots[branch]
+      route.path === this.table.branchRoots[branch]
         ? stack
-        : [...stack, this.page(spec.path, extra)];
+        : [...stack, this.page(route.path, extra)];
     // Plain pages above the shell give way to it.
     const at = this.state.root.indexOf(shell);
     this.state.root = at === -1 ? [...this.state.root, shell] : this.state.root.slice(0, at + 1);
@@ -131,24 +131,24 @@ export class RouterModel {
 
   /** Replaces the top page by another. */
   replace(path: string, extra?: unknown): void {
-    const spec = this.spec(path);
+    const route = this.routeOf(path);
     const top = this.state.root.at(-1);
     if (top?.type === 'shell' && top.branches[top.current].length > 1) {
       top.branches[top.current] = top.branches[top.current].slice(0, -1);
     } else {
       this.state.root = this.state.root.slice(0, -1);
     }
-    const branch = branchOf(spec);
+    const branch = branchOf(route);
     if (branch === undefined) {
-      this.state.root = [...this.state.root, { type: 'page', page: this.page(spec.path, extra) }];
+      this.state.root = [...this.state.root, { type: 'page', page: this.page(route.path, extra) }];
       return;
     }
     const shell = this.ensureShell();
     shell.current = branch;
     const stack = shell.branches[branch];
-    if (stack.length === 0) shell.branches[branch] = this.branchStack(spec, extra);
-    else if (spec.path !== this.table.branchRoots[branch])
-      shell.branches[branch] = [...stack, this.page(spec.path, extra)];
+    if (stack.length === 0) shell.branches[branch] = this.branchStack(route, extra);
+    else if (route.path !== this.table.branchRoots[branch])
+      shell.branches[branch] = [...stack, this.page(route.path, extra)];
     this.state.root = [...this.state.root.filter((entry) => entry !== shell), shell];
   }
 

@@ -1,11 +1,11 @@
 import { debugPrint } from '../../utils/debug_print';
 import { Router, type NavigationShell } from '../../navigation/router';
-import { RouteTable, type RouteSpec } from '../../navigation/router_model';
+import { RouteTable, type RouteDefinition } from '../../navigation/router_model';
 import { Paths, routes } from './routes';
 
 const A = { shell: 'A' } as const;
 
-export const ROUTE_SPECS: RouteSpec[] = [
+export const ROUTE_DEFINITIONS: RouteDefinition[] = [
   { path: Paths.welcome, name: 'WelcomePage', kind: 'none', place: A },
   { path: Paths.loading, name: 'LoadingScreen', kind: 'none', place: A },
   { path: Paths.noNetwork, name: 'NoNetworkScreen', kind: 'none', place: A },
@@ -45,7 +45,7 @@ let instance: Router | null = null;
 /** The process-wide router, built on first use. */
 export function router(): Router {
   if (!instance) {
-    instance = new Router(new RouteTable(ROUTE_SPECS, BRANCH_ROOTS), window.history);
+    instance = new Router(new RouteTable(ROUTE_DEFINITIONS, BRANCH_ROOTS), window.history);
     const current = instance;
     window.addEventListener('popstate', (event) => current.onPopState(event.state));
     current.start(location.pathname, Paths.welcome);

@@ -7,7 +7,7 @@ import { WelcomePage } from '../splash/screens/welcome_page';
 import { OnboardingScreen } from '../onboarding/screen/onboarding_screen';
 import { MatchesScreen } from '../menu/matches/screen/matches_screen';
 import { MatchesReviewScreen } from '../menu/reviews/screen/matches_review_screen';
-import { ROUTE_SPECS } from './app_router';
+import { ROUTE_DEFINITIONS } from './app_router';
 import type { ScreenProps, Screens } from './core';
 import { Paths } from './routes';
 import { CoreStandartTheme } from './theme/core_theme';
@@ -62,8 +62,8 @@ const built: Partial<Screens> = {
 
 /** Every route's screen; the ones still to come show their name. */
 export const SCREENS: Screens = Object.fromEntries(
-  ROUTE_SPECS.filter((spec) => !spec.redirect).map((spec) => [
-    spec.path,
-    built[spec.path] ?? placeholder(spec.name),
+  ROUTE_DEFINITIONS.filter((route) => !route.redirect).map((route) => [
+    route.path,
+    built[route.path] ?? placeholder(route.name),
   ]),
 );

@@ -18,18 +18,18 @@ const PENTAGON_SHARE = 0.3;
 const TRIANGLE_SHARE = 0.38;
 
 /** One of the glass shapes above a service screen's title. */
-function serviceShape(spec: ShapeSpec) {
+function serviceShape(shape: ShapeSpec) {
   return function ServiceShape() {
     const height = useViewportHeight();
     const { colors } = SplashScreensStandartTheme.SplashScreens;
     return (
       <GlassShape
-        sides={spec.sides}
-        size={height * spec.sizeShare}
-        cornerRadius={height * spec.cornerShare}
-        glyph={spec.glyph}
-        periodMs={spec.periodMs}
-        rotationDeg={spec.rotationDeg}
+        sides={shape.sides}
+        size={height * shape.sizeShare}
+        cornerRadius={height * shape.cornerShare}
+        glyph={shape.glyph}
+        periodMs={shape.periodMs}
+        rotationDeg={shape.rotationDeg}
         colors={{
           face: colors.shape_face,
           outline: colors.shape_outline,
