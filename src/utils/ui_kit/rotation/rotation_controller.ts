@@ -21,6 +21,28 @@ export function useRotationController(periodMs: number): RotationController {
   return useMemo(() => new RotationController(periodMs), [periodMs]);
 }
 
+// One observer for every ring: a ring turns only while it is on screen, so rings scrolled
+// away or on hidden pages cost the compositor nothing.
+type Watch = (visible: boolean) => void;
+const watched = new WeakMap<Element, Watch>();
+let observer: IntersectionObserver | null = null;
+
+function watchVisibility(element: Element, watch: Watch): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    watch(true);
+    return () => {};
+  }
+  observer ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) watched.get(entry.target)?.(entry.isIntersecting);
+  });
+  watched.set(element, watch);
+  observer.observe(element);
+  return () => {
+    observer?.unobserve(element);
+    watched.delete(element);
+  };
+}
+
 /** Turns the element once per period of the controller, starting at `startDeg`. */
 export function useRotation(
   ref: RefObject<HTMLElement | null>,
@@ -32,11 +54,23 @@ export function useRotation(
     if (!element || typeof element.animate !== 'function') return;
     element.style.transform = `rotate(${startDeg}deg)`;
     if (prefersReducedMotion()) return;
-    const animation = element.animate(
-      [{ transform: `rotate(${startDeg}deg)` }, { transform: `rotate(${startDeg + 360}deg)` }],
-      { duration: controller.periodMs, iterations: Infinity, easing: 'linear' },
-    );
-    animation.startTime = controller.startTime;
-    return () => animation.cancel();
+    let animation: Animation | null = null;
+    const stopWatching = watchVisibility(element, (visible) => {
+      if (visible && !animation) {
+        animation = element.animate(
+          [{ transform: `rotate(${startDeg}deg)` }, { transform: `rotate(${startDeg + 360}deg)` }],
+          { duration: controller.periodMs, iterations: Infinity, easing: 'linear' },
+        );
+        // The shared start time keeps every ring of the controller in step, however late it starts.
+        animation.startTime = controller.startTime;
+      } else if (!visible && animation) {
+        animation.cancel();
+        animation = null;
+      }
+    });
+    return () => {
+      stopWatching();
+      animation?.cancel();
+    };
   }, [ref, controller, startDeg]);
 }
