@@ -1,11 +1,19 @@
+const preferred = new Map<string, string>();
+
 /** A language code with retired codes replaced by their successors ("iw" → "he", "in" → "id"). */
 export function preferredLanguageCode(tag: string): string {
-  const language = tag.replace(/_/g, '-').split('-')[0] ?? '';
-  try {
-    return new Intl.Locale(Intl.getCanonicalLocales(language)[0]).language;
-  } catch {
-    return language.toLowerCase();
+  // Asked at every build of every frame; the answer for a tag never changes.
+  let code = preferred.get(tag);
+  if (code === undefined) {
+    const language = tag.replace(/_/g, '-').split('-')[0] ?? '';
+    try {
+      code = new Intl.Locale(Intl.getCanonicalLocales(language)[0]).language;
+    } catch {
+      code = language.toLowerCase();
+    }
+    preferred.set(tag, code);
   }
+  return code;
 }
 
 type Parts = { language: string; region?: string; script?: string };
