@@ -100,10 +100,13 @@ await page.evaluate(() => {
   }).observe({ type: 'event', durationThreshold: 16 });
 });
 const samples = [];
+// Raw input at the tab's centre: Playwright's own checks before a click would be counted too.
+const hockey = await page.getByRole('tab', { name: 'Hockey' }).boundingBox();
+const tapHockey = () => page.mouse.click(hockey.x + hockey.width / 2, hockey.y + hockey.height / 2);
 for (let round = 0; round < 5; round++) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => (window.__taps = []));
-  await page.getByRole('tab', { name: 'Hockey' }).click();
+  await tapHockey();
   await page.waitForTimeout(600);
   samples.push(await page.evaluate(() => Math.max(16, ...window.__taps)));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
