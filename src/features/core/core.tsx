@@ -1,6 +1,6 @@
 import type { ComponentChildren, FunctionComponent } from 'preact';
 import { useState } from 'preact/hooks';
-import { useSyncExternalStore } from 'preact/compat';
+import { Suspense, useSyncExternalStore } from 'preact/compat';
 import type { Page, RootEntry, ShellEntry } from '../../navigation/router_model';
 import { ToastHost } from '../../utils/show_toast/toast_host';
 import { BETS_BRANCH, buildNavigationShell, router } from './app_router';
@@ -37,7 +37,7 @@ function PageFrame({ page, covered, screens }: { page: Page; covered: boolean; s
   const Screen = screens[page.path];
   return (
     <Frame path={page.path} covered={covered}>
-      {Screen ? <Screen extra={page.extra} /> : null}
+      <Suspense fallback={null}>{Screen ? <Screen extra={page.extra} /> : null}</Suspense>
     </Frame>
   );
 }

@@ -1,3 +1,4 @@
+import { lazy } from 'preact/compat';
 import { DebugRoute, NotAvailableRoute } from '../splash/screens/not_available_screen';
 import { InviteScreen } from '../splash/screens/invite_screen';
 import { LoadingScreen } from '../splash/screens/loading_screen';
@@ -5,13 +6,21 @@ import { NoNetworkScreen } from '../splash/screens/no_network_screen';
 import { SupportScreen } from '../splash/screens/support_screen';
 import { WelcomePage } from '../splash/screens/welcome_page';
 import { OnboardingScreen } from '../onboarding/screen/onboarding_screen';
-import { MatchesScreen } from '../menu/matches/screen/matches_screen';
-import { MatchesReviewScreen } from '../menu/reviews/screen/matches_review_screen';
 import { ROUTE_DEFINITIONS } from './app_router';
 import type { ScreenProps, Screens } from './core';
 import { Paths } from './routes';
 import { CoreStandartTheme } from './theme/core_theme';
 import { CoreScaffoldAppBar, PitchboxLogoTitle } from './widgets/app_bar';
+
+/** The list screens and what they need (dates, cards) load apart from the start-up screens. */
+const MatchesScreen = lazy(() =>
+  import('../menu/matches/screen/matches_screen').then((m) => ({ default: m.MatchesScreen })),
+);
+const MatchesReviewScreen = lazy(() =>
+  import('../menu/reviews/screen/matches_review_screen').then((m) => ({
+    default: m.MatchesReviewScreen,
+  })),
+);
 
 /** Stands in for a screen that is not built yet: its name, under the app bar. */
 function placeholder(name: string) {

@@ -3,6 +3,7 @@ import { useBlocListener } from '../../../bloc/hooks';
 import { Loader } from '../../../utils/ui_kit/loader';
 import { router } from '../../core/app_router';
 import { Paths } from '../../core/routes';
+import { preloadMatchLists } from '../../core/preload_screens';
 import { InitAppEvent, InitBloc, type InitState } from '../bloc/init_bloc';
 
 function react(state: InitState): void {
@@ -24,7 +25,10 @@ function react(state: InitState): void {
 export function LoadingScreen() {
   const bloc = useMemo(() => new InitBloc(), []);
   useBlocListener(bloc, react);
-  useEffect(() => bloc.add(new InitAppEvent()), [bloc]);
+  useEffect(() => {
+    bloc.add(new InitAppEvent());
+    preloadMatchLists();
+  }, [bloc]);
   return (
     <main
       data-testid="LoadingScreen"
