@@ -24,9 +24,8 @@ export function optional<T>(
   return value;
 }
 
-export const isText = (v: JsonValue): v is string => typeof v === 'string';
-export const isInteger = (v: JsonValue): v is number =>
-  typeof v === 'number' && Number.isInteger(v);
+export const isText = (v: unknown): v is string => typeof v === 'string';
+export const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 export const isArray = (v: JsonValue): v is JsonValue[] => Array.isArray(v);
 
 export const optionalText = (json: JsonObject, key: string, fallback = '') =>

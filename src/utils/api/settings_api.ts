@@ -1,5 +1,6 @@
 import { replaceSupportedLocales } from '../../features/core/supported_locales';
 import type { JsonObject } from '../json';
+import { isInteger, isText } from '../json_read';
 import { getJson } from './request';
 
 /** The remote settings; any failure (status, network, body) is nothing. */
@@ -18,9 +19,6 @@ function field<T>(entry: unknown, key: string, check: (v: unknown) => v is T, wh
   if (!check(value)) throw new TypeError(`settings: ${key} must be ${what}`);
   return value;
 }
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 export class ApiLanguageSettingsModel {
   constructor(

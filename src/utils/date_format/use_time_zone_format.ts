@@ -1,10 +1,12 @@
-import { useTranslation } from '../../features/core/localization/localization';
+import { currentLocale } from '../../features/core/localization/localization';
 import { preferredLanguageCode } from '../../features/core/localization/locale_codes';
 import { timeZoneFormat } from './time_zone_format';
 
-/** `timeZoneFormat` in the interface language of the calling screen. */
+/**
+ * `timeZoneFormat` in the interface language. It reads the language at each build without a
+ * listener of its own: a change of language rebuilds the whole tree from `Core`.
+ */
 export function useTimeZoneFormat(): (pattern: string, seconds: number) => string {
-  const { locale } = useTranslation();
-  const language = preferredLanguageCode(locale);
+  const language = preferredLanguageCode(currentLocale());
   return (pattern, seconds) => timeZoneFormat(pattern, seconds, language);
 }

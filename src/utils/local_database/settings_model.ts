@@ -1,8 +1,5 @@
 import { buildSettings } from '../../platform/build_settings';
-
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
+import { isInteger } from '../json_read';
 
 /** The settings record: backend host, the user's whole-hour UTC offset, first-launch flag. */
 export class SettingsModel {
