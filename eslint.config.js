@@ -30,6 +30,30 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  // Imports run one way: app → features → utils → platform, navigation, bloc, theme.
+  ...[
+    { files: ['src/features/**'], above: ['app'] },
+    { files: ['src/utils/**'], above: ['app', 'features'] },
+    {
+      files: ['src/platform/**', 'src/navigation/**', 'src/bloc/**', 'src/theme/**'],
+      above: ['app', 'features', 'utils'],
+    },
+  ].map(({ files, above }) => ({
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${above.join('|')})/`,
+              message: `This layer may not import from ${above.join(', ')}: pass a value or a callback down instead.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     // Node scripts that also hand code to the browser under test.
     files: ['**/*.mjs'],

@@ -1,4 +1,4 @@
-import { matchCardsOf } from '../src/features/menu/matches/data/model/match_card_model';
+import { matchCardsOf } from '../src/features/menu/list/data/model/match_card_model';
 import type { JsonObject } from '../src/utils/json';
 
 /** Decoding a 1000-match answer into cards, against JSON.parse of the same body. */

@@ -5,13 +5,13 @@ import '@fontsource/inter/700.css';
 import './theme/global.css';
 import { render } from 'preact';
 import { Core } from './features/core/core';
-import { SCREENS } from './features/core/screens';
+import { SCREENS } from './app/screens';
 import { browserPlatform } from './platform/browser_platform';
 import { buildSettings } from './platform/build_settings';
 import { installPlatform } from './platform/platform';
 import { startUp } from './features/core/start_up';
 import { dataBaseManager } from './utils/local_database/database_manager';
-import { changeLocale } from './features/core/localization/localization';
+import { changeLocale } from './utils/localization/localization';
 
 async function main(): Promise<void> {
   installPlatform(browserPlatform());

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import type { Bloc } from './bloc';
 
@@ -18,4 +18,11 @@ export function useBlocListener<E extends object, S>(
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
+
+/** Creates the screen's bloc once, on the first render, and closes it when the screen goes. */
+export function useBloc<B extends { close(): void }>(factory: () => B): B {
+  const [bloc] = useState(factory);
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
 }

@@ -1,2 +1,2 @@
 export { Bloc, setBlocErrorSink, type Emitter } from './bloc';
-export { useBlocListener, useBlocState } from './hooks';
+export { useBloc, useBlocListener, useBlocState } from './hooks';

@@ -5,7 +5,7 @@ import type { Page, RootEntry, ShellEntry } from '../../navigation/router_model'
 import { ToastHost } from '../../utils/show_toast/toast_host';
 import { BETS_BRANCH, buildNavigationShell, router } from './app_router';
 import { CoreScaffold } from './widgets/core_scaffold';
-import { useTranslation } from './localization/localization';
+import { useTranslation } from '../../utils/localization/localization';
 
 export type ScreenProps = { extra: unknown };
 export type Screens = Record<string, FunctionComponent<ScreenProps>>;

@@ -3,7 +3,7 @@ import { installTestPlatform, type TestPlatform } from '../../platform/test_plat
 import { deviceOffsetHours, getTimeZoneHours } from '../../utils/date_format/time_zone_hours';
 import { resetDatabaseHandle } from '../../utils/local_database/database_manager';
 import { initFirebaseServices, startUp } from './start_up';
-import { currentLocale } from './localization/localization';
+import { currentLocale } from '../../utils/localization/localization';
 
 let testPlatform: TestPlatform;
 

@@ -4,7 +4,7 @@ import { platform } from '../../platform/platform';
 import { debugPrint } from '../../utils/debug_print';
 import { deviceOffsetHours, setTimeZoneHours } from '../../utils/date_format/time_zone_hours';
 import { dataBaseManager } from '../../utils/local_database/database_manager';
-import { initLocalization, type LocaleStore } from './localization/localization';
+import { initLocalization, type LocaleStore } from '../../utils/localization/localization';
 
 type ErrorTarget = Pick<Window, 'addEventListener'>;
 

@@ -1,4 +1,4 @@
-import { originOf } from '../../utils/api/url';
+import { originOf } from '../url';
 import type { ConnectivityPort } from './connectivity_port';
 
 // A browser cannot resolve names by itself, so the probe is a request to a public host; it

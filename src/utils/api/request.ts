@@ -1,7 +1,7 @@
 import { debugPrint } from '../debug_print';
 import { isJsonObject, type JsonObject } from '../json';
 import { getApiDomain } from './api_config';
-import { originOf } from './url';
+import { originOf } from '../../platform/url';
 
 /** How a fetch function turns an answer into its result (the endpoint catalogue's groups). */
 export type ResultGroup = 'feed' | 'dictionary' | 'settings' | 'version';

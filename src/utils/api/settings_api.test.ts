@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSupportedLocales, supported_locales } from '../../features/core/supported_locales';
+import { resetSupportedLocales, supported_locales } from '../localization/supported_locales';
 import { ApiSettingsModel } from './settings_api';
 
 const language = (code: string, update: number | string = 1) => ({

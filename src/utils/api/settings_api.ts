@@ -1,4 +1,4 @@
-import { replaceSupportedLocales } from '../../features/core/supported_locales';
+import { replaceSupportedLocales } from '../localization/supported_locales';
 import type { JsonObject } from '../json';
 import { isInteger, isText } from '../json_read';
 import { getJson } from './request';

@@ -1,4 +1,4 @@
-import { getCurrentLanguage } from '../../features/core/current_language';
+import { getCurrentLanguage } from '../localization/current_language';
 import { ApiConfig } from '../api/api_config';
 import { getCurrentRegion } from '../api/region';
 import { getJson } from '../api/request';

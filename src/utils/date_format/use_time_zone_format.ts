@@ -1,5 +1,5 @@
-import { currentLocale } from '../../features/core/localization/localization';
-import { preferredLanguageCode } from '../../features/core/localization/locale_codes';
+import { currentLocale } from '../localization/localization';
+import { preferredLanguageCode } from '../localization/locale_codes';
 import { timeZoneFormat } from './time_zone_format';
 
 /**

@@ -1,4 +1,4 @@
-import { useTranslation } from '../../features/core/localization/localization';
+import { useTranslation } from '../localization/localization';
 import { NoDataWidgetStandartTheme } from './theme/small_controls_theme';
 
 type Props = { large: boolean; image: string };

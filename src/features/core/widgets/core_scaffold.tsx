@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import type { NavigationShell } from '../../../navigation/router';
-import { setCurrentLanguage } from '../current_language';
-import { currentLocale } from '../localization/localization';
-import { preferredLanguageCode } from '../localization/locale_codes';
+import { setCurrentLanguage } from '../../../utils/localization/current_language';
+import { currentLocale } from '../../../utils/localization/localization';
+import { preferredLanguageCode } from '../../../utils/localization/locale_codes';
 import { CoreStandartTheme } from '../theme/core_theme';
 import { NavBar } from './nav_bar';
 

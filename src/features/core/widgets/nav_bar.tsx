@@ -1,6 +1,6 @@
 import type { NavigationShell } from '../../../navigation/router';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
-import { useTranslation } from '../localization/localization';
+import { useTranslation } from '../../../utils/localization/localization';
 import { NavBarStandartTheme } from '../theme/nav_bar_theme';
 
 export const NAV_BAR_HEIGHT = 88;

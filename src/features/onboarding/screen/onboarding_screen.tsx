@@ -6,7 +6,7 @@ import { AppIcons } from '../../../utils/ui_kit/app_icon';
 import { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import { Pager } from '../../../utils/ui_kit/pager/pager';
 import { router } from '../../core/app_router';
-import { useTranslation } from '../../core/localization/localization';
+import { useTranslation } from '../../../utils/localization/localization';
 import { Paths } from '../../core/routes';
 import { FreeTranslationsWidget } from '../widgets/free_translations_widget';
 import { IndicateBar } from '../widgets/indicate_bar';

@@ -8,7 +8,10 @@ import {
   dataBaseManager,
 } from '../../../utils/local_database/database_manager';
 import { SettingsModel } from '../../../utils/local_database/settings_model';
-import { resetSupportedLocales, supported_locales } from '../../core/supported_locales';
+import {
+  resetSupportedLocales,
+  supported_locales,
+} from '../../../utils/localization/supported_locales';
 import type { Scenarios } from '../../../../server/scenarios';
 import { InitAppEvent, InitBloc, type InitState } from './init_bloc';
 

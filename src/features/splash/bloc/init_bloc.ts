@@ -6,7 +6,7 @@ import { ApiSettingsModel, getSettingsApi } from '../../../utils/api/settings_ap
 import { debugPrint } from '../../../utils/debug_print';
 import type { JsonObject } from '../../../utils/json';
 import { dataBaseManager } from '../../../utils/local_database/database_manager';
-import { getCurrentLanguage } from '../../core/current_language';
+import { getCurrentLanguage } from '../../../utils/localization/current_language';
 
 export class InitEvent {}
 export class InitAppEvent extends InitEvent {}

@@ -5,7 +5,7 @@ import { debugPrint } from '../../../utils/debug_print';
 import { showToast } from '../../../utils/show_toast/show_toast';
 import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
-import { useTranslation } from '../../core/localization/localization';
+import { useTranslation } from '../../../utils/localization/localization';
 import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
 import { ShareTriangle } from '../widgets/shapes';
 import { ServiceLayout } from '../widgets/service_layout';

@@ -1,9 +1,8 @@
-import { useEffect, useMemo } from 'preact/hooks';
-import { useBlocListener } from '../../../bloc/hooks';
+import { useEffect } from 'preact/hooks';
+import { useBloc, useBlocListener } from '../../../bloc/hooks';
 import { Loader } from '../../../utils/ui_kit/loader';
 import { router } from '../../core/app_router';
 import { Paths } from '../../core/routes';
-import { preloadMatchLists } from '../../core/preload_screens';
 import { InitAppEvent, InitBloc, type InitState } from '../bloc/init_bloc';
 
 function react(state: InitState): void {
@@ -22,12 +21,12 @@ function react(state: InitState): void {
 }
 
 /** Shows the loader while the start-up machine decides where the launch goes. */
-export function LoadingScreen() {
-  const bloc = useMemo(() => new InitBloc(), []);
+export function LoadingScreen({ onStart }: { onStart?: () => void }) {
+  const bloc = useBloc(() => new InitBloc());
   useBlocListener(bloc, react);
   useEffect(() => {
     bloc.add(new InitAppEvent());
-    preloadMatchLists();
+    onStart?.();
   }, [bloc]);
   return (
     <main

@@ -1,6 +1,6 @@
 import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
 import { router } from '../../core/app_router';
-import { useTranslation } from '../../core/localization/localization';
+import { useTranslation } from '../../../utils/localization/localization';
 import { Paths } from '../../core/routes';
 import { NoNetworkPentangel } from '../widgets/shapes';
 import { ServiceLayout } from '../widgets/service_layout';

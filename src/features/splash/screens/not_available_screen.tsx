@@ -8,7 +8,7 @@ import {
 } from '../../../utils/ui_kit/app_button_widget';
 import { router } from '../../core/app_router';
 import type { ScreenProps } from '../../core/core';
-import { useTranslation } from '../../core/localization/localization';
+import { useTranslation } from '../../../utils/localization/localization';
 import { Paths } from '../../core/routes';
 import { NotAvailableModel } from '../data/model/not_available_model';
 import { NotAvailableTriangle } from '../widgets/shapes';

@@ -1,7 +1,7 @@
 import { getTgchatLink } from '../../../utils/api/links';
 import { openExternalAddress } from '../../../utils/open_external';
 import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
-import { useTranslation } from '../../core/localization/localization';
+import { useTranslation } from '../../../utils/localization/localization';
 import { SupportTriangle } from '../widgets/shapes';
 import { ServiceLayout } from '../widgets/service_layout';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { useTranslation } from '../../core/localization/localization';
+import { useTranslation } from '../../../utils/localization/localization';
 import { router } from '../../core/app_router';
 import { Paths } from '../../core/routes';
 import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';

@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
-import type { MatchCardModel } from '../../../features/menu/matches/data/model/match_card_model';
 import { LegueTitle } from '../legue_title';
 import { MatchStatusInfo } from '../match_status/match_status_info';
 import type { RotationController } from '../rotation/rotation_controller';
@@ -53,14 +52,31 @@ export function MatchCardBackground({ controller, picture, children }: Backgroun
   );
 }
 
-type CardProps = {
-  model: MatchCardModel;
+/** What a card shows of a match; the lists' model satisfies it. */
+export type MatchCardView = {
+  readonly id: number;
+  readonly sportId: number;
+  readonly statusCode: string;
+  readonly statusName: string;
+  readonly competitionName: string;
+  readonly competitionLogo: string;
+  readonly homeName: string;
+  readonly homeLogo: string;
+  readonly awayName: string;
+  readonly awayLogo: string;
+  readonly minute: string;
+  readonly score: string;
+  readonly start: number;
+};
+
+type CardProps<M extends MatchCardView> = {
+  model: M;
   controller: RotationController;
-  onTap: (model: MatchCardModel) => void;
+  onTap: (model: M) => void;
 };
 
 /** One match of a list; the league pill sits on its top edge. */
-export function MatchCard({ model, controller, onTap }: CardProps) {
+export function MatchCard<M extends MatchCardView>({ model, controller, onTap }: CardProps<M>) {
   return (
     <div style={{ position: 'relative', paddingTop: '12px' }}>
       <button

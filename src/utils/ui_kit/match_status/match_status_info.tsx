@@ -1,5 +1,5 @@
-import { useTranslation } from '../../../features/core/localization/localization';
-import { useTimeZoneFormat } from '../../../utils/date_format/use_time_zone_format';
+import { useTranslation } from '../../localization/localization';
+import { useTimeZoneFormat } from '../../date_format/use_time_zone_format';
 import { AppIcon, AppIcons } from '../app_icon';
 import { MatchStatusInfoStandartTheme } from '../theme/list_kit_theme';
 

@@ -1,4 +1,4 @@
-import { getCurrentLanguage } from '../../../core/current_language';
+import { getCurrentLanguage } from '../../../../utils/localization/current_language';
 import { ApiConfig } from '../../../../utils/api/api_config';
 import { decodeJsonObject, getJson, sendToBackend } from '../../../../utils/api/request';
 import { REQUEST_TIMEOUT_MS } from '../../../../utils/api/timeouts';

@@ -1,7 +1,7 @@
-import { getSchelude } from '../data/api/get_schelude';
-import { MatchListBloc } from './match_list_bloc';
+import { getSchelude } from '../../list/data/api/list_feeds';
+import { MatchListBloc } from '../../list/bloc/match_list_bloc';
 
-export * from './match_list_bloc';
+export * from '../../list/bloc/match_list_bloc';
 
 /** The schedule: coming and live matches. */
 export class MatchesBloc extends MatchListBloc {

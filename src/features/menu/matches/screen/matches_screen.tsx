@@ -1,7 +1,7 @@
 import { routes } from '../../../core/routes';
-import { useTranslation } from '../../../core/localization/localization';
+import { useTranslation } from '../../../../utils/localization/localization';
 import { MatchesBloc } from '../bloc/matches_bloc';
-import { MatchListScreen } from '../widgets/match_list_screen';
+import { MatchListScreen } from '../../list/widgets/match_list_screen';
 
 /** The schedule ("/matches"): coming and live matches, and the banner when it opens. */
 export function MatchesScreen() {

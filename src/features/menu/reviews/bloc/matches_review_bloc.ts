@@ -1,5 +1,5 @@
-import { getResults } from '../data/api/get_results';
-import { MatchesInitial, MatchListBloc } from '../../matches/bloc/match_list_bloc';
+import { getResults } from '../../list/data/api/list_feeds';
+import { MatchesInitial, MatchListBloc } from '../../list/bloc/match_list_bloc';
 
 export {
   ChangeIndexEvent,
@@ -9,7 +9,7 @@ export {
   ServerNotAvailableState,
   type MatchesState as MatchesReviewState,
   MatchesEvent as MatchesReviewEvent,
-} from '../../matches/bloc/match_list_bloc';
+} from '../../list/bloc/match_list_bloc';
 
 export class MatchesReviewInitial extends MatchesInitial {}
 

@@ -1,7 +1,7 @@
 import { routes } from '../../../core/routes';
-import { useTranslation } from '../../../core/localization/localization';
+import { useTranslation } from '../../../../utils/localization/localization';
 import { MatchesReviewBloc } from '../bloc/matches_review_bloc';
-import { MatchListScreen } from '../../matches/widgets/match_list_screen';
+import { MatchListScreen } from '../../list/widgets/match_list_screen';
 
 /** The results ("/reviews"): finished matches; never a banner. */
 export function MatchesReviewScreen() {

@@ -1,8 +1,8 @@
-import { platform } from '../../../platform/platform';
-import { setApiDomain } from '../../../utils/api/api_config';
-import { getLocaleMapApi } from '../../../utils/api/locale_map_api';
-import { isJsonObject, type JsonObject } from '../../../utils/json';
-import { dataBaseManager } from '../../../utils/local_database/database_manager';
+import { platform } from '../../platform/platform';
+import { setApiDomain } from '../api/api_config';
+import { getLocaleMapApi } from '../api/locale_map_api';
+import { isJsonObject, type JsonObject } from '../json';
+import { dataBaseManager } from '../local_database/database_manager';
 import { preferredLanguageCode } from './locale_codes';
 
 const TRANSLATIONS_PATH = 'assets/translations';

@@ -2,7 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { installTestPlatform, type TestPlatform } from '../../../../platform/test_platform';
 import { startDemoServer, type RunningDemo } from '../../../../test_support/demo_server';
 import { setApiDomain } from '../../../../utils/api/api_config';
-import { setCurrentLanguage, resetCurrentLanguage } from '../../../core/current_language';
+import {
+  setCurrentLanguage,
+  resetCurrentLanguage,
+} from '../../../../utils/localization/current_language';
 import { MatchesReviewBloc } from '../../reviews/bloc/matches_review_bloc';
 import type { Scenarios } from '../../../../../server/scenarios';
 import {
@@ -12,7 +15,7 @@ import {
   MatchListBloc,
   sportCodeOf,
   type MatchesState,
-} from './matches_bloc';
+} from '../../matches/bloc/matches_bloc';
 
 let demo: RunningDemo;
 let testPlatform: TestPlatform;
@@ -33,13 +36,13 @@ beforeEach(() => {
 /** A readable trace of the states: "initial 0", "loaded 0 (12)", "noNetwork", ... */
 function describeState(state: MatchesState): string {
   switch (state.kind) {
-    case 'initial':
+    case 'MatchesInitial':
       return `initial ${state.index}`;
-    case 'loaded':
+    case 'LoadedState':
       return `loaded ${state.index} (${state.items.length > 0 ? 'items' : 'empty'})`;
-    case 'noNetwork':
+    case 'NoNetworkState':
       return 'noNetwork';
-    case 'serverNotAvailable':
+    case 'ServerNotAvailableState':
       return `serverNotAvailable ${JSON.stringify(state.response)}`;
   }
 }

@@ -1,24 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getSchelude } from '../../features/menu/matches/data/api/get_schelude';
-import { getResults } from '../../features/menu/reviews/data/api/get_results';
-import { getForecasts } from '../../features/menu/forecast/data/api/get_forecasts';
-import {
-  getEvent,
-  getLineups,
-  getStandings,
-  patchWhoWin,
-} from '../../features/match_screen/data/api/match_api';
-import { getApkVersion } from '../../features/new_version/data/api/get_apk_version';
-import { resetCurrentLanguage, setCurrentLanguage } from '../../features/core/current_language';
-import { installTestPlatform } from '../../platform/test_platform';
-import { closedHost, HttpTestServer, type Reply } from '../../test_support/http_test_server';
-import { getWebBanner } from '../banners/get_web_banner';
-import type { JsonObject } from '../json';
-import { resetApiDomain, setApiDomain } from './api_config';
-import { getLocaleMapApi } from './locale_map_api';
-import { resetCurrentRegion } from './region';
-import { getSettingsApi } from './settings_api';
-import { isLoopbackHost } from './url';
+import { getForecasts, getResults, getSchelude } from './menu/list/data/api/list_feeds';
+import { getEvent, getLineups, getStandings, patchWhoWin } from './match_screen/data/api/match_api';
+import { getApkVersion } from './new_version/data/api/get_apk_version';
+import { resetCurrentLanguage, setCurrentLanguage } from '../utils/localization/current_language';
+import { installTestPlatform } from '../platform/test_platform';
+import { closedHost, HttpTestServer, type Reply } from '../test_support/http_test_server';
+import { getWebBanner } from '../utils/banners/get_web_banner';
+import type { JsonObject } from '../utils/json';
+import { resetApiDomain, setApiDomain } from '../utils/api/api_config';
+import { getLocaleMapApi } from '../utils/api/locale_map_api';
+import { resetCurrentRegion } from '../utils/api/region';
+import { getSettingsApi } from '../utils/api/settings_api';
+import { isLoopbackHost } from '../platform/url';
 
 type Call = () => Promise<JsonObject | null>;
 

@@ -3,7 +3,8 @@ import { checkInternetConnection } from '../../../../utils/api/connectivity';
 import { debugPrint } from '../../../../utils/debug_print';
 import type { JsonObject } from '../../../../utils/json';
 import { PageController } from '../../../../utils/ui_kit/pager/page_controller';
-import { getCurrentLanguage } from '../../../core/current_language';
+import { getCurrentLanguage } from '../../../../utils/localization/current_language';
+import type { ListFeed } from '../data/api/list_feeds';
 import { matchCardsOf, type MatchCardModel } from '../data/model/match_card_model';
 
 export class MatchesEvent {
@@ -15,27 +16,25 @@ export class ChangePageEvent extends MatchesEvent {}
 export class ChangeIndexEvent extends MatchesEvent {}
 
 export class MatchesInitial {
-  readonly kind = 'initial';
+  readonly kind = 'MatchesInitial';
   constructor(readonly index: number) {}
 }
 export class LoadedState {
-  readonly kind = 'loaded';
+  readonly kind = 'LoadedState';
   constructor(
     readonly items: readonly MatchCardModel[],
     readonly index: number,
   ) {}
 }
 export class NoNetworkState {
-  readonly kind = 'noNetwork';
+  readonly kind = 'NoNetworkState';
 }
 export class ServerNotAvailableState {
-  readonly kind = 'serverNotAvailable';
+  readonly kind = 'ServerNotAvailableState';
   constructor(readonly response: JsonObject | null) {}
 }
 
 export type MatchesState = MatchesInitial | LoadedState | NoNetworkState | ServerNotAvailableState;
-
-export type ListFeed = (sportId: number, language: string) => Promise<JsonObject | null>;
 
 const SPORT_CODES = [1, 3, 4, 44, -1];
 

@@ -1,23 +1,26 @@
 import { lazy } from 'preact/compat';
-import { DebugRoute, NotAvailableRoute } from '../splash/screens/not_available_screen';
-import { InviteScreen } from '../splash/screens/invite_screen';
-import { LoadingScreen } from '../splash/screens/loading_screen';
-import { NoNetworkScreen } from '../splash/screens/no_network_screen';
-import { SupportScreen } from '../splash/screens/support_screen';
-import { WelcomePage } from '../splash/screens/welcome_page';
-import { OnboardingScreen } from '../onboarding/screen/onboarding_screen';
-import { ROUTE_DEFINITIONS } from './app_router';
-import type { ScreenProps, Screens } from './core';
-import { Paths } from './routes';
-import { CoreStandartTheme } from './theme/core_theme';
-import { CoreScaffoldAppBar, PitchboxLogoTitle } from './widgets/app_bar';
+import { DebugRoute, NotAvailableRoute } from '../features/splash/screens/not_available_screen';
+import { InviteScreen } from '../features/splash/screens/invite_screen';
+import { LoadingScreen } from '../features/splash/screens/loading_screen';
+import { NoNetworkScreen } from '../features/splash/screens/no_network_screen';
+import { SupportScreen } from '../features/splash/screens/support_screen';
+import { WelcomePage } from '../features/splash/screens/welcome_page';
+import { preloadMatchLists } from './preload_screens';
+import { OnboardingScreen } from '../features/onboarding/screen/onboarding_screen';
+import { ROUTE_DEFINITIONS } from '../features/core/app_router';
+import type { ScreenProps, Screens } from '../features/core/core';
+import { Paths } from '../features/core/routes';
+import { CoreStandartTheme } from '../features/core/theme/core_theme';
+import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../features/core/widgets/app_bar';
 
 /** The list screens and what they need (dates, cards) load apart from the start-up screens. */
 const MatchesScreen = lazy(() =>
-  import('../menu/matches/screen/matches_screen').then((m) => ({ default: m.MatchesScreen })),
+  import('../features/menu/matches/screen/matches_screen').then((m) => ({
+    default: m.MatchesScreen,
+  })),
 );
 const MatchesReviewScreen = lazy(() =>
-  import('../menu/reviews/screen/matches_review_screen').then((m) => ({
+  import('../features/menu/reviews/screen/matches_review_screen').then((m) => ({
     default: m.MatchesReviewScreen,
   })),
 );
@@ -58,7 +61,8 @@ function placeholder(name: string) {
 
 const built: Partial<Screens> = {
   [Paths.welcome]: WelcomePage,
-  [Paths.loading]: LoadingScreen,
+  // The list screens' code is fetched while the start-up machine runs.
+  [Paths.loading]: () => <LoadingScreen onStart={preloadMatchLists} />,
   [Paths.noNetwork]: NoNetworkScreen,
   [Paths.onboarding]: OnboardingScreen,
   [Paths.notAvailable]: NotAvailableRoute,

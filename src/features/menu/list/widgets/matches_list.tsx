@@ -4,8 +4,8 @@ import { MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import type { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import {
-  LoadedState,
   MatchesInitial,
+  type LoadedState,
   type MatchesState,
   type MatchListBloc,
 } from '../bloc/match_list_bloc';
@@ -14,7 +14,7 @@ import type { MatchCardModel } from '../data/model/match_card_model';
 type PageState = MatchesInitial | LoadedState;
 
 function belongsTo(state: MatchesState, index: number): state is PageState {
-  return (state instanceof MatchesInitial || state instanceof LoadedState) && state.index === index;
+  return (state.kind === 'MatchesInitial' || state.kind === 'LoadedState') && state.index === index;
 }
 
 /** The last state of this page only; other pages' states and failures leave it as it is. */
@@ -28,7 +28,7 @@ function usePageState(bloc: MatchListBloc, index: number): PageState {
         // A second loading state of a page that already shows its loader draws nothing new.
         if (belongsTo(next, index))
           setState((shown) =>
-            next instanceof MatchesInitial && shown instanceof MatchesInitial ? shown : next,
+            next.kind === 'MatchesInitial' && shown.kind === 'MatchesInitial' ? shown : next,
           );
       }),
     [bloc, index],
@@ -52,7 +52,7 @@ export function MatchesList({ bloc, index, controller, onOpen }: Props) {
     alignItems: 'center',
     justifyContent: 'center',
   } as const;
-  if (!(state instanceof LoadedState)) {
+  if (state.kind !== 'LoadedState') {
     return (
       <div data-testid={`page-${index}`} data-state="loading" style={centred}>
         <Loader />

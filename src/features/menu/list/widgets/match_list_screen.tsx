@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { useBlocListener } from '../../../../bloc/hooks';
+import { useEffect, useRef } from 'preact/hooks';
+import { useBloc, useBlocListener } from '../../../../bloc/hooks';
 import { debugPrint } from '../../../../utils/debug_print';
 import { getWebBanner } from '../../../../utils/banners/get_web_banner';
 import { showWebBanner } from '../../../../utils/banners/show_web_banner';
@@ -8,7 +8,7 @@ import { Pager } from '../../../../utils/ui_kit/pager/pager';
 import { useRotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
 import { router } from '../../../core/app_router';
-import { useTranslation } from '../../../core/localization/localization';
+import { useTranslation } from '../../../../utils/localization/localization';
 import { Paths } from '../../../core/routes';
 import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../../../core/widgets/app_bar';
 import { NAV_BAR_HEIGHT } from '../../../core/widgets/nav_bar';
@@ -35,8 +35,8 @@ type Props = {
 
 function react(state: MatchesState): void {
   // Leaving for a service screen leaves the shell; coming back builds the lists afresh.
-  if (state.kind === 'noNetwork') router().go(Paths.noNetwork);
-  else if (state.kind === 'serverNotAvailable')
+  if (state.kind === 'NoNetworkState') router().go(Paths.noNetwork);
+  else if (state.kind === 'ServerNotAvailableState')
     router().go(Paths.notAvailable, state.response ?? undefined);
 }
 
@@ -79,7 +79,7 @@ export function MatchListScreen({
   tabsLabel,
 }: Props) {
   const { t } = useTranslation();
-  const bloc = useMemo(makeBloc, []);
+  const bloc = useBloc(makeBloc);
   const controller = useRotationController(ROTATION_PERIOD_MS);
   const { header, onScroll } = useFloatingHeader();
   useBlocListener(bloc, react);

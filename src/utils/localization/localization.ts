@@ -1,6 +1,6 @@
 import i18next, { type BackendModule, type i18n } from 'i18next';
 import { useEffect, useState } from 'preact/hooks';
-import { supported_locales } from '../supported_locales';
+import { supported_locales } from './supported_locales';
 import { JsonAssetLoader } from './json_asset_loader';
 import { matchSupportedLocale } from './locale_codes';
 

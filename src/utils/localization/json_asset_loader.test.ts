@@ -1,12 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../platform/test_platform';
-import { closedHost, HttpTestServer } from '../../../test_support/http_test_server';
-import { getApiDomain, setApiDomain } from '../../../utils/api/api_config';
-import {
-  dataBaseManager,
-  resetDatabaseHandle,
-} from '../../../utils/local_database/database_manager';
-import { SettingsModel } from '../../../utils/local_database/settings_model';
+import { installTestPlatform, type TestPlatform } from '../../platform/test_platform';
+import { closedHost, HttpTestServer } from '../../test_support/http_test_server';
+import { getApiDomain, setApiDomain } from '../api/api_config';
+import { dataBaseManager, resetDatabaseHandle } from '../local_database/database_manager';
+import { SettingsModel } from '../local_database/settings_model';
 import { JsonAssetLoader } from './json_asset_loader';
 import { matchSupportedLocale, preferredLanguageCode } from './locale_codes';
 

@@ -1,7 +1,7 @@
 import { useBlocState } from '../../../../bloc/hooks';
 import { AppIcons } from '../../../../utils/ui_kit/app_icon';
 import { TabMenuComponent } from '../../../../utils/ui_kit/tab_menu_component';
-import { useTranslation } from '../../../core/localization/localization';
+import { useTranslation } from '../../../../utils/localization/localization';
 import { ChangePageEvent, type MatchListBloc } from '../bloc/match_list_bloc';
 
 export const SPORT_TABS = [

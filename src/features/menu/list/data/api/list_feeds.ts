@@ -1,0 +1,26 @@
+import { getCurrentLanguage } from '../../../../../utils/localization/current_language';
+import { ApiConfig } from '../../../../../utils/api/api_config';
+import { getJson } from '../../../../../utils/api/request';
+import { REQUEST_TIMEOUT_MS } from '../../../../../utils/api/timeouts';
+import type { JsonObject } from '../../../../../utils/json';
+
+/** A list feed: one page of a sport (−1: the tab without a single sport) in a language. */
+export type ListFeed = (sportId: number, language?: string) => Promise<JsonObject | null>;
+
+/** The three list feeds differ only in their path and their log name. */
+function listFeed(prefix: string, logName: string): ListFeed {
+  return (sportId, language = getCurrentLanguage()) =>
+    getJson({
+      path: `${prefix}${sportId}/${language}`,
+      group: 'feed',
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      logName,
+    });
+}
+
+/** The coming and live matches of one sport. */
+export const getSchelude = listFeed(ApiConfig.getSchelude, 'getSchelude');
+/** The finished matches of one sport. */
+export const getResults = listFeed(ApiConfig.getResults, 'getResults');
+/** Forecasts of one sport in the language the forecast screen captured when it opened. */
+export const getForecasts = listFeed(ApiConfig.getForecasts, 'getForecasts');
