@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/test_platform';
 import { deviceOffsetHours, getTimeZoneHours } from '../../utils/date_format/time_zone_hours';
 import { resetDatabaseHandle } from '../../utils/local_database/database_manager';
-import { initFirebaseServices, startUp } from './start_up';
+import { settleWithFakeTime } from '../../test_support/fake_time';
+import { initFirebaseServices, startUp, STARTUP_SERVICE_TIMEOUT_MS } from './start_up';
 import { currentLocale } from '../../utils/localization/localization';
 
 let testPlatform: TestPlatform;
@@ -18,6 +19,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
+
+afterEach(() => vi.useRealTimers());
+
+const never = () => new Promise<never>(() => {});
 
 describe('start-up', () => {
   it.each([
@@ -57,5 +62,39 @@ describe('start-up', () => {
       { message: 'late', fatal: false },
     ]);
     expect(rejection.defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    { name: 'Firebase never starts', stall: (p: TestPlatform) => (p.initializeFirebase = never) },
+    {
+      name: 'crash collection never answers',
+      stall: (p: TestPlatform) => (p.crash.setCollectionEnabled = never),
+    },
+    {
+      name: 'the orientation lock never answers',
+      stall: (p: TestPlatform) => (p.orientation.lockPortrait = never),
+    },
+  ])('reaches the first screen when $name', async ({ stall }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    stall(testPlatform);
+    const started = startUp({
+      errorTarget: new EventTarget() as unknown as Window,
+      localeStore: { get: () => null, set: () => {} },
+    });
+    const elapsed = await settleWithFakeTime(started, 4 * STARTUP_SERVICE_TIMEOUT_MS);
+    await expect(started).resolves.toBeUndefined();
+    expect(elapsed).toBeGreaterThanOrEqual(STARTUP_SERVICE_TIMEOUT_MS);
+    expect(currentLocale()).toBe('en');
+  });
+
+  it('installs the error hooks even when Firebase fails to start', async () => {
+    testPlatform.initializeFirebase = () => Promise.reject(new Error('offline'));
+    const target = new EventTarget();
+    await startUp({
+      errorTarget: target as unknown as Window,
+      localeStore: { get: () => null, set: () => {} },
+    });
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('later') }));
+    expect(testPlatform.crash.recorded).toEqual([{ message: 'later', fatal: true }]);
   });
 });

@@ -1,6 +1,7 @@
 import { setBlocErrorSink } from '../../bloc/bloc';
 import { buildSettings } from '../../platform/build_settings';
 import { platform } from '../../platform/platform';
+import { withTimeLimit } from '../../platform/time_limit';
 import { debugPrint } from '../../utils/debug_print';
 import { deviceOffsetHours, setTimeZoneHours } from '../../utils/date_format/time_zone_hours';
 import { dataBaseManager } from '../../utils/local_database/database_manager';
@@ -8,11 +9,28 @@ import { initLocalization, type LocaleStore } from '../../utils/localization/loc
 
 type ErrorTarget = Pick<Window, 'addEventListener'>;
 
+/** How long each outside service on the start-up path may take before it counts as failed. */
+export const STARTUP_SERVICE_TIMEOUT_MS = 3000;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Push starts beside the first screen: its SDK and the user's answer may take any time. */
+async function startPush(): Promise<void> {
+  const { push } = platform();
+  if (buildSettings.oneSignalAppId)
+    await withTimeLimit(
+      push.initialize(buildSettings.oneSignalAppId),
+      STARTUP_SERVICE_TIMEOUT_MS,
+      'the push service',
+    );
+  // Not awaited by anyone: the user may take their time, or never answer.
+  await push.requestPermission(true);
+}
+
 /** Firebase with crash and analytics collection, the two error hooks, and push. */
 export async function initFirebaseServices(target: ErrorTarget = window): Promise<void> {
-  const { crash, push } = platform();
-  await platform().initializeFirebase();
-  await crash.setCollectionEnabled(true);
+  const { crash } = platform();
+  // The hooks come first, so that an error of a slow or failing SDK below is still recorded.
   target.addEventListener('error', (event: ErrorEvent) =>
     crash.recordError(event.error ?? event.message, true),
   );
@@ -25,23 +43,33 @@ export async function initFirebaseServices(target: ErrorTarget = window): Promis
     console.error(error);
     crash.recordError(error, false);
   });
-  if (buildSettings.oneSignalAppId) await push.initialize(buildSettings.oneSignalAppId);
-  // Not awaited: the user may take their time, or never answer.
-  void push
-    .requestPermission(true)
-    .catch((error: unknown) => debugPrint(`push permission: ${String(error)}`));
+  void startPush().catch((error: unknown) => debugPrint(`push: ${describe(error)}`));
+  await withTimeLimit(platform().initializeFirebase(), STARTUP_SERVICE_TIMEOUT_MS, 'Firebase');
+  await withTimeLimit(
+    crash.setCollectionEnabled(true),
+    STARTUP_SERVICE_TIMEOUT_MS,
+    'crash collection',
+  );
 }
 
 /** Everything that must exist before the first screen, in order; then the caller draws `Core`. */
 export async function startUp(
   options: { errorTarget?: ErrorTarget; localeStore?: LocaleStore } = {},
 ): Promise<void> {
-  await platform().orientation.lockPortrait();
+  try {
+    await withTimeLimit(
+      platform().orientation.lockPortrait(),
+      STARTUP_SERVICE_TIMEOUT_MS,
+      'the orientation lock',
+    );
+  } catch (error) {
+    debugPrint(`portrait lock: ${describe(error)}`);
+  }
   try {
     await initFirebaseServices(options.errorTarget);
   } catch (error) {
     // An outside service that fails must not keep the app from starting.
-    debugPrint(`Firebase or push could not start: ${String(error)}`);
+    debugPrint(`Firebase or push could not start: ${describe(error)}`);
   }
   const settings = await dataBaseManager.initSettings(deviceOffsetHours());
   setTimeZoneHours(settings.timeZone);

@@ -2,6 +2,46 @@ import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { CrashPort } from '../crash/crash_port';
 import type { RemoteConfigPort } from '../remote_config/remote_config_port';
 
+const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 5000;
+
+/** What crash reporting needs of Analytics once it is loaded. */
+export type AnalyticsApi = {
+  setEnabled(enabled: boolean): void;
+  logException(description: string, fatal: boolean): void;
+};
+
+/**
+ * Crash reports as Analytics events. A failed Analytics load is reported once, never as an
+ * unhandled rejection: that would reach the error hook, which would record it again.
+ */
+export function analyticsCrashPort(analytics: Promise<AnalyticsApi>): CrashPort {
+  const loaded = analytics.then(
+    (api) => api,
+    (error: unknown) => {
+      console.warn(
+        `Analytics could not start: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return null;
+    },
+  );
+  return {
+    setCollectionEnabled: async (enabled) => {
+      const api = await loaded;
+      if (!api) throw new Error('Analytics is unavailable');
+      api.setEnabled(enabled);
+    },
+    recordError: (error, fatal) => {
+      const description =
+        error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
+      void loaded
+        .then((api) => api?.logException(description.slice(0, 500), fatal))
+        .catch((failure: unknown) =>
+          console.warn(`an error could not be recorded: ${String(failure)}`),
+        );
+    },
+  };
+}
+
 /**
  * Firebase through its web SDK, loaded only when the build carries Firebase settings. The web
  * SDK has no Crashlytics, so errors are recorded as Analytics "exception" events.
@@ -21,29 +61,27 @@ export class FirebaseServices {
   }
 
   crash(): CrashPort {
-    const analytics = this.firebase().then(async (app) => {
-      const module = await import('firebase/analytics');
-      return { module, analytics: module.getAnalytics(app) };
-    });
-    return {
-      setCollectionEnabled: async (enabled) => {
-        const { module, analytics: instance } = await analytics;
-        module.setAnalyticsCollectionEnabled(instance, enabled);
-      },
-      recordError: (error, fatal) => {
-        const description =
-          error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
-        void analytics.then(({ module, analytics: instance }) =>
-          module.logEvent(instance, 'exception', { description: description.slice(0, 500), fatal }),
-        );
-      },
-    };
+    return analyticsCrashPort(
+      this.firebase().then(async (app) => {
+        const module = await import('firebase/analytics');
+        const analytics = module.getAnalytics(app);
+        return {
+          setEnabled: (enabled: boolean) =>
+            module.setAnalyticsCollectionEnabled(analytics, enabled),
+          logException: (description: string, fatal: boolean) =>
+            module.logEvent(analytics, 'exception', { description, fatal }),
+        };
+      }),
+    );
   }
 
   remoteConfig(): RemoteConfigPort {
     const config = this.firebase().then(async (app) => {
       const module = await import('firebase/remote-config');
-      return { module, config: module.getRemoteConfig(app) };
+      const instance = module.getRemoteConfig(app);
+      // The SDK waits a minute by default; the dictionary loader gives up long before.
+      instance.settings.fetchTimeoutMillis = REMOTE_CONFIG_FETCH_TIMEOUT_MS;
+      return { module, config: instance };
     });
     let latest: ((key: string) => string) | null = null;
     return {

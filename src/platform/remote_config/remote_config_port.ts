@@ -22,10 +22,13 @@ export class FakeRemoteConfig implements RemoteConfigPort {
   constructor(
     public values: Record<string, string> = {},
     public failing = false,
+    /** Models a fetch that never settles, as a dead network can leave it. */
+    public hanging = false,
   ) {}
 
   async fetchAndActivate(): Promise<void> {
     this.fetches++;
+    if (this.hanging) return new Promise(() => {});
     if (this.failing) throw new Error('Remote Config is unreachable');
   }
 

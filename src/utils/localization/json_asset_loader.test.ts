@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/test_platform';
 import { closedHost, HttpTestServer } from '../../test_support/http_test_server';
 import { getApiDomain, setApiDomain } from '../api/api_config';
 import { dataBaseManager, resetDatabaseHandle } from '../local_database/database_manager';
 import { SettingsModel } from '../local_database/settings_model';
-import { JsonAssetLoader } from './json_asset_loader';
+import { settleWithFakeTime } from '../../test_support/fake_time';
+import { JsonAssetLoader, REMOTE_CONFIG_TIMEOUT_MS } from './json_asset_loader';
 import { matchSupportedLocale, preferredLanguageCode } from './locale_codes';
 
 let stored: HttpTestServer;
@@ -35,6 +36,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
+
+afterEach(() => vi.useRealTimers());
 
 const ok = (body: unknown) => ({ status: 200, body: JSON.stringify(body) });
 
@@ -102,6 +105,16 @@ describe('JsonAssetLoader.load', () => {
     await dataBaseManager.insertSettings(new SettingsModel(true, await closedHost(), 0));
     testPlatform.remoteConfig.failing = true;
     await expect(new JsonAssetLoader().load('', 'ru')).resolves.toEqual(SHIPPED);
+  });
+
+  it('a Remote Config fetch that never settles gives the shipped file after its time-out', async () => {
+    stored.answer({ status: 500 });
+    testPlatform.remoteConfig.hanging = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const loading = new JsonAssetLoader().load('', 'ru');
+    const elapsed = await settleWithFakeTime(loading, 2 * REMOTE_CONFIG_TIMEOUT_MS);
+    await expect(loading).resolves.toEqual(SHIPPED);
+    expect(elapsed).toBeGreaterThanOrEqual(REMOTE_CONFIG_TIMEOUT_MS);
   });
 
   it('a missing shipped file fails the load', async () => {

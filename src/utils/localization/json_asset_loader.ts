@@ -1,4 +1,5 @@
 import { platform } from '../../platform/platform';
+import { withTimeLimit } from '../../platform/time_limit';
 import { setApiDomain } from '../api/api_config';
 import { getLocaleMapApi } from '../api/locale_map_api';
 import { isJsonObject, type JsonObject } from '../json';
@@ -6,6 +7,8 @@ import { dataBaseManager } from '../local_database/database_manager';
 import { preferredLanguageCode } from './locale_codes';
 
 const TRANSLATIONS_PATH = 'assets/translations';
+/** Remote Config's own default is a minute; the first screen cannot wait that long. */
+export const REMOTE_CONFIG_TIMEOUT_MS = 5000;
 
 function developerLog(message: string): void {
   console.info(`[JsonAssetLoader] ${message}`);
@@ -34,7 +37,11 @@ export class JsonAssetLoader {
     if (!isEmpty(answer)) return this.fromBackend(code, answer);
     try {
       const remoteConfig = platform().remoteConfig;
-      await remoteConfig.fetchAndActivate();
+      await withTimeLimit(
+        remoteConfig.fetchAndActivate(),
+        REMOTE_CONFIG_TIMEOUT_MS,
+        'Remote Config',
+      );
       const host = remoteConfig.getString('domen');
       // An empty host would leave the app without a backend, now and on every later launch.
       if (!host) throw new Error('Remote Config has no "domen"');
