@@ -1,4 +1,5 @@
 import { BrowserAssets } from './assets/asset_port';
+import { BUNDLED_ASSETS } from './assets/bundled_dictionaries';
 import { buildSettings, firebaseConfigured } from './build_settings';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { DisabledCrash } from './crash/crash_port';
@@ -28,7 +29,7 @@ function e2eRemoteConfig(): RemoteConfigPort {
 export function browserPlatform(): Platform {
   const firebase = firebaseConfigured() ? new FirebaseServices(buildSettings.firebase) : null;
   return {
-    assets: new BrowserAssets(),
+    assets: new BrowserAssets(BUNDLED_ASSETS),
     connectivity: new BrowserConnectivity(buildSettings.probeHost),
     crash: firebase?.crash() ?? new DisabledCrash(),
     device: new BrowserDevice(),

@@ -3,9 +3,13 @@ export interface AssetPort {
   readText(path: string): Promise<string>;
 }
 
-/** In a browser the assets are files of the origin that served the app. */
+/** In a browser the assets are in the bundle, or else files of the origin that served the app. */
 export class BrowserAssets implements AssetPort {
+  constructor(private readonly bundled: Readonly<Record<string, string>> = {}) {}
+
   async readText(path: string): Promise<string> {
+    const inBundle = this.bundled[path];
+    if (inBundle !== undefined) return inBundle;
     const response = await fetch(`/${path}`);
     if (!response.ok) throw new Error(`asset ${path}: ${response.status}`);
     return response.text();

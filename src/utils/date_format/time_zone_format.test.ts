@@ -40,4 +40,13 @@ describe('timeZoneFormat', () => {
       expect(timeZoneFormat(pattern, seconds, language)).toBe(expected);
     },
   );
+
+  it.each([
+    { name: 'a huge number', seconds: 1e300 },
+    { name: 'a huge negative number', seconds: -1e300 },
+    { name: 'not a number', seconds: Number.NaN },
+    { name: 'infinity', seconds: Number.POSITIVE_INFINITY },
+  ])('$name gives an empty text, never an error', ({ seconds }) => {
+    expect(timeZoneFormat('dd MMM HH:mm', seconds)).toBe('');
+  });
 });

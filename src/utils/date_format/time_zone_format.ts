@@ -11,5 +11,11 @@ const LOCALES: Record<string, Locale> = { en: enUS, ru, pt };
  */
 export function timeZoneFormat(pattern: string, seconds: number, language = 'en'): string {
   const shifted = new UTCDate(seconds * 1000 + getTimeZoneHours() * 3_600_000);
-  return format(shifted, pattern, { locale: LOCALES[language] ?? enUS });
+  // A value no date can hold shows as nothing rather than breaking the list around it.
+  if (!Number.isFinite(shifted.getTime())) return '';
+  try {
+    return format(shifted, pattern, { locale: LOCALES[language] ?? enUS });
+  } catch {
+    return '';
+  }
 }

@@ -23,6 +23,9 @@ const isEmpty = (answer: JsonObject) => Object.keys(answer).length === 0;
  * the settings record, since it runs before any screen.
  */
 export class JsonAssetLoader {
+  /** Where each language's last dictionary came from. */
+  readonly sources = new Map<string, 'backend' | 'shipped'>();
+
   getLocalePath(locale: string): string {
     const [language, country] = locale.replace(/-/g, '_').split('_');
     return `${TRANSLATIONS_PATH}/${language}${country ? `_${country}` : ''}.json`;
@@ -34,7 +37,7 @@ export class JsonAssetLoader {
     const code = preferredLanguageCode(locale);
     const answer = await getLocaleMapApi(code);
     if (isMuted(answer)) return this.shipped(locale);
-    if (!isEmpty(answer)) return this.fromBackend(code, answer);
+    if (!isEmpty(answer)) return this.fromBackend(locale, code, answer);
     try {
       const remoteConfig = platform().remoteConfig;
       await withTimeLimit(
@@ -48,7 +51,7 @@ export class JsonAssetLoader {
       setApiDomain(host);
       await dataBaseManager.insertSettings(settings.copyWith({ domen: host }));
       const second = await getLocaleMapApi(code);
-      if (!isMuted(second) && !isEmpty(second)) return this.fromBackend(code, second);
+      if (!isMuted(second) && !isEmpty(second)) return this.fromBackend(locale, code, second);
     } catch (error) {
       developerLog(
         `no backend host from Remote Config: ${error instanceof Error ? error.message : String(error)}`,
@@ -57,7 +60,8 @@ export class JsonAssetLoader {
     return this.shipped(locale);
   }
 
-  private fromBackend(code: string, answer: JsonObject): JsonObject {
+  private fromBackend(locale: string, code: string, answer: JsonObject): JsonObject {
+    this.sources.set(locale, 'backend');
     developerLog(`dictionary "${code}" loaded from the backend`);
     return answer;
   }
@@ -65,6 +69,7 @@ export class JsonAssetLoader {
   private async shipped(locale: string): Promise<JsonObject> {
     const path = this.getLocalePath(locale);
     developerLog(`loading the shipped file ${path}`);
+    this.sources.set(locale, 'shipped');
     const value: unknown = JSON.parse(await platform().assets.readText(path));
     if (!isJsonObject(value)) throw new TypeError(`${path} is not a dictionary`);
     return value;

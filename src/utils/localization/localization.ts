@@ -28,6 +28,7 @@ export const browserLocaleStore: LocaleStore = {
 };
 
 let instance: i18n | null = null;
+let loader: JsonAssetLoader | null = null;
 let store: LocaleStore = browserLocaleStore;
 
 function loaderBackend(loader: JsonAssetLoader): BackendModule {
@@ -60,7 +61,8 @@ export async function initLocalization(
     FALLBACK_LOCALE,
   );
   const created = i18next.createInstance();
-  await created.use(loaderBackend(new JsonAssetLoader())).init({
+  loader = new JsonAssetLoader();
+  await created.use(loaderBackend(loader)).init({
     lng: start,
     fallbackLng: false,
     load: 'currentOnly',
@@ -94,6 +96,16 @@ export async function changeLocale(locale: string): Promise<void> {
   const chosen = matchSupportedLocale(locale, supported_locales, FALLBACK_LOCALE);
   store.set(chosen);
   await current().changeLanguage(chosen);
+}
+
+/**
+ * Asks the backend again for a dictionary that came from the shipped file (the backend was out
+ * of reach at start); its texts replace the ones already shown.
+ */
+export async function refreshShippedDictionary(): Promise<void> {
+  const i18n = current();
+  if (loader?.sources.get(i18n.language) !== 'shipped') return;
+  await i18n.reloadResources([i18n.language]);
 }
 
 /** Redraws the component when the language changes. */

@@ -7,6 +7,7 @@ import { debugPrint } from '../../../utils/debug_print';
 import type { JsonObject } from '../../../utils/json';
 import { dataBaseManager } from '../../../utils/local_database/database_manager';
 import { getCurrentLanguage } from '../../../utils/localization/current_language';
+import { refreshShippedDictionary } from '../../../utils/localization/localization';
 
 export class InitEvent {}
 export class InitAppEvent extends InitEvent {}
@@ -57,6 +58,12 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
         return emit(new ServerNotAwailableState(answer));
       }
       model.applyToSupportedLocales();
+      // The backend answers now: a dictionary that fell back to the shipped file is asked again.
+      void refreshShippedDictionary().catch((error: unknown) =>
+        debugPrint(
+          `dictionary not refreshed: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+      );
       emit(settings.isFirstLaunch ? new InitialFirstOpenComleted() : new InitialComleted());
     });
   }

@@ -68,6 +68,10 @@ describe('MatchCardModel.fromJson', () => {
     { name: 'no home', element: { id: 1, event: { ...bare.event, home: undefined } } },
     { name: 'a numeric name', element: withEvent({ home: { name: 5 } }) },
     { name: 'a text start', element: withEvent({ start: '17' }) },
+    { name: 'a fractional start', element: withEvent({ start: 1_700_000_000.5 }) },
+    { name: 'a start past 2100', element: withEvent({ start: 1e300 }) },
+    { name: 'a start before 1970', element: withEvent({ start: -1e300 }) },
+    { name: 'an id beyond 2^53', element: { ...bare, id: 2 ** 60 } },
     { name: 'an object score', element: withEvent({ score: {} }) },
   ])('refuses an element with $name', ({ element }) => {
     expect(() => MatchCardModel.fromJson(element as never)).toThrow(TypeError);

@@ -8,6 +8,7 @@ import {
   optional,
   optionalInteger,
   optionalText,
+  optionalTimestamp,
   requireObject,
 } from '../../../../../utils/json_read';
 
@@ -61,7 +62,7 @@ export class MatchCardModel {
       optionalText(event, 'minute', "0'"),
       optionalText(status, 'name'),
       scores.length > 0 ? scores : [0, 0],
-      optionalInteger(event, 'start', 0),
+      optionalTimestamp(event, 'start', 0),
     );
   }
 }
