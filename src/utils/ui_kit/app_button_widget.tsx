@@ -1,3 +1,4 @@
+import { clampLines } from './text_clamp';
 import { AppButtonStandartTheme } from './theme/app_button_theme';
 import { AppIcon } from './app_icon';
 
@@ -11,7 +12,7 @@ function Content({ label, icon, color }: { label: string; icon?: number; color: 
       {icon !== undefined && (
         <AppIcon code={icon} size={24} color={color} style={{ marginRight: '8px' }} />
       )}
-      <span>{label}</span>
+      <span style={clampLines(1)}>{label}</span>
     </>
   );
 }

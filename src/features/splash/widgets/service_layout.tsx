@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { clampLines, scrollingText } from '../../../utils/ui_kit/text_clamp';
 import { LeadingButton } from '../../core/widgets/app_bar';
 import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
 
@@ -36,13 +37,18 @@ export function ServiceLayout({ testId, shape, title, description, bottom, withB
           justifyContent: 'center',
           gap: '16px',
           minHeight: 0,
+          overflow: 'hidden',
         }}
       >
-        {shape}
-        <h1 style={{ ...text.title, margin: '24px 0 0' }}>{title}</h1>
-        <p style={{ ...text.description, margin: 0, maxWidth: '320px' }}>{description}</p>
+        <div style={{ flex: 'none' }}>{shape}</div>
+        <h1 style={{ ...text.title, ...clampLines(3), margin: '24px 0 0', flex: 'none' }}>
+          {title}
+        </h1>
+        <p style={{ ...text.description, ...scrollingText, margin: 0, maxWidth: '320px' }}>
+          {description}
+        </p>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>{bottom}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>{bottom}</div>
     </main>
   );
 }
