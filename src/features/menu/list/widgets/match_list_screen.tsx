@@ -4,6 +4,8 @@ import { debugPrint } from '../../../../utils/debug_print';
 import { getWebBanner } from '../../../../utils/banners/get_web_banner';
 import { showWebBanner } from '../../../../utils/banners/show_web_banner';
 import { WebBannerModel } from '../../../../utils/banners/web_banner_model';
+import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
+import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import { Pager } from '../../../../utils/ui_kit/pager/pager';
 import { useRotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
@@ -122,7 +124,12 @@ export function MatchListScreen({
         <Pager controller={bloc.pageController} label={tabsLabel}>
           {SPORT_TABS.map((tab, index) => (
             <section key={index} aria-label={t(tab.name)}>
-              <MatchesList bloc={bloc} index={index} controller={controller} onOpen={open} />
+              <ErrorBoundary
+                name={`list page ${index}`}
+                fallback={<NoDataWidget large image="assets/icons/png/no_data/no_data.png" />}
+              >
+                <MatchesList bloc={bloc} index={index} controller={controller} onOpen={open} />
+              </ErrorBoundary>
             </section>
           ))}
         </Pager>

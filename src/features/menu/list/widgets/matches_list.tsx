@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Loader } from '../../../../utils/ui_kit/loader';
-import { MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
+import { CARD_HEIGHT, MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
+import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import type { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import {
@@ -34,6 +35,11 @@ function usePageState(bloc: MatchListBloc, index: number): PageState {
     [bloc, index],
   );
   return state;
+}
+
+/** A card that failed to draw keeps its place, so the list does not jump. */
+function EmptyCard() {
+  return <div data-testid="EmptyCard" style={{ height: `${CARD_HEIGHT + 12}px` }} />;
 }
 
 type Props = {
@@ -90,7 +96,9 @@ export function MatchesList({ bloc, index, controller, onOpen }: Props) {
       >
         {state.items.map((model) => (
           <li key={model.id}>
-            <MatchCard model={model} controller={controller} onTap={onOpen} />
+            <ErrorBoundary name={`card ${model.id}`} fallback={<EmptyCard />}>
+              <MatchCard model={model} controller={controller} onTap={onOpen} />
+            </ErrorBoundary>
           </li>
         ))}
       </ul>
