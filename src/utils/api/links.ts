@@ -27,7 +27,7 @@ export function resetLinks(): void {
 }
 
 /** Reads `data.<name>.link`: absent steps give "", any other kind of value is an error. */
-function linkAt(answer: JsonValue, name: string): string {
+export function linkAt(answer: JsonValue, name: string): string {
   let value: JsonValue | undefined = answer;
   for (const key of ['data', name, 'link']) {
     if (value === null || value === undefined) return '';
