@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
+import { precompress } from './scripts/precompress.mjs';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -13,6 +14,16 @@ export default defineConfig(({ mode }) => {
     plugins: [
       preact(),
       {
+        name: 'kito-precompress',
+        apply: 'build',
+        // The server sends these copies as they are, so nothing is compressed per request.
+        writeBundle: (options) => {
+          if (!options.dir) return;
+          const { before, after } = precompress(options.dir);
+          console.log(`precompressed ${before} bytes to ${after} (brotli)`);
+        },
+      },
+      {
         name: 'kito-content-security-policy',
         transformIndexHtml: (html: string) =>
           html.replace('%SCRIPT_SOURCES%', scriptSources.join(' ')),
@@ -21,7 +32,8 @@ export default defineConfig(({ mode }) => {
     // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
-    build: { target: 'es2022', sourcemap: true },
+    // Source maps expose the sources to anyone; they are built only when asked for.
+    build: { target: 'es2022', sourcemap: env.SOURCEMAP === '1' },
     server: { port: 5173 },
   };
 });

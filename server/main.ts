@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { createDemoApp } from './app';
+import { appHeaders, cacheControlOf, pickEncoding } from './app_headers';
 import { parseScenarios, ScenarioStore } from './scenarios';
 
 /**
@@ -49,9 +51,35 @@ try {
   process.exit(1);
 }
 
-root.use('/*', serveStatic({ root: appDir, rewriteRequestPath: (path) => path }));
+const security = appHeaders(indexHtml);
+const indexBodies = {
+  br: brotliCompressSync(indexHtml),
+  gzip: gzipSync(indexHtml),
+  identity: Buffer.from(indexHtml),
+};
+
+root.use(
+  '/*',
+  serveStatic({
+    root: appDir,
+    precompressed: true,
+    rewriteRequestPath: (path) => path,
+    onFound: (path, c) => {
+      c.header('Cache-Control', cacheControlOf(path));
+      for (const [name, value] of Object.entries(security)) c.header(name, value);
+    },
+  }),
+);
 // Routes of the app itself ("/matches/match") are pages of the single-page app.
-root.get('*', (c) => c.html(indexHtml));
+root.get('*', (c) => {
+  const encoding = pickEncoding(c.req.header('Accept-Encoding'));
+  if (encoding !== 'identity') c.header('Content-Encoding', encoding);
+  c.header('Vary', 'Accept-Encoding');
+  c.header('Content-Type', 'text/html; charset=UTF-8');
+  c.header('Cache-Control', 'no-cache');
+  for (const [name, value] of Object.entries(security)) c.header(name, value);
+  return c.body(indexBodies[encoding]);
+});
 
 serve({ fetch: root.fetch, port, hostname: host }, () => {
   const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;

@@ -69,3 +69,28 @@ test.describe('dictionaries without network', () => {
     await expect(page.getByTestId('onboarding-button')).toHaveText('Onward');
   });
 });
+
+test.describe('what the server sends', () => {
+  test('the app cannot be framed, its files come compressed and cached, its sources stay home', async ({
+    page,
+    request,
+  }) => {
+    const answer = await request.get('/matches', { headers: { 'Accept-Encoding': 'br' } });
+    expect(answer.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(answer.headers()['x-frame-options']).toBe('DENY');
+    expect(answer.headers()['content-encoding']).toBe('br');
+
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.url());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('WelcomePage')).toBeVisible();
+    const main = await request.get(scripts[0], { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(main.headers()['content-encoding']).toBe('br');
+    expect(main.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect((await request.get(`${scripts[0]}.map`)).headers()['content-type']).toContain(
+      'text/html',
+    );
+  });
+});

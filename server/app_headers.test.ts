@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { appHeaders, cacheControlOf, pickEncoding } from './app_headers';
+
+describe("headers of the app's own files", () => {
+  it.each([
+    {
+      name: 'a hashed script',
+      path: 'dist/assets/index-BmJB46QU.js',
+      expected: 'public, max-age=31536000, immutable',
+    },
+    {
+      name: 'its brotli copy',
+      path: 'dist/assets/index-BmJB46QU.js.br',
+      expected: 'public, max-age=31536000, immutable',
+    },
+    {
+      name: 'the wasm',
+      path: 'dist/assets/sqlite3-1OfyVWLO.wasm',
+      expected: 'public, max-age=31536000, immutable',
+    },
+    { name: 'the page', path: 'dist/index.html', expected: 'no-cache' },
+    {
+      name: 'an icon without hash',
+      path: 'dist/assets/icons/png/Lights.png',
+      expected: 'public, max-age=86400',
+    },
+  ])('$name: $expected', ({ path, expected }) => {
+    expect(cacheControlOf(path)).toBe(expected);
+  });
+
+  it.each([
+    { name: 'brotli first', header: 'gzip, deflate, br, zstd', expected: 'br' },
+    { name: 'gzip with a weight', header: 'gzip;q=1.0, identity; q=0.5', expected: 'gzip' },
+    { name: 'nothing accepted', header: undefined, expected: 'identity' },
+  ])('encoding: $name', ({ header, expected }) => {
+    expect(pickEncoding(header)).toBe(expected);
+  });
+
+  it("keeps the page's policy and forbids framing", () => {
+    const headers = appHeaders(
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; object-src 'none'" />`,
+    );
+    expect(headers['Content-Security-Policy']).toBe(
+      "default-src 'self'; object-src 'none'; frame-ancestors 'none'",
+    );
+    expect(headers['X-Frame-Options']).toBe('DENY');
+  });
+});

@@ -1,0 +1,39 @@
+/**
+ * Headers of the app's own files: the page's Content-Security-Policy sent as a header too, so
+ * that it can forbid framing (a meta policy cannot), and caching by kind of file.
+ */
+export function appHeaders(indexHtml: string): Record<string, string> {
+  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(indexHtml);
+  const policy = [meta?.[1], "frame-ancestors 'none'"].filter(Boolean).join('; ');
+  return {
+    'Content-Security-Policy': policy,
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+// Vite names built files with a content hash: "index-BmJB46QU.js".
+const HASHED = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.(br|gz))?$/;
+
+/** Hashed files never change under their name; the others are checked again after a day. */
+export function cacheControlOf(path: string): string {
+  if (HASHED.test(path)) return 'public, max-age=31536000, immutable';
+  if (/\.html(\.(br|gz))?$/.test(path)) return 'no-cache';
+  return 'public, max-age=86400';
+}
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the client accepts: brotli, then gzip, else none. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Set(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.split(';')[0].trim())
+      .filter(Boolean),
+  );
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return 'identity';
+}
