@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserConnectivity } from '../../platform/connectivity/browser_connectivity';
+import {
+  BrowserConnectivity,
+  PROBE_ANSWER_HOLDS_MS,
+} from '../../platform/connectivity/browser_connectivity';
 import { installTestPlatform, type TestPlatform } from '../../platform/test_platform';
 import { buildSettings } from '../../platform/build_settings';
 import { closedHost, HttpTestServer, type Reply } from '../../test_support/http_test_server';
@@ -195,4 +198,31 @@ describe('checkInternetConnection', () => {
       expect(server.requests.length).toBe(probed);
     },
   );
+
+  it('a reachable host holds for a while; callers together share one probe; offline ends it', async () => {
+    let online = true;
+    let clock = 0;
+    const probe = new BrowserConnectivity(
+      server.host,
+      () => online,
+      5000,
+      () => clock,
+    );
+    await expect(Promise.all([probe.isConnected(), probe.isConnected()])).resolves.toEqual([
+      true,
+      true,
+    ]);
+    expect(server.requests.length).toBe(1);
+    clock += PROBE_ANSWER_HOLDS_MS - 1;
+    await expect(probe.isConnected()).resolves.toBe(true);
+    expect(server.requests.length).toBe(1);
+    clock += 1;
+    await expect(probe.isConnected()).resolves.toBe(true);
+    expect(server.requests.length).toBe(2);
+    online = false;
+    await expect(probe.isConnected()).resolves.toBe(false);
+    online = true;
+    await expect(probe.isConnected()).resolves.toBe(true);
+    expect(server.requests.length).toBe(3);
+  });
 });
