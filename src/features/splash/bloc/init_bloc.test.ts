@@ -103,10 +103,11 @@ describe('InitBloc', () => {
     expect(state.kind).toBe(kind);
     if (answer !== undefined) expect(state).toMatchObject({ answer });
     expect([...supported_locales]).toEqual(locales);
-    expect(demo.paths.slice(0, 3)).toEqual([
+    // The three go out together; their answers are all in before the settings are judged.
+    expect(demo.paths.slice(0, 3).sort()).toEqual([
       '/api/kito/btnlinks/en',
-      '/checkip',
       '/api/pitchbox/conf/settings',
+      '/checkip',
     ]);
   });
 
@@ -120,5 +121,17 @@ describe('InitBloc', () => {
     demo.scenarios.replace({ settings: { mute: true } });
     await run();
     expect(getLinkValues().tgchatLink).toBe(`http://${demo.host}/demo/support.html`);
+  });
+
+  it('asks for links, region and settings together, and decides only once all have answered', async () => {
+    demo.scenarios.replace({ links: { delayMs: 3000 } });
+    await dataBaseManager.insertSettings(new SettingsModel(false, demo.host, 0));
+    const bloc = new InitBloc();
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(state.kind));
+    bloc.add(new InitAppEvent());
+    await vi.waitFor(() => expect(demo.paths).toContain('/api/pitchbox/conf/settings'));
+    expect(states).toEqual([]);
+    await vi.waitFor(() => expect(states).toEqual(['InitialComleted']), { timeout: 5000 });
   });
 });

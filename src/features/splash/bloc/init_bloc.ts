@@ -42,9 +42,13 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
     super(new InitInitial());
     this.on(InitAppEvent, async (_event, emit) => {
       if (!(await checkInternetConnection())) return emit(new NoNetworkState());
-      await getLinks(getCurrentLanguage());
-      await checkip();
-      const answer = await getSettingsApi();
+      // Independent requests go out together; links and region are in place before the
+      // settings answer is judged, so the not-available screen finds the support link.
+      const [, , answer] = await Promise.all([
+        getLinks(getCurrentLanguage()),
+        checkip(),
+        getSettingsApi(),
+      ]);
       if (answer === null || answer.mute != null) return emit(new ServerNotAwailableState(answer));
       const settings = await dataBaseManager.getSettings();
       let model: ApiSettingsModel;
