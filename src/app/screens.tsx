@@ -74,9 +74,12 @@ const built: Partial<Screens> = {
 };
 
 /** Every route's screen; the ones still to come show their name. */
-export const SCREENS: Screens = Object.fromEntries(
-  ROUTE_DEFINITIONS.filter((route) => !route.redirect).map((route) => [
-    route.path,
-    built[route.path] ?? placeholder(route.name),
-  ]),
-);
+export const SCREENS: Screens = {
+  ...Object.fromEntries(
+    ROUTE_DEFINITIONS.filter((route) => !route.redirect).map((route) => [
+      route.path,
+      placeholder(route.name),
+    ]),
+  ),
+  ...built,
+};

@@ -1,6 +1,7 @@
-import { RouterModel, type NavState, type Page, type RouteTable } from './router_model';
+import { readHistoryState, type HistoryState, type ParsedExtra } from './history_state';
+import { RouterModel, topPage, type NavState, type Page, type RouteTable } from './router_model';
 
-type HistoryState = { kitoNav: NavState; seq: number };
+export type { ParsedExtra } from './history_state';
 
 export type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'back' | 'state'>;
 
@@ -10,73 +11,151 @@ export type NavigationShell = {
   goBranch(index: number, options?: { initialLocation?: boolean }): void;
 };
 
-function isHistoryState(value: unknown): value is HistoryState {
-  return typeof value === 'object' && value !== null && 'kitoNav' in value && 'seq' in value;
-}
+/** Each route path and the type of the extra its page takes (`undefined` when it takes none). */
+export type ExtrasMap = Record<string, unknown>;
+
+export type RoutePath<E extends ExtrasMap> = keyof E & string;
+
+/** Per path, how its extra is read back from the history, where anything may stand. */
+export type ExtraParsers<E extends ExtrasMap> = {
+  [P in RoutePath<E>]: (raw: unknown) => ParsedExtra<E[P]>;
+};
+
+/** The extra after a path: left out when the route can go without one. */
+export type ExtraArgument<E extends ExtrasMap, P extends RoutePath<E>> = undefined extends E[P]
+  ? [extra?: E[P]]
+  : [extra: E[P]];
+
+/** A page whose extra has its route's type. */
+export type TypedPage<E extends ExtrasMap> = {
+  [P in RoutePath<E>]: { key: number; path: P; extra: E[P] };
+}[RoutePath<E>];
+
+type AnyParser = (raw: unknown) => ParsedExtra<unknown>;
 
 /**
- * The app's router: the model plus the browser history. Every push adds a history entry, so
- * the browser's back (and Android's) pops; the other operations rewrite the current entry.
- * Extras travel in the history state, never in the address.
+ * The app's router: the model plus the browser history. Every pop goes through the browser's
+ * back, and below the current entry the history holds an entry of the app for each pop the
+ * location allows, so the browser's back (and Android's) pops too. Extras travel in the history
+ * state, never in the address.
  */
-export class Router {
+export class Router<E extends ExtrasMap> {
   readonly model: RouterModel;
+  /** The entries of the app below the current one; a fresh document counts on none. */
   private seq = 0;
   private version = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly parsers: ReadonlyMap<string, AnyParser>;
+  /** A back handed to the browser whose popstate has not come yet. */
+  private backPending = false;
+  /** Operations asked for while a back is pending, applied in order once it has landed. */
+  private held: (() => void)[] = [];
 
   constructor(
     readonly table: RouteTable,
     private readonly history: HistoryLike,
+    parsers: ExtraParsers<E>,
   ) {
+    const byPath: Record<string, AnyParser> = parsers;
+    this.parsers = new Map(Object.entries(byPath));
+    for (const route of table.routes)
+      if (!this.parsers.has(route.path)) throw new Error(`No extra parser for ${route.path}`);
     this.model = new RouterModel(table, { root: [], nextKey: Date.now() % 1_000_000_000 });
   }
 
-  /** The first location: a deep link when it names a route, the welcome page otherwise. */
-  start(initialPath: string, fallback: string): void {
-    const path =
-      initialPath && initialPath !== '/' && this.table.resolve(initialPath)
-        ? initialPath
-        : fallback;
-    this.model.go(path);
+  private readExtra = (path: string, raw: unknown): ParsedExtra<unknown> =>
+    this.parsers.get(path)?.(raw) ?? { kind: 'unusable' };
+
+  /**
+   * The first location: a deep link when it names a route, the fallback otherwise. A reload
+   * finds the page's extra in the history; a page that cannot do without one and finds none
+   * shows its parent, or its branch's root.
+   */
+  start(initialPath: string, fallback: RoutePath<E>): void {
+    const asked = initialPath && initialPath !== '/' ? this.table.resolve(initialPath) : undefined;
+    const saved = readHistoryState(this.history.state, this.table, this.readExtra);
+    if (!asked) {
+      this.model.go(fallback);
+      return this.write('replace');
+    }
+    const savedTop = saved.kind === 'ours' ? topPage(saved.nav) : undefined;
+    const extra: ParsedExtra<unknown> =
+      savedTop?.path === asked.path
+        ? { kind: 'usable', extra: savedTop.extra }
+        : this.readExtra(asked.path, undefined);
+    if (extra.kind === 'usable') this.model.go(asked.path, extra.extra);
+    else this.model.go(asked.parent ?? this.branchRootOf(asked.path) ?? fallback);
     this.write('replace');
   }
 
-  /** Follows the browser when the user goes back or forward. */
+  private branchRootOf(path: string): string | undefined {
+    const place = this.table.find(path)?.place;
+    return place && 'branch' in place ? this.table.branchRoots[place.branch] : undefined;
+  }
+
+  /** Follows the browser when it goes back or forward; a single step back is a pop. */
   onPopState(state: unknown): void {
-    if (!isHistoryState(state)) return;
-    this.seq = state.seq;
-    this.model.restore(state.kitoNav);
-    this.notify();
+    this.backPending = false;
+    const saved = readHistoryState(state, this.table, this.readExtra);
+    if (saved.kind === 'ours') {
+      // Popping the model keeps what every other branch holds, which the older entry may not.
+      if (saved.seq === this.seq - 1 && this.model.canPop()) this.model.pop();
+      // A snapshot never allows more pops than it has entries of the app below it.
+      else this.model.restore(saved.nav);
+      this.seq = saved.seq;
+      // The entry gets what is shown, pages that could not be read back left out.
+      this.writeEntry('replace', this.model.snapshot());
+      this.notify();
+    }
+    while (!this.backPending && this.held.length > 0) this.held.shift()?.();
   }
 
-  go(path: string, extra?: unknown): void {
-    this.model.go(path, extra);
-    this.write('replace');
+  go<P extends RoutePath<E>>(path: P, ...extra: ExtraArgument<E, P>): void {
+    this.whenSettled(() => {
+      this.model.go(path, extra[0]);
+      this.write('replace');
+    });
   }
 
-  push(path: string, extra?: unknown): void {
-    this.model.push(path, extra);
-    this.write('push');
+  push<P extends RoutePath<E>>(path: P, ...extra: ExtraArgument<E, P>): void {
+    this.whenSettled(() => {
+      this.model.push(path, extra[0]);
+      this.write('push');
+    });
   }
 
-  replace(path: string, extra?: unknown): void {
-    this.model.replace(path, extra);
-    this.write('replace');
+  replace<P extends RoutePath<E>>(path: P, ...extra: ExtraArgument<E, P>): void {
+    this.whenSettled(() => {
+      this.model.replace(path, extra[0]);
+      this.write('replace');
+    });
   }
 
   /** Pops through the history, so the browser and the model stay one. */
   pop(): void {
-    if (this.model.canPop()) this.history.back();
+    this.whenSettled(() => {
+      if (!this.model.canPop()) return;
+      this.backPending = true;
+      this.history.back();
+    });
   }
 
   switchBranch(index: number, initialLocation = false): void {
-    this.model.switchBranch(index, initialLocation);
-    this.write('replace');
+    this.whenSettled(() => {
+      this.model.switchBranch(index, initialLocation);
+      this.write('replace');
+    });
   }
 
-  get top(): Page | undefined {
-    return this.model.top;
+  get top(): TypedPage<E> | undefined {
+    const top = this.model.top;
+    return top && this.typed(top);
+  }
+
+  /** A page of the model with its route's extra type. */
+  typed(page: Page): TypedPage<E> {
+    // Extras come in only through the typed operations above or through their route's parser.
+    return page as TypedPage<E>;
   }
 
   /** Changes with every navigation; components subscribe to it. */
@@ -89,13 +168,32 @@ export class Router {
     return () => this.listeners.delete(listener);
   };
 
+  /** The browser's back is answered later; what comes meanwhile must land after it. */
+  private whenSettled(operation: () => void): void {
+    if (this.backPending) this.held.push(operation);
+    else operation();
+  }
+
+  /**
+   * Writes the location as a new entry or over the current one. Each pop needs an entry of the
+   * app below, and `seq` counts those; when the location allows more pops than that, the levels
+   * back leads through get entries of their own first.
+   */
   private write(mode: 'push' | 'replace'): void {
+    const levels = this.model.levels();
+    const depth = levels.length - 1;
+    const first = Math.min(mode === 'push' ? this.seq + 1 : this.seq, depth);
+    this.writeEntry(mode, levels[first]);
+    for (const level of levels.slice(first + 1)) this.writeEntry('push', level);
+    this.notify();
+  }
+
+  private writeEntry(mode: 'push' | 'replace', nav: NavState): void {
     if (mode === 'push') this.seq++;
-    const state: HistoryState = { kitoNav: this.model.snapshot(), seq: this.seq };
-    const path = this.model.top?.path ?? '/';
+    const state: HistoryState = { kitoNav: nav, seq: this.seq };
+    const path = topPage(nav)?.path ?? '/';
     if (mode === 'push') this.history.pushState(state, '', path);
     else this.history.replaceState(state, '', path);
-    this.notify();
   }
 
   private notify(): void {

@@ -1,42 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RouterModel, RouteTable, type RouteDefinition } from './router_model';
-
-const definitions: RouteDefinition[] = [
-  { path: '/welcome_page', name: 'WelcomePage', kind: 'none', place: { shell: 'A' } },
-  { path: '/loading_splash_page', name: 'LoadingScreen', kind: 'none', place: { shell: 'A' } },
-  { path: '/no_network_page', name: 'NoNetworkScreen', kind: 'none', place: { shell: 'A' } },
-  { path: '/settings', name: 'SettingsScreen', kind: 'standard', place: { shell: 'C' } },
-  { path: '/support_page', name: 'SupportScreen', kind: 'standard', place: { shell: 'A' } },
-  { path: '/matches', name: 'MatchesScreen', kind: 'none', place: { branch: 0 } },
-  {
-    path: '/matches/match',
-    name: 'MatchScreen',
-    kind: 'standard',
-    place: { branch: 0 },
-    parent: '/matches',
-  },
-  { path: '/reviews', name: 'MatchesReviewScreen', kind: 'none', place: { branch: 1 } },
-  {
-    path: '/reviews/match',
-    name: 'MatchScreen',
-    kind: 'standard',
-    place: { branch: 1 },
-    parent: '/reviews',
-  },
-  { path: '/bets', name: 'InAppWebViewWidget', kind: 'none', place: { branch: 2 } },
-  { path: '/forecasts', name: 'ForecastScreen', kind: 'none', place: { branch: 3 } },
-  { path: '/', name: 'Root', kind: 'none', place: { branch: 4 }, redirect: '/matches' },
-];
-const table = new RouteTable(definitions, ['/matches', '/reviews', '/bets', '/forecasts', '/']);
-
-/** The visible location as paths: root entries, with the shell's current branch stack. */
-function where(model: RouterModel): string[] {
-  return model.state.root.flatMap((entry) =>
-    entry.type === 'page'
-      ? [entry.page.path]
-      : [`shell:${entry.current}`, ...entry.branches[entry.current].map((p) => p.path)],
-  );
-}
+import { RouterModel, type ShellEntry } from './router_model';
+import { table, where } from './test_fixture';
 
 describe('RouterModel', () => {
   it.each([
@@ -102,6 +66,60 @@ describe('RouterModel', () => {
     expect(model.top?.extra).toEqual({ eventId: 9 });
     model.switchBranch(1, true);
     expect(where(model)).toEqual(['shell:1', '/reviews']);
+  });
+
+  describe('replace from a branch root replaces only that page', () => {
+    const shellOf = (model: RouterModel): ShellEntry => {
+      const [shell] = model.state.root;
+      if (model.state.root.length !== 1 || shell.type !== 'shell') throw new Error('not the shell');
+      return shell;
+    };
+
+    /** Results with a match open, then the schedule's root shown. */
+    function onScheduleRoot(): { model: RouterModel; shellKey: number; results: number[] } {
+      const model = new RouterModel(table);
+      model.go('/reviews');
+      model.push('/reviews/match', { eventId: 9 });
+      model.switchBranch(0);
+      const shell = shellOf(model);
+      return { model, shellKey: shell.key, results: shell.branches[1].map((p) => p.key) };
+    }
+
+    it.each([
+      {
+        name: 'by a page of its own branch',
+        path: '/matches/match',
+        extra: { eventId: 4 },
+        expected: ['shell:0', '/matches', '/matches/match'],
+      },
+      { name: 'by another branch', path: '/bets', extra: 'x', expected: ['shell:2', '/bets'] },
+    ])('$name', ({ path, extra, expected }) => {
+      const { model, shellKey, results } = onScheduleRoot();
+      model.replace(path, extra);
+      expect(where(model)).toEqual(expected);
+      expect(model.top?.extra).toEqual(extra);
+      const shell = shellOf(model);
+      expect(shell.key).toBe(shellKey);
+      expect(shell.branches[1].map((p) => p.key)).toEqual(results);
+    });
+
+    it('by a plain page, which takes the place of the shell', () => {
+      const { model } = onScheduleRoot();
+      model.replace('/no_network_page');
+      expect(where(model)).toEqual(['/no_network_page']);
+    });
+  });
+
+  it('lists the locations back leads through, lowest first', () => {
+    const model = new RouterModel(table);
+    model.go('/matches/match', { eventId: 1 });
+    model.push('/settings');
+    const levels = model.levels().map((level) => where(new RouterModel(table, level)));
+    expect(levels).toEqual([
+      ['shell:0', '/matches'],
+      ['shell:0', '/matches', '/matches/match'],
+      ['shell:0', '/matches', '/matches/match', '/settings'],
+    ]);
   });
 
   it('gives every page its own key and keeps keys of pages that stay', () => {

@@ -25,6 +25,13 @@ export type NavState = { root: RootEntry[]; nextKey: number };
 
 const MAX_REDIRECTS = 5;
 
+/** The page shown by a location. */
+export function topPage(state: NavState): Page | undefined {
+  const top = state.root.at(-1);
+  if (!top) return undefined;
+  return top.type === 'page' ? top.page : top.branches[top.current].at(-1);
+}
+
 export class RouteTable {
   private readonly byPath = new Map<string, RouteDefinition>();
 
@@ -129,27 +136,46 @@ export class RouterModel {
     this.state.root = at === -1 ? [...this.state.root, shell] : this.state.root.slice(0, at + 1);
   }
 
-  /** Replaces the top page by another. */
+  /**
+   * Replaces the top page by another. Over a branch's root page the shell stays with every
+   * branch's stack: a page of that branch takes the root's place, one of another branch is
+   * shown in its own branch.
+   */
   replace(path: string, extra?: unknown): void {
     const route = this.routeOf(path);
+    const branch = branchOf(route);
     const top = this.state.root.at(-1);
+    if (top?.type === 'shell' && top.branches[top.current].length === 1 && branch !== undefined) {
+      if (branch === top.current) top.branches[branch] = this.branchStack(route, extra);
+      else this.placeInBranch(top, route, branch, extra);
+      return;
+    }
     if (top?.type === 'shell' && top.branches[top.current].length > 1) {
       top.branches[top.current] = top.branches[top.current].slice(0, -1);
     } else {
       this.state.root = this.state.root.slice(0, -1);
     }
-    const branch = branchOf(route);
     if (branch === undefined) {
       this.state.root = [...this.state.root, { type: 'page', page: this.page(route.path, extra) }];
       return;
     }
     const shell = this.ensureShell();
+    this.placeInBranch(shell, route, branch, extra);
+    this.state.root = [...this.state.root.filter((entry) => entry !== shell), shell];
+  }
+
+  /** Shows `branch` with the route on top of what the branch already holds. */
+  private placeInBranch(
+    shell: ShellEntry,
+    route: RouteDefinition,
+    branch: number,
+    extra: unknown,
+  ): void {
     shell.current = branch;
     const stack = shell.branches[branch];
     if (stack.length === 0) shell.branches[branch] = this.branchStack(route, extra);
     else if (route.path !== this.table.branchRoots[branch])
       shell.branches[branch] = [...stack, this.page(route.path, extra)];
-    this.state.root = [...this.state.root.filter((entry) => entry !== shell), shell];
   }
 
   canPop(): boolean {
@@ -180,11 +206,17 @@ export class RouterModel {
     this.ensureBranchRoot(shell, index);
   }
 
+  /** The location and every location its pops lead to, lowest first. */
+  levels(): NavState[] {
+    const probe = new RouterModel(this.table, this.snapshot());
+    const levels = [probe.snapshot()];
+    while (probe.pop()) levels.unshift(probe.snapshot());
+    return levels;
+  }
+
   /** The page the user sees. */
   get top(): Page | undefined {
-    const top = this.state.root.at(-1);
-    if (!top) return undefined;
-    return top.type === 'page' ? top.page : top.branches[top.current].at(-1);
+    return topPage(this.state);
   }
 
   get currentBranch(): number | undefined {

@@ -5,8 +5,9 @@ test.beforeEach(({ request }) => clearScenarios(request));
 
 test.describe('navigation shell', () => {
   test('tabs switch branches, keep their stacks, and re-tapping resets one', async ({ page }) => {
-    await page.goto('/reviews/match');
-    await page.evaluate(() => history.replaceState(history.state, '', location.pathname));
+    await page.goto('/reviews');
+    await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
+    await expectPath(page, '/reviews/match');
     await expect(page.getByTestId('MatchScreen')).toBeVisible();
     await page.getByRole('tab', { name: 'Matches' }).click();
     await expectPath(page, '/matches');

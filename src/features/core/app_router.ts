@@ -1,7 +1,8 @@
 import { debugPrint } from '../../utils/debug_print';
 import { Router, type NavigationShell } from '../../navigation/router';
 import { RouteTable, type RouteDefinition } from '../../navigation/router_model';
-import { Paths, routes } from './routes';
+import { buildSettings } from '../../platform/build_settings';
+import { Paths, ROUTE_EXTRA_PARSERS, routes, type RouteExtras } from './routes';
 
 const A = { shell: 'A' } as const;
 
@@ -40,15 +41,23 @@ export const ROUTE_DEFINITIONS: RouteDefinition[] = [
 export const BRANCH_ROOTS = [Paths.matches, Paths.reviews, Paths.bets, Paths.forecasts, Paths.root];
 export const BETS_BRANCH = 2;
 
-let instance: Router | null = null;
+export type AppRouter = Router<RouteExtras>;
+
+let instance: AppRouter | null = null;
 
 /** The process-wide router, built on first use. */
-export function router(): Router {
+export function router(): AppRouter {
   if (!instance) {
-    instance = new Router(new RouteTable(ROUTE_DEFINITIONS, BRANCH_ROOTS), window.history);
+    instance = new Router(
+      new RouteTable(ROUTE_DEFINITIONS, BRANCH_ROOTS),
+      window.history,
+      ROUTE_EXTRA_PARSERS,
+    );
     const current = instance;
     window.addEventListener('popstate', (event) => current.onPopState(event.state));
     current.start(location.pathname, Paths.welcome);
+    // Browser tests drive the router itself to order operations within one task.
+    if (buildSettings.e2eHooks) Object.assign(window, { kitoRouter: current });
   }
   return instance;
 }

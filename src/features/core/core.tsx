@@ -4,11 +4,23 @@ import { Suspense, useSyncExternalStore } from 'preact/compat';
 import type { Page, RootEntry, ShellEntry } from '../../navigation/router_model';
 import { ToastHost } from '../../utils/show_toast/toast_host';
 import { BETS_BRANCH, buildNavigationShell, router } from './app_router';
+import type { RouteExtras, RoutePath } from './routes';
 import { CoreScaffold } from './widgets/core_scaffold';
 import { useTranslation } from '../../utils/localization/localization';
 
-export type ScreenProps = { extra: unknown };
-export type Screens = Record<string, FunctionComponent<ScreenProps>>;
+/** A screen gets its route's extra as read for it: typed, and checked when it came from history. */
+export type ScreenProps<P extends RoutePath = RoutePath> = { extra: RouteExtras[P] };
+export type Screens = { [P in RoutePath]?: FunctionComponent<ScreenProps<P>> };
+
+function screenOf(page: Page, screens: Screens) {
+  const { path, extra } = router().typed(page);
+  return screenElement(screens, path, extra);
+}
+
+function screenElement<P extends RoutePath>(screens: Screens, path: P, extra: RouteExtras[P]) {
+  const Screen: FunctionComponent<ScreenProps<P>> | undefined = screens[path];
+  return Screen ? <Screen extra={extra} /> : null;
+}
 
 /** A page's box: slides in when its route says so, and hides (still mounted) when covered. */
 function Frame({
@@ -34,10 +46,9 @@ function Frame({
 }
 
 function PageFrame({ page, covered, screens }: { page: Page; covered: boolean; screens: Screens }) {
-  const Screen = screens[page.path];
   return (
     <Frame path={page.path} covered={covered}>
-      <Suspense fallback={null}>{Screen ? <Screen extra={page.extra} /> : null}</Suspense>
+      <Suspense fallback={null}>{screenOf(page, screens)}</Suspense>
     </Frame>
   );
 }
@@ -96,10 +107,9 @@ export function Core({ screens }: { screens: Screens }) {
             </section>
           );
         }
-        const Screen = screens[entry.page.path];
         return (
           <Frame key={entryKey(entry)} path={entry.page.path} covered={covered}>
-            <CoreScaffold page={Screen ? <Screen extra={entry.page.extra} /> : null} />
+            <CoreScaffold page={screenOf(entry.page, screens)} />
           </Frame>
         );
       })}

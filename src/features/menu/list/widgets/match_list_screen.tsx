@@ -11,7 +11,7 @@ import { useRotationController } from '../../../../utils/ui_kit/rotation/rotatio
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
 import { router } from '../../../core/app_router';
 import { useTranslation } from '../../../../utils/localization/localization';
-import { Paths } from '../../../core/routes';
+import { Paths, type MatchPath } from '../../../core/routes';
 import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../../../core/widgets/app_bar';
 import { NAV_BAR_HEIGHT } from '../../../core/widgets/nav_bar';
 import {
@@ -30,7 +30,7 @@ const HEADER_HEIGHT = 52;
 type Props = {
   testId: string;
   bloc: () => MatchListBloc;
-  matchPath: string;
+  matchPath: MatchPath;
   withBanner: boolean;
   tabsLabel: string;
 };
