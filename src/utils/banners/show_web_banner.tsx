@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { router } from '../../features/core/app_router';
+import { t } from '../localization/localization';
 import { Paths } from '../../features/core/routes';
 import { WebBanner } from './web_banner';
 import type { WebBannerModel } from './web_banner_model';
@@ -11,7 +12,7 @@ import type { WebBannerModel } from './web_banner_model';
 export function showWebBanner(model: WebBannerModel): Promise<void> {
   return new Promise((done) => {
     const dialog = document.createElement('dialog');
-    dialog.setAttribute('aria-label', 'Promotion');
+    dialog.setAttribute('aria-label', t('a11y.web_banner'));
     dialog.dataset.testid = 'banner-dialog';
     Object.assign(dialog.style, {
       position: 'fixed',

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { useTranslation } from '../localization/localization';
 import { AppIcon, AppIcons } from '../ui_kit/app_icon';
 import { BannersStandartTheme } from './theme/banners_theme';
 
@@ -10,6 +11,7 @@ const SIZE = 36;
  * close glyph and a tap closes. Before that a tap does nothing.
  */
 export function TimerCloseButton({ seconds, onClose }: { seconds: number; onClose: () => void }) {
+  const { t } = useTranslation();
   const { colors, text } = BannersStandartTheme.Banners;
   const [counter, setCounter] = useState(1);
   const [filled, setFilled] = useState(0);
@@ -32,7 +34,11 @@ export function TimerCloseButton({ seconds, onClose }: { seconds: number; onClos
   return (
     <button
       type="button"
-      aria-label={closable ? 'Close' : `Close in ${seconds - counter}`}
+      aria-label={
+        closable
+          ? t('a11y.close_banner')
+          : t('a11y.close_banner_in').replace('{{seconds}}', String(seconds - counter))
+      }
       data-testid="TimerCloseButton"
       data-closable={closable}
       onClick={(event) => {

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { useTranslation } from '../localization/localization';
 import { Loader } from '../ui_kit/loader';
 import { BannersStandartTheme } from './theme/banners_theme';
 import { TimerCloseButton } from './timer_close_button';
@@ -8,6 +9,7 @@ type Props = { model: WebBannerModel; onClose: () => void; onTapBanner: () => vo
 
 /** The banner page over its background; taps go to the layer above it, never to the page. */
 export function WebBanner({ model, onClose, onTapBanner }: Props) {
+  const { t } = useTranslation();
   const { colors } = BannersStandartTheme.Banners;
   const [loaded, setLoaded] = useState(false);
   const fill = { position: 'absolute', inset: 0 } as const;
@@ -23,7 +25,7 @@ export function WebBanner({ model, onClose, onTapBanner }: Props) {
         <Loader />
       </div>
       <iframe
-        title="Promotion"
+        title={t('a11y.web_banner')}
         src={model.url || 'about:blank'}
         sandbox="allow-scripts"
         referrerpolicy="no-referrer"
@@ -40,7 +42,7 @@ export function WebBanner({ model, onClose, onTapBanner }: Props) {
       />
       <button
         type="button"
-        aria-label="Open the offer"
+        aria-label={t('a11y.open_offer')}
         data-testid="banner-tap-layer"
         onClick={onTapBanner}
         style={{

@@ -1,3 +1,4 @@
+import { useTranslation } from '../localization/localization';
 import { AppLoaderStandartTheme } from './theme/small_controls_theme';
 import { useRotationController } from './rotation/rotation_controller';
 import { SweepRing } from './rotation/sweep_ring';
@@ -8,13 +9,14 @@ const ARC_OFFSET_DEG = (5 * 180) / Math.PI;
 
 /** The loading disc: a glass circle with a green arc and a glow that circle every 4 s. */
 export function Loader() {
+  const { t } = useTranslation();
   const { colors } = AppLoaderStandartTheme.AppLoader;
   const controller = useRotationController(LOADER_PERIOD_MS);
   const inShape = 'url("/assets/icons/svg/splash/in.svg")';
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={t('a11y.loading')}
       style={{ position: 'relative', width: '87.5px', height: '87.5px' }}
     >
       <div

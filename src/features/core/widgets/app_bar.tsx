@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
 import { router } from '../app_router';
+import { useTranslation } from '../../../utils/localization/localization';
 import { Paths } from '../routes';
 import { CoreStandartTheme } from '../theme/core_theme';
 
@@ -43,11 +44,12 @@ export function PitchboxLogoTitle() {
 }
 
 export function SettingButton() {
+  const { t } = useTranslation();
   const { colors } = CoreStandartTheme.Core;
   return (
     <button
       type="button"
-      aria-label="Settings"
+      aria-label={t('a11y.settings')}
       onClick={() => router().push(Paths.settings)}
       style={{
         width: '36px',
@@ -66,11 +68,12 @@ export function SettingButton() {
 }
 
 export function LeadingButton() {
+  const { t } = useTranslation();
   const { colors } = CoreStandartTheme.Core;
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={t('a11y.back')}
       onClick={() => router().pop()}
       style={{
         width: '36px',

@@ -41,8 +41,7 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
   const { colors } = NavBarStandartTheme.NavBar;
   return (
     <nav
-      role="tablist"
-      aria-label="Sections"
+      aria-label={t('a11y.nav_bar')}
       data-testid="NavBar"
       style={{
         position: 'absolute',
@@ -61,21 +60,33 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
         WebkitBackdropFilter: 'blur(20px)',
       }}
     >
-      {TABS.map((tab, index) => {
-        const active = navigationShell.currentIndex === index;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            onClick={() => navigationShell.goBranch(index, { initialLocation: active })}
-            style={{ background: 'none', border: 'none', padding: '4px 8px', minWidth: '64px' }}
-          >
-            <NavBarIcon icon={tab.icon} size={tab.size} label={t(tab.label)} active={active} />
-          </button>
-        );
-      })}
+      {/* The landmark holds the tabs: a tablist is a widget, not a place to navigate to. */}
+      <div
+        role="tablist"
+        style={{
+          flex: 1,
+          alignSelf: 'stretch',
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+        }}
+      >
+        {TABS.map((tab, index) => {
+          const active = navigationShell.currentIndex === index;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              onClick={() => navigationShell.goBranch(index, { initialLocation: active })}
+              style={{ background: 'none', border: 'none', padding: '4px 8px', minWidth: '64px' }}
+            >
+              <NavBarIcon icon={tab.icon} size={tab.size} label={t(tab.label)} active={active} />
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

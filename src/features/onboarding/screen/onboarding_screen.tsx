@@ -54,7 +54,7 @@ export function OnboardingScreen() {
 
   return (
     <main data-testid="OnboardingScreen" style={{ position: 'absolute', inset: 0 }}>
-      <Pager controller={controller} label="Introduction">
+      <Pager controller={controller} label={t('a11y.onboarding')}>
         {PAGES.map((p) => (
           <FreeTranslationsWidget
             key={p.title}

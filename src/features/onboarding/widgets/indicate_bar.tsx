@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { PageController } from '../../../utils/ui_kit/pager/page_controller';
+import { useTranslation } from '../../../utils/localization/localization';
 import { OnboardingStandartTheme } from '../theme/onboarding_theme';
 
 const DOT = 8;
@@ -15,6 +16,7 @@ export function IndicateBar({
   labels: string[];
 }) {
   const { colors } = OnboardingStandartTheme.Onboarding;
+  const { t } = useTranslation();
   const dots = useRef<(HTMLButtonElement | null)[]>([]);
   useEffect(() => {
     const paint = (position: number) =>
@@ -30,7 +32,7 @@ export function IndicateBar({
   return (
     <div
       role="group"
-      aria-label="Pages"
+      aria-label={t('a11y.onboarding_pages')}
       style={{
         display: 'flex',
         gap: `${DOT}px`,

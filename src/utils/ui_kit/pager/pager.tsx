@@ -15,7 +15,15 @@ export function Pager({
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => (strip.current ? controller.attach(strip.current) : undefined), [controller]);
   return (
-    <div ref={strip} class="kito-pager" aria-label={label} data-testid="pager">
+    // A labelled strip is a region that takes focus, so the keyboard can scroll its pages.
+    <div
+      ref={strip}
+      class="kito-pager"
+      role={label ? 'region' : undefined}
+      aria-label={label}
+      tabIndex={label ? 0 : undefined}
+      data-testid="pager"
+    >
       {children}
     </div>
   );
