@@ -1,6 +1,6 @@
 import type { ComponentChildren, FunctionComponent } from 'preact';
 import { useState } from 'preact/hooks';
-import { Suspense, useSyncExternalStore } from 'preact/compat';
+import { memo, Suspense, useSyncExternalStore } from 'preact/compat';
 import type { Page, RootEntry, ShellEntry } from '../../navigation/router_model';
 import { ToastHost } from '../../utils/show_toast/toast_host';
 import { BETS_BRANCH, buildNavigationShell, router } from './app_router';
@@ -45,15 +45,35 @@ function Frame({
   );
 }
 
-function PageFrame({ page, covered, screens }: { page: Page; covered: boolean; screens: Screens }) {
+type PageFrameProps = { page: Page; covered: boolean; screens: Screens; language: string };
+
+const samePage = (before: PageFrameProps, after: PageFrameProps) =>
+  before.page.key === after.page.key &&
+  before.covered === after.covered &&
+  before.screens === after.screens &&
+  before.language === after.language;
+
+/**
+ * One routed page. It redraws only when it is covered or uncovered or the language changes: a
+ * navigation elsewhere leaves it alone (a page's key names it, extra and all).
+ */
+const PageFrame = memo(function PageFrame({ page, covered, screens }: PageFrameProps) {
   return (
     <Frame path={page.path} covered={covered}>
       <Suspense fallback={null}>{screenOf(page, screens)}</Suspense>
     </Frame>
   );
-}
+}, samePage);
 
-function ShellView({ shell, screens }: { shell: ShellEntry; screens: Screens }) {
+function ShellView({
+  shell,
+  screens,
+  language,
+}: {
+  shell: ShellEntry;
+  screens: Screens;
+  language: string;
+}) {
   const navigationShell = buildNavigationShell(shell.current);
   const branches = shell.branches.map((stack, index) =>
     stack.length === 0 ? null : (
@@ -68,6 +88,7 @@ function ShellView({ shell, screens }: { shell: ShellEntry; screens: Screens }) 
             page={page}
             covered={at < stack.length - 1}
             screens={screens}
+            language={language}
           />
         ))}
       </div>
@@ -81,6 +102,15 @@ function ShellView({ shell, screens }: { shell: ShellEntry; screens: Screens }) 
   );
 }
 
+/** A page of a plain shell, in its own scaffold; it redraws under the same rule as `PageFrame`. */
+const PlainPage = memo(function PlainPage({ page, covered, screens }: PageFrameProps) {
+  return (
+    <Frame path={page.path} covered={covered}>
+      <CoreScaffold page={screenOf(page, screens)} />
+    </Frame>
+  );
+}, samePage);
+
 function entryKey(entry: RootEntry): string {
   return entry.type === 'shell' ? `shell#${entry.key}` : `${entry.page.path}#${entry.page.key}`;
 }
@@ -88,7 +118,7 @@ function entryKey(entry: RootEntry): string {
 /** The application: every page of the router, covered ones kept mounted and hidden. */
 export function Core({ screens }: { screens: Screens }) {
   // A change of language rebuilds the whole tree, so every scaffold writes the new language.
-  useTranslation();
+  const { locale } = useTranslation();
   const appRouter = router();
   useSyncExternalStore(appRouter.subscribe, () => appRouter.stateVersion);
   const root = appRouter.model.state.root;
@@ -103,14 +133,18 @@ export function Core({ screens }: { screens: Screens }) {
               class={covered ? 'kito-page kito-page--covered' : 'kito-page'}
               inert={covered}
             >
-              <ShellView shell={entry} screens={screens} />
+              <ShellView shell={entry} screens={screens} language={locale} />
             </section>
           );
         }
         return (
-          <Frame key={entryKey(entry)} path={entry.page.path} covered={covered}>
-            <CoreScaffold page={screenOf(entry.page, screens)} />
-          </Frame>
+          <PlainPage
+            key={entryKey(entry)}
+            page={entry.page}
+            covered={covered}
+            screens={screens}
+            language={locale}
+          />
         );
       })}
       <ToastHost />

@@ -1,0 +1,40 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Core, type Screens } from './core';
+import { router } from './app_router';
+import { Paths, routes } from './routes';
+
+vi.mock('../../utils/localization/localization', () => ({
+  useTranslation: () => ({ t: (key: string) => key, locale: 'en' }),
+  currentLocale: () => 'en',
+  t: (key: string) => key,
+}));
+
+afterEach(() => cleanup());
+
+describe('Core', () => {
+  it('a navigation redraws the pages it touches, not the others', async () => {
+    const renders: Record<string, number> = {};
+    const counted = (name: string) =>
+      function Counted() {
+        renders[name] = (renders[name] ?? 0) + 1;
+        return <p>{name}</p>;
+      };
+    const screens: Screens = {
+      [Paths.matches]: counted('matches'),
+      [Paths.reviews]: counted('reviews'),
+      [routes.match]: counted('match'),
+      [Paths.settings]: counted('settings'),
+    };
+    history.replaceState(null, '', '/matches');
+    render(<Core screens={screens} />);
+    expect(renders).toEqual({ matches: 1 });
+
+    act(() => router().push(routes.match, { eventId: 7 }));
+    act(() => router().switchBranch(1));
+    act(() => router().push(Paths.settings));
+    // The list was covered once; nothing redrew it after that.
+    expect(renders).toEqual({ matches: 2, match: 1, reviews: 1, settings: 1 });
+  });
+});
