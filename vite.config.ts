@@ -1,12 +1,15 @@
 import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
 import { precompress } from './scripts/precompress.mjs';
+import { splashTextScript } from './scripts/splash_text.mjs';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   // The push SDK is the vendor's script: it may run only when push is configured.
+  const splash = splashTextScript('public/assets/translations');
   const scriptSources = [
     "'self'",
+    splash.hash,
     "'wasm-unsafe-eval'",
     ...(env.VITE_ONESIGNAL_APP_ID ? ['https://cdn.onesignal.com'] : []),
   ];
@@ -24,9 +27,32 @@ export default defineConfig(({ mode }) => {
         },
       },
       {
+        name: 'kito-splash-font',
+        apply: 'build',
+        // The document's splash writes its line in the app's font, so the app's copy matches it.
+        transformIndexHtml: {
+          order: 'post',
+          handler: (html, context) => {
+            const font = Object.keys(context.bundle ?? {}).find((name) =>
+              /inter-latin-500-normal-[^/]*\.woff2$/.test(name),
+            );
+            if (!font) return html;
+            const face = `@font-face{font-family:Inter;font-style:normal;font-weight:500;font-display:swap;src:url(/${font}) format('woff2');unicode-range:U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD}`;
+            return html
+              .replace('<style>', `<style>${face}`)
+              .replace(
+                '<title>',
+                `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${font}" />\n    <title>`,
+              );
+          },
+        },
+      },
+      {
         name: 'kito-content-security-policy',
         transformIndexHtml: (html: string) =>
-          html.replace('%SCRIPT_SOURCES%', scriptSources.join(' ')),
+          html
+            .replace('%SCRIPT_SOURCES%', scriptSources.join(' '))
+            .replace('<!--kito-splash-text-->', splash.html),
       },
     ],
     // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it.

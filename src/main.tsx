@@ -6,6 +6,7 @@ import './theme/global.css';
 import { render } from 'preact';
 import { Core } from './features/core/core';
 import { SCREENS } from './app/screens';
+import { handOverFromSplash } from './app/splash_handover';
 import { browserPlatform } from './platform/browser_platform';
 import { buildSettings } from './platform/build_settings';
 import { installPlatform } from './platform/platform';
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
     Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
   const root = document.getElementById('app');
   if (root) render(<Core screens={SCREENS} />, root);
+  await handOverFromSplash();
 }
 
 void main();

@@ -19,7 +19,9 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('WelcomePage')).toBeVisible();
     expect(pathOf(page)).toBe('/welcome_page');
-    await expect(page.getByText('Getting the scores ready…')).toBeVisible();
+    await expect(
+      page.getByTestId('WelcomePage').getByText('Getting the scores ready…'),
+    ).toBeVisible();
     await expectPath(page, '/onboarding', 6000);
     await finishOnboarding(page);
     await expectPath(page, '/matches');
@@ -125,7 +127,9 @@ test.describe('start-up', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('/');
-    await expect(page.getByText('Getting the scores ready…')).toBeVisible();
+    await expect(
+      page.getByTestId('WelcomePage').getByText('Getting the scores ready…'),
+    ).toBeVisible();
     expect(lines).toContain(
       '[JsonAssetLoader] loading the shipped file assets/translations/en.json',
     );
@@ -164,7 +168,9 @@ test.describe('interface language', () => {
   test.use({ locale: 'pt-BR' });
   test('a browser in pt-BR shows Portuguese', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('Preparando os placares…')).toBeVisible();
+    await expect(
+      page.getByTestId('WelcomePage').getByText('Preparando os placares…'),
+    ).toBeVisible();
   });
 });
 
@@ -172,6 +178,8 @@ test.describe('unsupported language', () => {
   test.use({ locale: 'de-DE' });
   test('a browser in de-DE shows English', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('Getting the scores ready…')).toBeVisible();
+    await expect(
+      page.getByTestId('WelcomePage').getByText('Getting the scores ready…'),
+    ).toBeVisible();
   });
 });

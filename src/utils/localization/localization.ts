@@ -64,6 +64,8 @@ export async function initLocalization(
   loader = new JsonAssetLoader();
   await created.use(loaderBackend(loader)).init({
     lng: start,
+    // Loads at once instead of after a timer, so start-up does not wait on the clock.
+    initAsync: false,
     fallbackLng: false,
     load: 'currentOnly',
     ns: ['translation'],

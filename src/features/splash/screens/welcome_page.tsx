@@ -6,12 +6,24 @@ import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
 
 export const WELCOME_DELAY_MS = 1500;
 
+let shownBefore = false;
+
+/**
+ * The document showed this page from its first paint, so the first visit counts its delay from
+ * then: start-up work runs beside the delay, not before it. Later visits wait the whole delay.
+ */
+function delayOfThisVisit(): number {
+  const first = !shownBefore;
+  shownBefore = true;
+  return first ? Math.max(0, WELCOME_DELAY_MS - performance.now()) : WELCOME_DELAY_MS;
+}
+
 /** The first page of every launch; after a moment the loading screen takes its place. */
 export function WelcomePage() {
   const { t } = useTranslation();
   const { text } = SplashScreensStandartTheme.SplashScreens;
   useEffect(() => {
-    const timer = setTimeout(() => router().replace(Paths.loading), WELCOME_DELAY_MS);
+    const timer = setTimeout(() => router().replace(Paths.loading), delayOfThisVisit());
     return () => clearTimeout(timer);
   }, []);
   return (

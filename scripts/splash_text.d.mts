@@ -1,0 +1,1 @@
+export function splashTextScript(translationsDir: string): { html: string; hash: string };
