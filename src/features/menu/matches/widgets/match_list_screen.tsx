@@ -1,9 +1,5 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { useBlocListener } from '../../../../bloc/hooks';
-import { debugPrint } from '../../../../utils/debug_print';
-import { getWebBanner } from '../../../../utils/banners/get_web_banner';
-import { showWebBanner } from '../../../../utils/banners/show_web_banner';
-import { WebBannerModel } from '../../../../utils/banners/web_banner_model';
 import { Pager } from '../../../../utils/ui_kit/pager/pager';
 import { useRotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
@@ -29,7 +25,6 @@ type Props = {
   testId: string;
   bloc: () => MatchListBloc;
   matchPath: string;
-  withBanner: boolean;
   tabsLabel: string;
 };
 
@@ -38,16 +33,6 @@ function react(state: MatchesState): void {
   if (state.kind === 'noNetwork') router().go(Paths.noNetwork);
   else if (state.kind === 'serverNotAvailable')
     router().go(Paths.notAvailable, state.response ?? undefined);
-}
-
-async function offerBanner(): Promise<void> {
-  const answer = await getWebBanner();
-  if (!answer) return;
-  try {
-    await showWebBanner(WebBannerModel.fromJSON(answer));
-  } catch (error) {
-    debugPrint(`banner not shown: ${error instanceof Error ? error.message : String(error)}`);
-  }
 }
 
 /** The header scrolls away with the list and comes back as soon as the list scrolls back. */
@@ -71,13 +56,7 @@ function useFloatingHeader() {
 }
 
 /** The schedule and the results: five sport pages under a row of sport tabs. */
-export function MatchListScreen({
-  testId,
-  bloc: makeBloc,
-  matchPath,
-  withBanner,
-  tabsLabel,
-}: Props) {
+export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }: Props) {
   const { t } = useTranslation();
   const bloc = useMemo(makeBloc, []);
   const controller = useRotationController(ROTATION_PERIOD_MS);
@@ -86,9 +65,8 @@ export function MatchListScreen({
 
   useEffect(() => {
     bloc.add(new ChangePageEvent(0));
-    if (withBanner) void offerBanner();
     return bloc.pageController.onPageChanged((page) => bloc.add(new ChangeIndexEvent(page)));
-  }, [bloc, withBanner]);
+  }, [bloc]);
 
   const open = (model: MatchCardModel) => router().push(matchPath, { eventId: model.id });
 
