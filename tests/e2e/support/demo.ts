@@ -23,6 +23,7 @@ export async function expectHeld(
   await expect
     .poll(async () => (await heldAnswers(request))[name] ?? 0, {
       message: `answers held at "${name}"`,
+      intervals: [20, 50, 100, 250],
     })
     .toBe(waiting);
 }
