@@ -83,7 +83,7 @@ export class ScenarioStore {
     return this.scenarios;
   }
 
-  /** Lets every held answer go, so nothing from an earlier set of scenarios hangs on. */
+  /** Every held answer goes, so nothing of the earlier scenarios hangs on, and every hold closes. */
   replace(next: Scenarios): void {
     this.scenarios = { ...next };
     for (const name of [...this.waiting.keys()]) this.release(name);
