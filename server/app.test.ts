@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeEvent, fakeMatchElement } from '../src/test_support/fixtures';
 import { ApiSettingsModel } from '../src/utils/api/settings_api';
 import { createDemoApp } from './app';
 
@@ -10,7 +11,7 @@ function demo() {
     translationsDir: resolve('public/assets/translations'),
     chunkDelayMs: 0,
   });
-  const call = (path: string, init?: RequestInit) => app.request(`${ORIGIN}${path}`, init);
+  const call = async (path: string, init?: RequestInit) => app.request(`${ORIGIN}${path}`, init);
   const json = async (path: string, init?: RequestInit) => {
     const response = await call(path, init);
     return { status: response.status, body: (await response.json()) as Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -19,6 +20,17 @@ function demo() {
 }
 
 const TABS = [1, 2, 3, 4, 44, -1];
+
+/** The JSON type at every path of a value: { "event.home.name": "string", "event.score": "array" }. */
+function shapeOf(value: unknown, path = ''): Record<string, string> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { [path]: value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value };
+  }
+  return Object.assign(
+    {},
+    ...Object.entries(value).map(([key, leaf]) => shapeOf(leaf, path ? `${path}.${key}` : key)),
+  );
+}
 
 describe('demo backend data', () => {
   it('settings decode and offer en, ru, pt', async () => {
@@ -74,6 +86,20 @@ describe('demo backend data', () => {
       }
     }
     expect((await json('/api/pitchbox/event/999/en')).status).toBe(404);
+  });
+
+  it('answers lists and events of the shapes the test fixtures build', async () => {
+    const { json } = demo();
+    const element = shapeOf(fakeMatchElement());
+    const withStage = shapeOf(fakeEvent({ event: { standings: { stage: { id: 1 } } } }));
+    const withoutStage = shapeOf(fakeEvent());
+    for (const feed of ['schedule', 'results']) {
+      for (const match of (await json(`/api/pitchbox/matchlist/${feed}/1/en`)).body.data) {
+        expect(shapeOf(match)).toMatchObject(element);
+        const event = (await json(`/api/pitchbox/event/${match.id}/en`)).body;
+        expect(shapeOf(event)).toMatchObject(event.data.event.standings ? withStage : withoutStage);
+      }
+    }
   });
 
   it('gives images and pages as addresses of its own origin', async () => {
@@ -140,6 +166,13 @@ describe('scenarios', () => {
       body: { languages: [] },
     },
     {
+      name: 'an event of our own',
+      scenario: { 'event:100000': { body: fakeEvent() } },
+      path: '/api/pitchbox/event/100000/en',
+      status: 200,
+      body: fakeEvent(),
+    },
+    {
       name: 'mute with texts',
       scenario: { settings: { mute: { header: 'Off' } } },
       path: '/api/pitchbox/conf/settings',
@@ -176,11 +209,88 @@ describe('scenarios', () => {
     { name: 'an unknown endpoint', scenario: { nothing: { status: 500 } } },
     { name: 'a status out of range', scenario: { settings: { status: 99 } } },
     { name: 'a list', scenario: [] },
+    { name: 'a hold name that is not one path segment', scenario: { settings: { hold: 'a/b' } } },
   ])('refuses $name', async ({ scenario }) => {
     const response = await demo().call('/__demo/scenarios', {
       method: 'PUT',
       body: JSON.stringify(scenario),
     });
     expect(response.status).toBe(400);
+  });
+});
+
+describe('holds', () => {
+  const SETTINGS = '/api/pitchbox/conf/settings';
+  const put = (call: ReturnType<typeof demo>['call'], scenarios: object, method = 'PUT') =>
+    call('/__demo/scenarios', { method, body: JSON.stringify(scenarios) });
+  const held = async (json: ReturnType<typeof demo>['json']) => (await json('/__demo/holds')).body;
+
+  it('an answer waits at its hold until released, then answers as its scenario says; later ones pass', async () => {
+    const { call, json } = demo();
+    await put(call, { settings: { hold: 'start', status: 503 } });
+    let settled = false;
+    const answer = call(SETTINGS).then((response) => {
+      settled = true;
+      return response.status;
+    });
+    await vi.waitFor(async () => expect(await held(json)).toEqual({ start: 1 }));
+    expect(settled).toBe(false);
+    expect(await json('/__demo/release/start', { method: 'POST' })).toEqual({
+      status: 200,
+      body: { released: 1 },
+    });
+    expect(await answer).toBe(503);
+    expect(await held(json)).toEqual({});
+    expect((await call(SETTINGS)).status).toBe(503);
+  });
+
+  it('holds one sport only and releases only its own name', async () => {
+    const { call, json } = demo();
+    await put(call, { 'schedule:1': { hold: 'football' }, 'schedule:3': { hold: 'hockey' } });
+    const football = call('/api/pitchbox/matchlist/schedule/1/en');
+    const hockey = call('/api/pitchbox/matchlist/schedule/3/en');
+    expect((await call('/api/pitchbox/matchlist/schedule/4/en')).status).toBe(200);
+    await vi.waitFor(async () => expect(await held(json)).toEqual({ football: 1, hockey: 1 }));
+    await call('/__demo/release/hockey', { method: 'POST' });
+    expect((await hockey).status).toBe(200);
+    expect(await held(json)).toEqual({ football: 1 });
+    await call('/__demo/release/football', { method: 'POST' });
+    expect((await football).status).toBe(200);
+  });
+
+  it('an answer whose client went away no longer counts as held', async () => {
+    const { call, json } = demo();
+    await put(call, { landing: { hold: 'banner' } });
+    const client = new AbortController();
+    const answer = call('/api/kito/landing/en/DE', { signal: client.signal });
+    await vi.waitFor(async () => expect(await held(json)).toEqual({ banner: 1 }));
+    client.abort();
+    await vi.waitFor(async () => expect(await held(json)).toEqual({}));
+    expect((await json('/__demo/release/banner', { method: 'POST' })).body).toEqual({
+      released: 0,
+    });
+    await answer.catch(() => undefined);
+  });
+
+  it('new scenarios let the held answers go', async () => {
+    const { call, json } = demo();
+    await put(call, { settings: { hold: 'start' } });
+    const waiting = call(SETTINGS);
+    await vi.waitFor(async () => expect(await held(json)).toEqual({ start: 1 }));
+    await put(call, {});
+    expect((await waiting).status).toBe(200);
+    expect(await held(json)).toEqual({});
+  });
+
+  it('naming a released hold again closes it', async () => {
+    const { call, json } = demo();
+    await put(call, { settings: { hold: 'start' } });
+    await call('/__demo/release/start', { method: 'POST' });
+    expect((await call(SETTINGS)).status).toBe(200);
+    await put(call, { settings: { hold: 'start' } }, 'PATCH');
+    const waiting = call(SETTINGS);
+    await vi.waitFor(async () => expect(await held(json)).toEqual({ start: 1 }));
+    await call('/__demo/release/start', { method: 'POST' });
+    expect((await waiting).status).toBe(200);
   });
 });

@@ -67,6 +67,7 @@ export function createDemoApp(options: DemoOptions): {
   ): Promise<Response | undefined> {
     const scenario = scenarios.find(endpoint, first);
     if (!scenario) return undefined;
+    if (scenario.hold) await scenarios.waitAt(scenario.hold, c.req.raw.signal);
     if (scenario.delayMs) await sleep(scenario.delayMs);
     for (const [name, value] of Object.entries(scenario.headers ?? {})) c.header(name, value);
     if (scenario.mute) {
@@ -244,6 +245,10 @@ export function createDemoApp(options: DemoOptions): {
     scenarios.replace({});
     return c.json({});
   });
+  app.get('/__demo/holds', (c) => c.json(scenarios.held()));
+  app.post('/__demo/release/:name', (c) =>
+    c.json({ released: scenarios.release(c.req.param('name')) }),
+  );
 
   return { app, scenarios, votes };
 }

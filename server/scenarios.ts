@@ -1,10 +1,13 @@
 /**
- * Scenarios bend an endpoint for a demo or a test: a status, a delay, a body of their own,
- * extra headers, or the `mute` switch with the texts of the not-available screen.
+ * Scenarios bend an endpoint for a demo or a test: a status, a delay, a hold until released,
+ * a body of their own, extra headers, or the `mute` switch with the texts of the not-available
+ * screen.
  */
 export type Scenario = {
   status?: number;
   delayMs?: number;
+  /** The answer waits until the hold of this name is released. */
+  hold?: string;
   body?: unknown;
   headers?: Record<string, string>;
   /** `true`, or the `data` texts (header, text, btn1_text, btn1_link, btn2_text). */
@@ -31,6 +34,9 @@ export const ENDPOINTS = [
 ] as const;
 export type Endpoint = (typeof ENDPOINTS)[number];
 
+/** Hold names travel in the release path. */
+const HOLD_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
 function isScenario(value: unknown): value is Scenario {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const s = value as Record<string, unknown>;
@@ -38,6 +44,7 @@ function isScenario(value: unknown): value is Scenario {
     (s.status === undefined ||
       (Number.isInteger(s.status) && (s.status as number) >= 100 && (s.status as number) <= 599)) &&
     (s.delayMs === undefined || (typeof s.delayMs === 'number' && s.delayMs >= 0)) &&
+    (s.hold === undefined || (typeof s.hold === 'string' && HOLD_NAME.test(s.hold))) &&
     (s.headers === undefined || (typeof s.headers === 'object' && s.headers !== null)) &&
     (s.mute === undefined || s.mute === true || (typeof s.mute === 'object' && s.mute !== null))
   );
@@ -58,8 +65,15 @@ export function parseScenarios(value: unknown): Scenarios {
   return value as Scenarios;
 }
 
+const holdsOf = (scenarios: Scenarios) =>
+  Object.values(scenarios).flatMap((scenario) => (scenario.hold ? [scenario.hold] : []));
+
 export class ScenarioStore {
   private scenarios: Scenarios;
+  /** Answers waiting at each hold, each with the function that lets it go. */
+  private readonly waiting = new Map<string, Set<() => void>>();
+  /** Holds released since their scenario was set: later answers pass at once. */
+  private readonly released = new Set<string>();
 
   constructor(initial: Scenarios = {}) {
     this.scenarios = { ...initial };
@@ -69,12 +83,54 @@ export class ScenarioStore {
     return this.scenarios;
   }
 
+  /** Every held answer goes, so nothing of the earlier scenarios hangs on, and every hold closes. */
   replace(next: Scenarios): void {
     this.scenarios = { ...next };
+    for (const name of [...this.waiting.keys()]) this.release(name);
+    this.released.clear();
   }
 
+  /** A hold named again is closed again. */
   merge(next: Scenarios): void {
     this.scenarios = { ...this.scenarios, ...next };
+    for (const name of holdsOf(next)) this.released.delete(name);
+  }
+
+  /**
+   * Waits until the hold is released, or until `signal` aborts (the client went away): that
+   * answer then no longer counts as held.
+   */
+  waitAt(name: string, signal?: AbortSignal): Promise<void> {
+    if (this.released.has(name) || signal?.aborted) return Promise.resolve();
+    return new Promise((resolve) => {
+      const answers = this.waiting.get(name) ?? new Set<() => void>();
+      this.waiting.set(name, answers);
+      const leave = () => {
+        answers.delete(go);
+        if (answers.size === 0 && this.waiting.get(name) === answers) this.waiting.delete(name);
+        resolve();
+      };
+      const go = () => {
+        signal?.removeEventListener('abort', leave);
+        resolve();
+      };
+      answers.add(go);
+      signal?.addEventListener('abort', leave, { once: true });
+    });
+  }
+
+  /** How many answers wait at each hold. */
+  held(): Record<string, number> {
+    return Object.fromEntries([...this.waiting].map(([name, answers]) => [name, answers.size]));
+  }
+
+  /** Lets the answers waiting at the hold go, and the later ones pass; gives how many went. */
+  release(name: string): number {
+    this.released.add(name);
+    const answers = this.waiting.get(name);
+    this.waiting.delete(name);
+    for (const go of answers ?? []) go();
+    return answers?.size ?? 0;
   }
 
   /** The scenario of "name:first" wins over the one of "name". */

@@ -2,7 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { getForecasts, getResults, getSchelude } from './menu/list/data/api/list_feeds';
 import { getEvent, getLineups, getStandings, patchWhoWin } from './match_screen/data/api/match_api';
 import { getApkVersion } from './new_version/data/api/get_apk_version';
-import { resetCurrentLanguage, setCurrentLanguage } from '../utils/localization/current_language';
+import {
+  getCurrentLanguage,
+  resetCurrentLanguage,
+  setCurrentLanguage,
+} from '../utils/localization/current_language';
 import { installTestPlatform } from '../platform/test_platform';
 import { closedHost, HttpTestServer, type Reply } from '../test_support/http_test_server';
 import { getWebBanner } from '../utils/banners/get_web_banner';
@@ -10,6 +14,7 @@ import type { JsonObject } from '../utils/json';
 import { resetApiDomain, setApiDomain } from '../utils/api/api_config';
 import { getLocaleMapApi } from '../utils/api/locale_map_api';
 import { resetCurrentRegion } from '../utils/api/region';
+import { getJson, type ResultGroup } from '../utils/api/request';
 import { getSettingsApi } from '../utils/api/settings_api';
 import { isLoopbackHost } from '../platform/url';
 
@@ -24,7 +29,7 @@ const fetchers: Record<string, Call> = {
   getForecasts: () => getForecasts(1, 'en'),
   getLocaleMapApi: () => getLocaleMapApi('en'),
   getSettingsApi,
-  getWebBanner,
+  getWebBanner: () => getWebBanner(getCurrentLanguage()),
   getApkVersion,
   patchWhoWin: () => patchWhoWin(5, 2, 3),
 };
@@ -84,6 +89,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  vi.useRealTimers();
   resetApiDomain();
   vi.restoreAllMocks();
 });
@@ -97,8 +103,8 @@ describe('fetch functions judge every answer by their group', () => {
 
   it('gives up on a silent backend after the time-out: 8 s for feeds, 2 s for dictionaries', async () => {
     server.answer({ hang: true });
-    const settled: string[] = [];
-    const timed = [
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const feeds = [
       'getSchelude',
       'getResults',
       'getEvent',
@@ -106,21 +112,90 @@ describe('fetch functions judge every answer by their group', () => {
       'getLineups',
       'getForecasts',
       'patchWhoWin',
-      'getLocaleMapApi',
     ];
-    const results = await Promise.all(
-      timed.map(async (fn) => {
-        const result = await fetchers[fn]();
-        settled.push(fn);
-        return [fn, result];
-      }),
+    const settled: string[] = [];
+    const results = Object.fromEntries(
+      [...feeds, 'getLocaleMapApi'].map((fn) => [
+        fn,
+        fetchers[fn]().then((result) => {
+          settled.push(fn);
+          return result;
+        }),
+      ]),
     );
-    expect(Object.fromEntries(results)).toEqual({
-      ...Object.fromEntries(timed.map((fn) => [fn, null])),
-      getLocaleMapApi: {},
-    });
-    expect(settled[0]).toBe('getLocaleMapApi');
-  }, 12000);
+    await server.whenRequests(feeds.length + 1);
+
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(settled).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(results.getLocaleMapApi).resolves.toEqual({});
+    expect(settled).toEqual(['getLocaleMapApi']);
+
+    await vi.advanceTimersByTimeAsync(8000 - 2000 - 1);
+    expect(settled).toEqual(['getLocaleMapApi']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await Promise.all(feeds.map((fn) => results[fn]))).toEqual(feeds.map(() => null));
+  });
+});
+
+describe('a cancelled request gives the failure result of its group and never throws', () => {
+  it.each<{
+    name: string;
+    when: 'before' | 'waiting';
+    group: ResultGroup;
+    expected: object | null;
+  }>([
+    {
+      name: 'settings, cancelled while the backend is silent',
+      when: 'waiting',
+      group: 'settings',
+      expected: null,
+    },
+    {
+      name: 'feed, cancelled while the backend is silent',
+      when: 'waiting',
+      group: 'feed',
+      expected: null,
+    },
+    {
+      name: 'version, cancelled while the backend is silent',
+      when: 'waiting',
+      group: 'version',
+      expected: null,
+    },
+    {
+      name: 'dictionary, cancelled while the backend is silent',
+      when: 'waiting',
+      group: 'dictionary',
+      expected: {},
+    },
+    {
+      name: 'settings, cancelled before it is sent',
+      when: 'before',
+      group: 'settings',
+      expected: null,
+    },
+  ])('$name', async ({ when, group, expected }) => {
+    server.answer({ hang: true });
+    const screen = new AbortController();
+    if (when === 'before') screen.abort();
+    const result = getJson({ path: '/api/kito/landing/en/DE', group, signal: screen.signal });
+    if (when === 'waiting') {
+      await server.whenRequests(1);
+      screen.abort();
+    }
+    await expect(result).resolves.toEqual(expected);
+  });
+
+  it('getWebBanner: nothing once its screen is gone', async () => {
+    server.answer({ hang: true });
+    const screen = new AbortController();
+    const banner = getWebBanner('en', screen.signal);
+    await server.whenRequests(1);
+    screen.abort();
+    await expect(banner).resolves.toBeNull();
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/kito/landing/en/DE']);
+  });
 });
 
 describe('bodies are read as UTF-8', () => {
@@ -189,7 +264,12 @@ describe('requests', () => {
       method: 'GET',
       url: '/api/kito/forecast/3/pt',
     },
-    { name: 'getWebBanner', call: getWebBanner, method: 'GET', url: '/api/kito/landing/ru/DE' },
+    {
+      name: 'getWebBanner',
+      call: () => getWebBanner('ru'),
+      method: 'GET',
+      url: '/api/kito/landing/ru/DE',
+    },
     {
       name: 'getSettingsApi',
       call: getSettingsApi,

@@ -21,9 +21,23 @@ export class HttpTestServer {
   readonly requests: SeenRequest[] = [];
   private reply: (request: SeenRequest) => Reply = () => ({ status: 200, body: '{}' });
   private server: Server | null = null;
+  private readonly arrivals = new Set<() => void>();
 
   get host(): string {
     return `127.0.0.1:${(this.server?.address() as AddressInfo).port}`;
+  }
+
+  /** Resolves once `count` requests have arrived in all. */
+  whenRequests(count: number): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.requests.length < count) return;
+        this.arrivals.delete(check);
+        resolve();
+      };
+      this.arrivals.add(check);
+      check();
+    });
   }
 
   answer(reply: Reply | ((request: SeenRequest) => Reply)): void {
@@ -42,6 +56,7 @@ export class HttpTestServer {
           body: Buffer.concat(chunks).toString(),
         };
         this.requests.push(seen);
+        for (const check of [...this.arrivals]) check();
         const reply = this.reply(seen);
         if (reply.hang) return;
         res.writeHead(reply.status ?? 200, reply.headers ?? { 'content-type': 'application/json' });

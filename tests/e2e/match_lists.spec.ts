@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearScenarios, expectPath, setScenarios, withStore } from './support/demo';
+import { fakeMatchElement, fakeMatchList } from '../../src/test_support/fixtures';
+import {
+  clearScenarios,
+  expectHeld,
+  expectPath,
+  releaseHold,
+  setScenarios,
+  withStore,
+} from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -83,25 +91,29 @@ test.describe('match lists', () => {
     expect(new URL(page.url()).pathname).toBe('/matches');
   });
 
-  test('a late answer shows only on its own page; the page shown keeps its loader until its answer', async ({
-    page,
-    request,
-  }) => {
-    await setScenarios(request, {
-      landing: { status: 404 },
-      'schedule:1': { delayMs: 2500 },
-      'schedule:44': { delayMs: 1200 },
+  for (const first of ['football', 'fights'] as const) {
+    test(`a late answer shows only on its own page: ${first} answers first`, async ({
+      page,
+      request,
+    }) => {
+      await setScenarios(request, {
+        landing: { status: 404 },
+        'schedule:1': { hold: 'football' },
+        'schedule:44': { hold: 'fights' },
+      });
+      await page.goto('/matches');
+      await expect(page_(page, 0)).toHaveAttribute('data-state', 'loading');
+      await swipeTo(page, 3);
+      await expect(page.getByRole('tab', { name: 'MMA' })).toHaveAttribute('aria-selected', 'true');
+      const [answered, waiting] = first === 'football' ? [0, 3] : [3, 0];
+      await releaseHold(request, first);
+      await expect(page_(page, answered)).toHaveAttribute('data-state', 'loaded');
+      await expect(page_(page, waiting)).toHaveAttribute('data-state', 'loading');
+      await releaseHold(request, first === 'football' ? 'fights' : 'football');
+      await expect(page_(page, waiting)).toHaveAttribute('data-state', 'loaded');
+      await expect(page.getByRole('tab', { name: 'MMA' })).toHaveAttribute('aria-selected', 'true');
     });
-    await page.goto('/matches');
-    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loading');
-    await swipeTo(page, 3);
-    await expect(page_(page, 3)).toHaveAttribute('data-state', 'loading');
-    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loading');
-    await expect(page_(page, 3)).toHaveAttribute('data-state', 'loaded', { timeout: 5000 });
-    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loading');
-    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded', { timeout: 5000 });
-    await expect(page.getByRole('tab', { name: 'MMA' })).toHaveAttribute('aria-selected', 'true');
-  });
+  }
 
   test('a card opens its match in the branch, and the branch keeps it', async ({ page }) => {
     await page.goto('/reviews');
@@ -147,34 +159,36 @@ test.describe('cards', () => {
   });
 
   test('live, finished fight and unknown status cards', async ({ page, request }) => {
-    const element = (
-      id: number,
-      sport: number,
-      code: string,
-      extra: Record<string, unknown> = {},
-    ) => ({
-      id,
-      event: {
-        sport: { id: sport },
-        status: { code, name: code === 'L' ? '2nd half' : 'Finished' },
-        competition: { name: 'Test League', logo: '' },
-        home: { name: `Home ${id}`, logo: '' },
-        away: { name: `Away ${id}`, logo: '/missing.png' },
-        score: [2, 1],
-        start: 0,
-        ...extra,
-      },
-    });
+    const away = { logo: '/missing.png' };
     await setScenarios(request, {
       landing: { status: 404 },
       'schedule:1': {
-        body: {
-          data: [
-            element(1, 1, 'L', { minute: "67'" }),
-            element(2, 44, 'C', { start: 3600 * 13 + 60 * 5 }),
-            element(3, 1, 'P'),
-          ],
-        },
+        body: fakeMatchList(
+          fakeMatchElement({
+            id: 1,
+            event: {
+              away,
+              status: { code: 'L', name: '2nd half' },
+              minute: "67'",
+              score: [2, 1],
+              start: 0,
+            },
+          }),
+          fakeMatchElement({
+            id: 2,
+            event: {
+              away,
+              sport: { id: 44 },
+              status: { code: 'C', name: 'Finished' },
+              score: [2, 1],
+              start: 3600 * 13 + 60 * 5,
+            },
+          }),
+          fakeMatchElement({
+            id: 3,
+            event: { away, status: { code: 'P' }, score: [2, 1], start: 0 },
+          }),
+        ),
       },
     });
     await page.goto('/matches');
@@ -204,17 +218,29 @@ test.describe('banner', () => {
     page,
     request,
   }) => {
-    await setScenarios(request, {});
+    await setScenarios(request, { landing: { hold: 'banner' } });
+    // Time runs as usual through start-up; it stops before the banner comes, so each second is ours.
+    await page.clock.install();
     await page.goto('/matches');
+    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await releaseHold(request, 'banner');
     const dialog = page.getByRole('dialog', { name: 'Promotion' });
     await expect(dialog).toBeVisible();
     const button = page.getByTestId('TimerCloseButton');
-    await expect(button.getByTestId('countdown')).toHaveText('3');
+    const countdown = button.getByTestId('countdown');
+    await expect(countdown).toHaveText('3');
     await button.click();
+    await page.clock.runFor(900);
+    await expect(countdown).toHaveText('3');
     await expect(dialog).toBeVisible();
-    await expect(button.getByTestId('countdown')).toHaveText('2', { timeout: 2000 });
-    await expect(button.getByTestId('countdown')).toHaveText('1', { timeout: 2000 });
-    await expect(button).toHaveAttribute('data-closable', 'true', { timeout: 2000 });
+    await page.clock.runFor(200);
+    await expect(countdown).toHaveText('2');
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText('1');
+    await expect(button).toHaveAttribute('data-closable', 'false');
+    await page.clock.runFor(1000);
+    await expect(button).toHaveAttribute('data-closable', 'true');
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
     await button.click();
@@ -244,5 +270,62 @@ test.describe('banner', () => {
     await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
     expect(asked.filter((p) => p.startsWith('/api/kito/landing/'))).toEqual([]);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('an answer that comes after the user opened the settings shows nothing there or back on the schedule', async ({
+    page,
+    request,
+  }) => {
+    await setScenarios(request, { landing: { hold: 'banner' } });
+    await page.goto('/matches');
+    await expectHeld(request, 'banner', 1);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByTestId('SettingsScreen')).toBeVisible();
+    // The request ends with the schedule it was made for.
+    await expectHeld(request, 'banner', 0);
+    await releaseHold(request, 'banner', { waiting: 0 });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  for (const [name, schedule] of [
+    ['503', { status: 503 }],
+    ['mute', { mute: { header: 'Paused for tonight' } }],
+  ] as const) {
+    test(`${name} on the schedule: the banner's late answer shows nothing over the not-available screen`, async ({
+      page,
+      request,
+    }) => {
+      await setScenarios(request, {
+        landing: { hold: 'banner' },
+        'schedule:1': { hold: 'list', ...schedule },
+      });
+      await page.goto('/matches');
+      await expectHeld(request, 'banner', 1);
+      await releaseHold(request, 'list');
+      await expectPath(page, '/not_awailable');
+      await expectHeld(request, 'banner', 0);
+      await releaseHold(request, 'banner', { waiting: 0 });
+      await expect(page.getByRole('heading')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expectPath(page, '/not_awailable');
+    });
+  }
+
+  test('the dialog closes when the schedule under it gives way to the not-available screen', async ({
+    page,
+    request,
+  }) => {
+    await setScenarios(request, { 'schedule:1': { hold: 'list', status: 503 } });
+    await page.goto('/matches');
+    const dialog = page.getByRole('dialog', { name: 'Promotion' });
+    await expect(dialog).toBeVisible();
+    await releaseHold(request, 'list');
+    await expectPath(page, '/not_awailable');
+    await expect(dialog).toHaveCount(0);
+    await page.getByRole('button', { name: 'Restart' }).click();
+    await expectPath(page, '/welcome_page');
   });
 });

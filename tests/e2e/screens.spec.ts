@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearScenarios, expectPath, setScenarios } from './support/demo';
+import { clearScenarios, expectPath, releaseHold, setScenarios } from './support/demo';
+import { atRest, pagerOn } from './support/settle';
 
 // Pictures of each screen at 390×844 for people to look at; they assert only that the screen shows.
 const shot = (page: Page, name: string) =>
@@ -8,60 +9,74 @@ const shot = (page: Page, name: string) =>
 test.beforeEach(({ request }) => clearScenarios(request));
 
 test('pictures of the start-up and service screens', async ({ page, request }) => {
-  await setScenarios(request, { settings: { delayMs: 2500 } });
+  // The loading screen stays until the settings answer, which waits for its picture.
+  await setScenarios(request, { landing: { status: 404 }, settings: { hold: 'settings' } });
   await page.goto('/');
   await expect(page.getByTestId('WelcomePage')).toBeVisible();
+  await atRest(page);
   await shot(page, 'welcome_page');
   await expect(page.getByTestId('LoadingScreen')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await shot(page, 'loading_screen');
+  await releaseHold(request, 'settings');
   await expectPath(page, '/onboarding');
+  await atRest(page);
   await shot(page, 'onboarding_1');
-  await page.getByTestId('onboarding-button').click();
-  await page.waitForTimeout(700);
-  await shot(page, 'onboarding_2');
-  await page.getByTestId('onboarding-button').click();
-  await page.waitForTimeout(700);
-  await shot(page, 'onboarding_3');
+  for (const index of [1, 2]) {
+    await page.getByTestId('onboarding-button').click();
+    await pagerOn(page, index);
+    await atRest(page);
+    await shot(page, `onboarding_${index + 1}`);
+  }
   await page.getByTestId('onboarding-button').click();
   await expectPath(page, '/matches');
   await shot(page, 'matches_placeholder');
 
-  for (const path of ['/no_network_page', '/debugroute', '/support_page', '/invite_page']) {
+  for (const [path, screen] of [
+    ['/no_network_page', 'NoNetworkScreen'],
+    ['/debugroute', 'NotAvailableScreen'],
+    ['/support_page', 'SupportScreen'],
+    ['/invite_page', 'InviteScreen'],
+  ]) {
     await page.goto(path);
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await atRest(page);
     await shot(page, path.slice(1));
   }
   await page.getByRole('button', { name: 'Copy the link' }).click();
-  await expect(page.getByTestId('toast')).toBeVisible();
-  await page.waitForTimeout(400);
+  const toast = page.getByTestId('toast');
+  await expect(toast).toBeVisible();
+  // Faded in, and not yet fading out.
+  await expect(toast).toHaveCSS('opacity', '1');
   await shot(page, 'toast');
 });
 
 test('pictures of the match lists, their cards and the banner', async ({ page, request }) => {
   await setScenarios(request, {});
+  // Time runs as usual; the banner's countdown is skipped instead of waited for.
+  await page.clock.install();
   await page.goto('/matches');
   await expect(page.getByRole('dialog', { name: 'Promotion' })).toBeVisible();
-  await page.waitForTimeout(1200);
+  const close = page.getByTestId('TimerCloseButton');
+  await expect(close).toBeVisible();
   await shot(page, 'banner');
-  await expect(page.getByTestId('TimerCloseButton')).toHaveAttribute('data-closable', 'true', {
-    timeout: 5000,
-  });
-  await page.getByTestId('TimerCloseButton').click();
+  await page.clock.runFor(5000);
+  await expect(close).toHaveAttribute('data-closable', 'true');
+  await close.click();
   await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await shot(page, 'schedule_football');
   await page.getByRole('tab', { name: 'MMA' }).click();
   await expect(page.getByTestId('page-3')).toHaveAttribute('data-state', 'loaded');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await shot(page, 'schedule_fights');
   await page.getByRole('tab', { name: 'Results' }).click();
   const results = page.getByTestId('MatchesReviewScreen');
   await expect(results.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await shot(page, 'results_football');
   await results.getByRole('tab', { name: 'MMA' }).click();
   await expect(results.getByTestId('page-3')).toHaveAttribute('data-state', 'loaded');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await shot(page, 'results_fights');
 });

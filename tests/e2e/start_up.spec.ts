@@ -4,6 +4,7 @@ import {
   expectPath,
   finishOnboarding,
   pathOf,
+  releaseHold,
   setScenarios,
   withStore,
 } from './support/demo';
@@ -13,16 +14,30 @@ test.beforeEach(({ request }) => clearScenarios(request));
 test.describe('start-up', () => {
   test('welcome, loading, introduction, then the tabs; a later launch goes straight to the tabs', async ({
     page,
+    request,
   }) => {
-    const seen: string[] = [];
-    page.on('framenavigated', () => seen.push(pathOf(page)));
+    // Start-up waits for the dictionary; the page's clock stops meanwhile, so the welcome
+    // page's delay runs on the test's time and the rest of start-up on real time.
+    await setScenarios(request, { landing: { status: 404 }, dict: { hold: 'dictionary' } });
+    await page.clock.install();
+    const dictionary = page.waitForRequest(/\/api\/pitchbox\/conf\/dict\//);
     await page.goto('/');
+    await dictionary;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await releaseHold(request, 'dictionary');
     await expect(page.getByTestId('WelcomePage')).toBeVisible();
     expect(pathOf(page)).toBe('/welcome_page');
     await expect(
       page.getByTestId('WelcomePage').getByText('Getting the scores ready…'),
     ).toBeVisible();
-    await expectPath(page, '/onboarding', 6000);
+    // The document showed the welcome page from its first paint: the delay counts from then.
+    const shownFor = await page.evaluate(() => performance.now());
+    await page.clock.runFor(Math.max(0, 1499 - shownFor));
+    expect(pathOf(page)).toBe('/welcome_page');
+    await page.clock.runFor(100);
+    await expectPath(page, '/loading_splash_page');
+    await page.clock.resume();
+    await expectPath(page, '/onboarding');
     await finishOnboarding(page);
     await expectPath(page, '/matches');
     await expect(page.getByTestId('NavBar').getByRole('tab')).toHaveText([

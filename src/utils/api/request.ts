@@ -16,12 +16,14 @@ export function backendUrl(path: string): string {
 
 /**
  * Sends one request to the backend and reads the whole answer. The time-out, when given,
- * covers the body too. Rejects on any network failure.
+ * covers the body too; so does `signal`, which cancels the request when its caller is gone.
+ * Rejects on any network failure and on cancellation.
  */
 export async function sendToBackend(
   method: Method,
   path: string,
   timeoutMs?: number,
+  signal?: AbortSignal,
 ): Promise<RawAnswer> {
   const url = backendUrl(path);
   const abort = new AbortController();
@@ -31,7 +33,7 @@ export async function sendToBackend(
       method,
       headers: method === 'HEAD' ? {} : { 'content-type': 'application/json' },
       credentials: 'omit',
-      signal: abort.signal,
+      signal: signal ? AbortSignal.any([abort.signal, signal]) : abort.signal,
     });
     const body = method === 'HEAD' ? new ArrayBuffer(0) : await response.arrayBuffer();
     return { status: response.status, headers: response.headers, body };
@@ -66,18 +68,27 @@ export type JsonRequest = {
   path: string;
   group: ResultGroup;
   timeoutMs?: number;
+  /** Cancels the request; an answer that comes after it aborts counts as none. */
+  signal?: AbortSignal;
   /** When set, the status code is printed under this name. */
   logName?: string;
 };
 
-/** GET a JSON object; never throws, answers by the request's result group. */
+const failureResult = (group: ResultGroup): JsonObject | null =>
+  group === 'dictionary' ? {} : null;
+
+/**
+ * GET a JSON object; never throws, answers by the request's result group. A cancelled request
+ * gives the group's failure result, as a time-out does.
+ */
 export async function getJson(request: JsonRequest): Promise<JsonObject | null> {
   try {
-    const answer = await sendToBackend('GET', request.path, request.timeoutMs);
+    const answer = await sendToBackend('GET', request.path, request.timeoutMs, request.signal);
+    if (request.signal?.aborted) return failureResult(request.group);
     if (request.logName) debugPrint(`${request.logName} status: ${answer.status}`);
     if (answer.status === 200) return decodeJsonObject(answer.body);
     return resultForStatus(request.group, answer.status);
   } catch {
-    return request.group === 'dictionary' ? {} : null;
+    return failureResult(request.group);
   }
 }

@@ -1,13 +1,16 @@
-import { getCurrentLanguage } from '../localization/current_language';
 import { ApiConfig } from '../api/api_config';
 import { getCurrentRegion } from '../api/region';
 import { getJson } from '../api/request';
 import type { JsonObject } from '../json';
 
-/** The promotional banner for the interface language and the user's country, if any. */
-export function getWebBanner(): Promise<JsonObject | null> {
+/**
+ * The promotional banner for the interface language and the user's country, if any; nothing
+ * once `signal` aborts (the screen that asked is gone).
+ */
+export function getWebBanner(language: string, signal?: AbortSignal): Promise<JsonObject | null> {
   return getJson({
-    path: `${ApiConfig.getWebBanner}${getCurrentLanguage()}/${getCurrentRegion()}`,
+    path: `${ApiConfig.getWebBanner}${language}/${getCurrentRegion()}`,
     group: 'settings',
+    signal,
   });
 }

@@ -1,15 +1,24 @@
 import { render } from 'preact';
-import { router } from '../../features/core/app_router';
 import { t } from '../localization/localization';
-import { Paths } from '../../features/core/routes';
 import { WebBanner } from './web_banner';
 import type { WebBannerModel } from './web_banner_model';
 
+export type WebBannerOptions = {
+  /** A tap on the banner, with the banner's second address; where it leads is the caller's. */
+  onOpenBets: (link: string | undefined) => void;
+  /** Closes the dialog (or never opens it) once it aborts: the screen that showed it is gone. */
+  signal?: AbortSignal;
+};
+
 /**
  * Shows the banner as a full-screen dialog that back does not close; completes when it is
- * closed. A tap on the banner closes it and opens the bets page at the banner's second link.
+ * closed. A tap on the banner closes it and hands its second link to `onOpenBets`.
  */
-export function showWebBanner(model: WebBannerModel): Promise<void> {
+export function showWebBanner(
+  model: WebBannerModel,
+  { onOpenBets, signal }: WebBannerOptions,
+): Promise<void> {
+  if (signal?.aborted) return Promise.resolve();
   return new Promise((done) => {
     const dialog = document.createElement('dialog');
     dialog.setAttribute('aria-label', t('a11y.web_banner'));
@@ -29,6 +38,7 @@ export function showWebBanner(model: WebBannerModel): Promise<void> {
     // Back (and Escape) must not dismiss it.
     dialog.addEventListener('cancel', (event) => event.preventDefault());
     const close = () => {
+      signal?.removeEventListener('abort', close);
       render(null, dialog);
       dialog.close();
       dialog.remove();
@@ -36,8 +46,9 @@ export function showWebBanner(model: WebBannerModel): Promise<void> {
     };
     const tapBanner = () => {
       close();
-      router().go(Paths.bets, model.url2 ?? undefined);
+      onOpenBets(model.url2 ?? undefined);
     };
+    signal?.addEventListener('abort', close, { once: true });
     document.body.append(dialog);
     render(<WebBanner model={model} onClose={close} onTapBanner={tapBanner} />, dialog);
     dialog.showModal();

@@ -9,6 +9,39 @@ export async function setScenarios(
   if (!response.ok()) throw new Error(`scenarios refused: ${await response.text()}`);
 }
 
+/** How many answers wait at each hold of the demo backend. */
+export async function heldAnswers(request: APIRequestContext): Promise<Record<string, number>> {
+  return (await (await request.get('/__demo/holds')).json()) as Record<string, number>;
+}
+
+/** Waits until exactly `waiting` answers are held at `name` (the app has asked), or none. */
+export async function expectHeld(
+  request: APIRequestContext,
+  name: string,
+  waiting: number,
+): Promise<void> {
+  await expect
+    .poll(async () => (await heldAnswers(request))[name] ?? 0, {
+      message: `answers held at "${name}"`,
+      intervals: [20, 50, 100, 250],
+    })
+    .toBe(waiting);
+}
+
+/**
+ * Lets the answers held at `name` go, once `waiting` of them wait there (1 unless told), so the
+ * release never comes before the app's request.
+ */
+export async function releaseHold(
+  request: APIRequestContext,
+  name: string,
+  { waiting = 1 }: { waiting?: number } = {},
+): Promise<void> {
+  await expectHeld(request, name, waiting);
+  const response = await request.post(`/__demo/release/${name}`);
+  expect(((await response.json()) as { released: number }).released).toBe(waiting);
+}
+
 /** Back to the demo's own answers, without the landing banner, which would cover every test. */
 export async function clearScenarios(request: APIRequestContext): Promise<void> {
   await setScenarios(request, { landing: { status: 404 } });

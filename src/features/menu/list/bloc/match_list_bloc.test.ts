@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/test_platform';
 import { startDemoServer, type RunningDemo } from '../../../../test_support/demo_server';
+import { fakeMatchElement } from '../../../../test_support/fixtures';
 import { setApiDomain } from '../../../../utils/api/api_config';
 import {
   setCurrentLanguage,
@@ -11,6 +12,7 @@ import type { Scenarios } from '../../../../../server/scenarios';
 import {
   ChangeIndexEvent,
   ChangePageEvent,
+  LoadedState,
   MatchesBloc,
   MatchListBloc,
   sportCodeOf,
@@ -118,15 +120,42 @@ describe('MatchesBloc', () => {
   });
 
   it('a late answer for one page is tagged with that page; handlers are not queued', async () => {
-    demo.scenarios.replace({ 'schedule:3': { delayMs: 300 } });
+    demo.scenarios.replace({ 'schedule:3': { hold: 'hockey' } });
     const bloc = new MatchesBloc();
     const trace = record(bloc);
     bloc.add(new ChangeIndexEvent(1));
     bloc.add(new ChangeIndexEvent(2));
+    await vi.waitFor(() => expect(trace).toHaveLength(3));
+    expect(trace).toEqual(['initial 1', 'initial 2', 'loaded 2 (items)']);
+    expect(demo.scenarios.release('hockey')).toBe(1);
     await vi.waitFor(() => expect(trace).toHaveLength(4));
     expect(trace).toEqual(['initial 1', 'initial 2', 'loaded 2 (items)', 'loaded 1 (items)']);
     expect(bloc.currentIndex).toBe(2);
   });
+
+  it.each([
+    { name: 'tap', event: new ChangePageEvent(3) },
+    { name: 'swipe', event: new ChangeIndexEvent(3) },
+  ])(
+    '$name: the page holds the matches of the answer in its order, without the broken one',
+    async ({ event }) => {
+      const broken = { ...fakeMatchElement({ id: 8 }), event: { home: {} } };
+      demo.scenarios.replace({
+        'schedule:44': {
+          body: { data: [fakeMatchElement({ id: 9 }), broken, fakeMatchElement({ id: 7 })] },
+        },
+      });
+      const bloc = new MatchesBloc();
+      bloc.add(event);
+      await vi.waitFor(() => expect(bloc.state.kind).toBe('LoadedState'));
+      const state = bloc.state as LoadedState;
+      expect(state.items.map((card) => [card.id, card.homeName])).toEqual([
+        [9, 'Home 9'],
+        [7, 'Home 7'],
+      ]);
+      expect(state.index).toBe(3);
+    },
+  );
 
   it('asks each tab for its sport, in the interface language of the moment', async () => {
     const bloc = new MatchesReviewBloc();

@@ -1,9 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../../bloc/hooks';
-import { debugPrint } from '../../../../utils/debug_print';
-import { getWebBanner } from '../../../../utils/banners/get_web_banner';
-import { showWebBanner } from '../../../../utils/banners/show_web_banner';
-import { WebBannerModel } from '../../../../utils/banners/web_banner_model';
 import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import { Pager } from '../../../../utils/ui_kit/pager/pager';
@@ -31,7 +27,6 @@ type Props = {
   testId: string;
   bloc: () => MatchListBloc;
   matchPath: MatchPath;
-  withBanner: boolean;
   tabsLabel: string;
 };
 
@@ -40,16 +35,6 @@ function react(state: MatchesState): void {
   if (state.kind === 'NoNetworkState') router().go(Paths.noNetwork);
   else if (state.kind === 'ServerNotAvailableState')
     router().go(Paths.notAvailable, state.response ?? undefined);
-}
-
-async function offerBanner(): Promise<void> {
-  const answer = await getWebBanner();
-  if (!answer) return;
-  try {
-    await showWebBanner(WebBannerModel.fromJSON(answer));
-  } catch (error) {
-    debugPrint(`banner not shown: ${error instanceof Error ? error.message : String(error)}`);
-  }
 }
 
 /** The header scrolls away with the list and comes back as soon as the list scrolls back. */
@@ -73,13 +58,7 @@ function useFloatingHeader() {
 }
 
 /** The schedule and the results: five sport pages under a row of sport tabs. */
-export function MatchListScreen({
-  testId,
-  bloc: makeBloc,
-  matchPath,
-  withBanner,
-  tabsLabel,
-}: Props) {
+export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }: Props) {
   const { t } = useTranslation();
   const bloc = useBloc(makeBloc);
   const controller = useRotationController(ROTATION_PERIOD_MS);
@@ -88,9 +67,8 @@ export function MatchListScreen({
 
   useEffect(() => {
     bloc.add(new ChangePageEvent(0));
-    if (withBanner) void offerBanner();
     return bloc.pageController.onPageChanged((page) => bloc.add(new ChangeIndexEvent(page)));
-  }, [bloc, withBanner]);
+  }, [bloc]);
 
   const open = (model: MatchCardModel) => router().push(matchPath, { eventId: model.id });
 

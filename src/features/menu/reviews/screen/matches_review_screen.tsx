@@ -11,7 +11,6 @@ export function MatchesReviewScreen() {
       testId="MatchesReviewScreen"
       bloc={() => new MatchesReviewBloc()}
       matchPath={routes.match_review}
-      withBanner={false}
       tabsLabel={t('tabs.reviews')}
     />
   );

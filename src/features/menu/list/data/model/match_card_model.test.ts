@@ -1,21 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeMatchElement } from '../../../../../test_support/fixtures';
 import type { JsonObject } from '../../../../../utils/json';
 import { matchCardsOf, MatchCardModel } from './match_card_model';
 
-const full = {
+const element = fakeMatchElement({
   id: 123,
   event: {
     sport: { id: 44 },
     status: { code: 'L', name: 'Round 2' },
     competition: { name: 'Apex', logo: 'https://x/l.png' },
     home: { name: 'A', logo: 'https://x/a.png' },
-    away: { name: 'B', logo: '' },
+    away: { name: 'B' },
     minute: "3'",
     score: [2, 1],
     start: 1700000000,
-    extra: 'ignored',
   },
-};
+});
+const full = { ...element, event: { ...element.event, extra: 'ignored' } };
 
 const bare = { id: 1, event: { sport: {}, status: {}, competition: {}, home: {}, away: {} } };
 const withEvent = (event: JsonObject) => ({ id: 1, event: { ...bare.event, ...event } });
