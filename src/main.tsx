@@ -1,7 +1,4 @@
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
+import './theme/fonts';
 import './theme/global.css';
 import { render } from 'preact';
 import { Core } from './features/core/core';

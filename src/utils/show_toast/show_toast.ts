@@ -12,6 +12,7 @@ export class ToastService {
   private readonly queue: string[] = [];
   private showing = false;
   private listener: Listener | null = null;
+  private floors: (() => number)[] = [];
 
   constructor(
     private readonly timer: (ms: number) => Promise<void> = (ms) =>
@@ -24,6 +25,23 @@ export class ToastService {
     return () => {
       if (this.listener === listener) this.listener = null;
     };
+  }
+
+  /**
+   * While a screen shows controls at the bottom, it gives here their top edge (in pixels from the
+   * top of the window); toasts then stand above them instead of covering them.
+   */
+  keepAbove(top: () => number): () => void {
+    this.floors.push(top);
+    return () => {
+      this.floors = this.floors.filter((floor) => floor !== top);
+    };
+  }
+
+  /** The top edge of the controls a toast must stay above, when a screen gave one. */
+  get floor(): number | null {
+    const top = this.floors.at(-1);
+    return top ? top() : null;
   }
 
   show(message: string): void {

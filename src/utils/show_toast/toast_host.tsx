@@ -1,7 +1,12 @@
+import type { RefObject } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { AppIcon, AppIcons } from '../ui_kit/app_icon';
 import { fToast, TOAST_FADE_MS, TOAST_SHOW_MS } from './show_toast';
 import { ToastThemeColors, ToastThemeText } from './toast_theme';
+
+/** Distance of a toast from the bottom edge of the screen, and from controls it stays above. */
+const EDGE_GAP = 52;
+const FLOOR_GAP = 12;
 
 /** The on-screen keyboard is taken as open when it has shrunk the visual viewport by a quarter. */
 function keyboardOpen(): boolean {
@@ -9,19 +14,34 @@ function keyboardOpen(): boolean {
   return !!viewport && viewport.height < window.innerHeight * 0.75;
 }
 
-export function ToastHost() {
-  const [toast, setToast] = useState<{ message: string; id: number; centred: boolean } | null>(
-    null,
+type Placement = { kind: 'centre' } | { kind: 'bottom'; gap: number };
+
+function placement(): Placement {
+  if (keyboardOpen()) return { kind: 'centre' };
+  const floor = fToast.floor;
+  const gap = floor === null ? EDGE_GAP : window.innerHeight - floor + FLOOR_GAP;
+  return { kind: 'bottom', gap: Math.max(EDGE_GAP, gap) };
+}
+
+/** Keeps toasts above the element (a screen's bottom controls) while it is on the screen. */
+export function useKeepToastAbove(element: RefObject<HTMLElement | null>): void {
+  useEffect(
+    () =>
+      fToast.keepAbove(() => element.current?.getBoundingClientRect().top ?? window.innerHeight),
+    [element],
   );
+}
+
+// Every toast is a new element, so its fade starts afresh even right after another one.
+let lastId = 0;
+
+export function ToastHost() {
+  const [toast, setToast] = useState<{ message: string; id: number; at: Placement } | null>(null);
 
   useEffect(
     () =>
       fToast.attach((message) =>
-        setToast((previous) =>
-          message === null
-            ? null
-            : { message, id: (previous?.id ?? 0) + 1, centred: keyboardOpen() },
-        ),
+        setToast(message === null ? null : { message, id: ++lastId, at: placement() }),
       ),
     [],
   );
@@ -36,7 +56,9 @@ export function ToastHost() {
         position: 'fixed',
         left: '16px',
         right: '16px',
-        ...(toast.centred ? { top: '50%', transform: 'translateY(-50%)' } : { bottom: '52px' }),
+        ...(toast.at.kind === 'centre'
+          ? { top: '50%', transform: 'translateY(-50%)' }
+          : { bottom: `${toast.at.gap}px` }),
         zIndex: 1000,
         display: 'flex',
         alignItems: 'center',
@@ -44,7 +66,7 @@ export function ToastHost() {
         padding: '12px 16px',
         borderRadius: '12px',
         background: ToastThemeColors.box,
-        animation: `kito-toast ${TOAST_SHOW_MS + 2 * TOAST_FADE_MS}ms linear both`,
+        animation: `kito-fade-in ${TOAST_FADE_MS}ms linear both, kito-fade-out ${TOAST_FADE_MS}ms linear ${TOAST_FADE_MS + TOAST_SHOW_MS}ms forwards`,
         pointerEvents: 'none',
       }}
     >

@@ -48,7 +48,8 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
         left: 0,
         right: 0,
         bottom: 0,
-        height: `${NAV_BAR_HEIGHT}px`,
+        // The tabs keep their 88 units; the system's gesture area is added below them.
+        height: `calc(${NAV_BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
         paddingBottom: 'env(safe-area-inset-bottom)',
         display: 'flex',
         justifyContent: 'space-evenly',

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import { useTranslation } from '../../../utils/localization/localization';
 import { OnboardingStandartTheme } from '../theme/onboarding_theme';
@@ -18,13 +18,19 @@ export function IndicateBar({
   const { colors } = OnboardingStandartTheme.Onboarding;
   const { t } = useTranslation();
   const dots = useRef<(HTMLButtonElement | null)[]>([]);
+  const look = (position: number, index: number) => {
+    const closeness = Math.max(0, 1 - Math.abs(position - index));
+    return {
+      width: `${DOT + 2 * DOT * closeness}px`,
+      background: closeness > 0.5 ? colors.dot_active : colors.dot_inactive,
+    };
+  };
+  // The first frame already marks the current page; later, scrolling repaints the dots directly.
+  const [first] = useState(() => controller.position);
   useEffect(() => {
     const paint = (position: number) =>
       dots.current.forEach((dot, index) => {
-        if (!dot) return;
-        const closeness = Math.max(0, 1 - Math.abs(position - index));
-        dot.style.width = `${DOT + 2 * DOT * closeness}px`;
-        dot.style.background = closeness > 0.5 ? colors.dot_active : colors.dot_inactive;
+        if (dot) Object.assign(dot.style, look(position, index));
       });
     paint(controller.position);
     return controller.onScroll(paint);
@@ -51,12 +57,11 @@ export function IndicateBar({
           aria-label={labels[index]}
           onClick={() => controller.animateToPage(index, 500)}
           style={{
-            width: `${DOT}px`,
+            ...look(first, index),
             height: `${DOT}px`,
             padding: 0,
             border: 'none',
             borderRadius: `${DOT}px`,
-            background: colors.dot_inactive,
           }}
         />
       ))}

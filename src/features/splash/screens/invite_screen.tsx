@@ -1,8 +1,10 @@
+import { useRef } from 'preact/hooks';
 import { buildSettings } from '../../../platform/build_settings';
 import { platform } from '../../../platform/platform';
 import { getShareLink } from '../../../utils/api/links';
 import { debugPrint } from '../../../utils/debug_print';
 import { showToast } from '../../../utils/show_toast/show_toast';
+import { useKeepToastAbove } from '../../../utils/show_toast/toast_host';
 import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
 import { useTranslation } from '../../../utils/localization/localization';
@@ -14,6 +16,9 @@ export function InviteScreen() {
   const { t } = useTranslation();
   const { colors, text } = SplashScreensStandartTheme.SplashScreens;
   const address = getShareLink() || buildSettings.invitePageUrl;
+  // The toast is green like the buttons: it must not lie on them.
+  const actions = useRef<HTMLDivElement>(null);
+  useKeepToastAbove(actions);
   const copy = async () => {
     showToast(t('link_copied'));
     try {
@@ -33,7 +38,7 @@ export function InviteScreen() {
       title={t('share_app.title')}
       description={t('share_app.description')}
       bottom={
-        <>
+        <div ref={actions} style={{ display: 'flex', flexDirection: 'column' }}>
           <div
             style={{
               height: '56px',
@@ -79,7 +84,7 @@ export function InviteScreen() {
           </div>
           <div style={{ height: '8px' }} />
           <AppButtonWidget label={t('settings.share_button')} onTap={share} />
-        </>
+        </div>
       }
     />
   );

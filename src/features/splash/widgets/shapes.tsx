@@ -16,6 +16,13 @@ type ShapeSpec = {
 const PENTAGON_SHARE = 0.3;
 // A triangle's inner circle is half its outer one: it needs a larger box to hold the glyph.
 const TRIANGLE_SHARE = 0.38;
+/** How far from its centre the 118-unit glyph's drawing reaches, with a few units of air. */
+const GLYPH_REACH = 70;
+
+/** The smallest box whose polygon's inner circle holds the glyph, for short screens. */
+function smallestBox(sides: number): number {
+  return (2 * GLYPH_REACH) / Math.cos(Math.PI / sides);
+}
 
 /** One of the glass shapes above a service screen's title. */
 function serviceShape(shape: ShapeSpec) {
@@ -25,7 +32,7 @@ function serviceShape(shape: ShapeSpec) {
     return (
       <GlassShape
         sides={shape.sides}
-        size={height * shape.sizeShare}
+        size={Math.max(height * shape.sizeShare, smallestBox(shape.sides))}
         cornerRadius={height * shape.cornerShare}
         glyph={shape.glyph}
         periodMs={shape.periodMs}

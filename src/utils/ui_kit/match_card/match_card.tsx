@@ -9,6 +9,9 @@ import { MathCardStandartTheme } from '../theme/list_kit_theme';
 
 export const CARD_HEIGHT = 137;
 export const FIGHT_SPORT = 44;
+/** The status block is as wide as its content, up to this; the sides share the rest. */
+const STATUS_MAX_WIDTH = 116;
+const SIDE_GAP = 8;
 
 const PICTURES: Record<number, string> = {
   1: 'Football',
@@ -100,12 +103,19 @@ export function MatchCard<M extends MatchCardView>({ model, controller, onTap }:
               inset: 0,
               display: 'flex',
               alignItems: 'center',
+              gap: `${SIDE_GAP}px`,
               padding: '16px 12px 8px',
             }}
           >
             <DoubleCircleIcon name={model.homeName} logo={model.homeLogo} maxLines={1} />
             <div
-              style={{ width: '116px', flex: 'none', display: 'flex', justifyContent: 'center' }}
+              data-testid="status-slot"
+              style={{
+                flex: 'none',
+                maxWidth: `${STATUS_MAX_WIDTH}px`,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
             >
               <MatchStatusInfo
                 minute={model.minute}

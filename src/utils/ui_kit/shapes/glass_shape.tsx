@@ -2,7 +2,7 @@ import { useMemo } from 'preact/hooks';
 import { AppIcon } from '../app_icon';
 import { useRotationController } from '../rotation/rotation_controller';
 import { SweepRing } from '../rotation/sweep_ring';
-import { outlineMask, roundedPolygonPath } from './rounded_polygon';
+import { outlineMask, polygonMargins, roundedPolygonPath } from './rounded_polygon';
 
 export type GlassShapeColors = {
   face: string;
@@ -60,10 +60,19 @@ export function GlassShape({
   );
   const offset = shadowOffset ?? size * 0.38;
   const centre = (size - GLYPH_SIZE) / 2;
+  // The screen lays out the polygon itself, not the empty parts of its square box.
+  const empty = polygonMargins(sides, size, rotationDeg);
   return (
     <div
       aria-hidden="true"
-      style={{ position: 'relative', width: `${size}px`, height: `${size}px`, flex: 'none' }}
+      data-testid="GlassShape"
+      style={{
+        position: 'relative',
+        width: `${size}px`,
+        height: `${size}px`,
+        flex: 'none',
+        margin: `${-empty.top}px ${-empty.right}px ${-empty.bottom}px ${-empty.left}px`,
+      }}
     >
       <AppIcon
         code={glyph}
@@ -72,6 +81,7 @@ export function GlassShape({
         style={{ position: 'absolute', left: `${offset}px`, top: `${offset}px` }}
       />
       <div
+        data-part="face"
         style={{
           position: 'absolute',
           inset: 0,
@@ -97,6 +107,7 @@ export function GlassShape({
         code={glyph}
         size={GLYPH_SIZE}
         color={colors.glyph}
+        class="kito-glass-glyph"
         style={{ position: 'absolute', left: `${centre}px`, top: `${centre}px` }}
       />
     </div>

@@ -13,7 +13,10 @@ const centred = {
   flex: 'none',
 } as const;
 
+/** Cuts a text after `lines` lines with one ellipsis; a single line is cut by one plain rule. */
 function clampLines(lines: number) {
+  if (lines === 1)
+    return { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
@@ -107,6 +110,7 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
       <div style={{ height: '8px' }} />
       <div
         ref={nameBlock}
+        data-testid="team-name"
         style={{ ...style, ...clampLines(maxLines), width: '100%', maxWidth: '200px' }}
       >
         {name}
