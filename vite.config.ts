@@ -27,22 +27,6 @@ export default defineConfig(({ mode }) => {
         },
       },
       {
-        name: 'kito-splash-font',
-        apply: 'build',
-        // The document's splash writes its line in the app's font, so the app's copy matches it.
-        transformIndexHtml: {
-          order: 'post',
-          handler: (html, context) => {
-            const font = Object.keys(context.bundle ?? {}).find((name) =>
-              /inter-latin-500-normal-[^/]*\.woff2$/.test(name),
-            );
-            if (!font) return html;
-            const face = `@font-face{font-family:Inter;font-style:normal;font-weight:500;font-display:swap;src:url(/${font}) format('woff2');unicode-range:U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD}`;
-            return html.replace('<style>', `<style>${face}`);
-          },
-        },
-      },
-      {
         name: 'kito-content-security-policy',
         transformIndexHtml: (html: string) =>
           html

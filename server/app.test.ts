@@ -147,6 +147,17 @@ describe('demo backend data', () => {
     expect(length).toBeGreaterThan(1024 * 1024);
     expect((await file.arrayBuffer()).byteLength).toBe(length);
   });
+
+  it.each([
+    { name: 'a feed', path: '/api/pitchbox/matchlist/schedule/1/en', cors: '*' },
+    { name: 'the region probe', path: '/checkip', cors: '*' },
+    { name: 'a demo page', path: '/demo/bets.html', cors: null },
+    { name: 'a logo', path: '/demo/logos/x.svg', cors: null },
+    { name: 'the scenario controls', path: '/__demo/scenarios', cors: null },
+  ])('CORS headers only where another origin calls: $name', async ({ path, cors }) => {
+    const answer = await demo().call(path, { headers: { origin: 'http://app.test' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(cors);
+  });
 });
 
 describe('scenarios', () => {

@@ -50,14 +50,14 @@ export function createDemoApp(options: DemoOptions): {
   const votes = new VoteStore();
   const app = new Hono();
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      exposeHeaders: ['country-code', 'content-length'],
-      allowMethods: ['GET', 'HEAD', 'PATCH', 'OPTIONS'],
-    }),
-  );
+  // Only what an app served from another origin calls (the dev server, a second host) gets
+  // CORS headers; pages, pictures and the scenario controls need none.
+  const crossOrigin = cors({
+    origin: '*',
+    exposeHeaders: ['country-code', 'content-length'],
+    allowMethods: ['GET', 'HEAD', 'PATCH', 'OPTIONS'],
+  });
+  for (const path of ['/api/*', '/checkip', '/demo/apk/*']) app.use(path, crossOrigin);
 
   /** Applies the endpoint's scenario; answers for it when the scenario says what to answer. */
   async function bent(
@@ -117,9 +117,10 @@ export function createDemoApp(options: DemoOptions): {
   );
 
   app.on(['HEAD', 'GET'], '/checkip', async (c) => {
+    // Set first, so that a scenario's own "country-code" replaces it.
+    c.header('country-code', options.country ?? 'DE');
     const scenario = await bent(c, 'checkip');
     if (scenario) return scenario;
-    c.header('country-code', options.country ?? 'DE');
     return c.body(null, 200);
   });
 

@@ -14,6 +14,7 @@ import type { JsonObject } from '../utils/json';
 import { resetApiDomain, setApiDomain } from '../utils/api/api_config';
 import { getLocaleMapApi } from '../utils/api/locale_map_api';
 import { resetCurrentRegion } from '../utils/api/region';
+import { apiPath } from '../utils/api/api_path';
 import { getJson, type ResultGroup } from '../utils/api/request';
 import { getSettingsApi } from '../utils/api/settings_api';
 import { isLoopbackHost } from '../platform/url';
@@ -179,7 +180,11 @@ describe('a cancelled request gives the failure result of its group and never th
     server.answer({ hang: true });
     const screen = new AbortController();
     if (when === 'before') screen.abort();
-    const result = getJson({ path: '/api/kito/landing/en/DE', group, signal: screen.signal });
+    const result = getJson({
+      path: apiPath('/api/kito/landing/', 'en', 'DE'),
+      group,
+      signal: screen.signal,
+    });
     if (when === 'waiting') {
       await server.whenRequests(1);
       screen.abort();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearScenarios, expectPath, setScenarios } from './support/demo';
+import { fakeMatchElement } from '../../src/test_support/fixtures';
+import { clearScenarios, expectPath, finishOnboarding, setScenarios } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -92,5 +93,75 @@ test.describe('what the server sends', () => {
     expect((await request.get(`${scripts[0]}.map`)).headers()['content-type']).toContain(
       'text/html',
     );
+  });
+});
+
+test.describe('hostile answers', () => {
+  test('a list of hostile elements shows its valid cards, whole, and no page error', async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const long = 'W'.repeat(10_000);
+    const hostile: unknown[] = [
+      fakeMatchElement({ id: 1, event: { home: { name: '<img src=x onerror="alert(1)">' } } }),
+      fakeMatchElement({ id: 2, event: { home: { name: long }, away: { name: long } } }),
+      fakeMatchElement({
+        id: 3,
+        event: { home: { name: '\u202eﺍﻟﻬﻼﻝ' }, away: { name: 'النصر' } },
+      }),
+      fakeMatchElement({ id: 4, event: { start: 1e300 } }),
+      fakeMatchElement({ id: 5, event: { start: -1e300 } }),
+      fakeMatchElement({ id: 6, event: { start: 1_700_000_000.5 } }),
+      {
+        ...fakeMatchElement({ id: 7 }),
+        event: { ...fakeMatchElement().event, home: { name: 42 } },
+      },
+      '<html><body>not a match</body></html>',
+      fakeMatchElement({
+        id: 8,
+        event: { competition: { name: long, logo: 'javascript:alert(1)' } },
+      }),
+    ];
+    await setScenarios(request, { 'schedule:1': { body: { data: hostile } } });
+    await page.goto('/');
+    await finishOnboarding(page);
+    await expectPath(page, '/matches');
+    const cards = page.getByTestId('page-0').getByTestId('MatchCard');
+    await expect(cards).toHaveCount(4);
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+    await expect(cards.first()).toContainText('<img src=x onerror="alert(1)">');
+    for (const box of await cards.evaluateAll((all) =>
+      all.map((card) => card.getBoundingClientRect().toJSON() as DOMRect),
+    )) {
+      expect(box.height).toBe(137);
+      expect(box.right).toBeLessThanOrEqual(390);
+    }
+    const list = page.getByTestId('page-0');
+    expect(await list.evaluate((node) => node.scrollWidth - node.clientWidth)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a hostile region stays one segment of the banner path', async ({ page, request }) => {
+    const region = '../../../pitchbox/conf/settings?debug=1#x';
+    await setScenarios(request, {
+      checkip: { headers: { 'country-code': region } },
+      landing: { status: 404 },
+    });
+    const banner = page.waitForRequest((r) =>
+      new URL(r.url()).pathname.startsWith('/api/kito/landing/'),
+    );
+    await page.goto('/');
+    await finishOnboarding(page);
+    const url = new URL((await banner).url());
+    expect(url.search).toBe('');
+    expect(url.pathname.split('/').slice(1).map(decodeURIComponent)).toEqual([
+      'api',
+      'kito',
+      'landing',
+      'en',
+      region,
+    ]);
   });
 });

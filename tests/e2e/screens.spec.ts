@@ -11,10 +11,14 @@ test.beforeEach(({ request }) => clearScenarios(request));
 test('pictures of the start-up and service screens', async ({ page, request }) => {
   // The loading screen stays until the settings answer, which waits for its picture.
   await setScenarios(request, { landing: { status: 404 }, settings: { hold: 'settings' } });
+  // A paused clock keeps the welcome page up for its picture.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   await expect(page.getByTestId('WelcomePage')).toBeVisible();
   await atRest(page);
   await shot(page, 'welcome_page');
+  await page.clock.resume();
   await expect(page.getByTestId('LoadingScreen')).toBeVisible();
   await atRest(page);
   await shot(page, 'loading_screen');

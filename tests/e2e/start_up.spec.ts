@@ -34,7 +34,7 @@ test.describe('start-up', () => {
     const shownFor = await page.evaluate(() => performance.now());
     await page.clock.runFor(Math.max(0, 1499 - shownFor));
     expect(pathOf(page)).toBe('/welcome_page');
-    await page.clock.runFor(100);
+    await page.clock.runFor(1500);
     await expectPath(page, '/loading_splash_page');
     await page.clock.resume();
     await expectPath(page, '/onboarding');
@@ -127,8 +127,10 @@ test.describe('start-up', () => {
     page,
     context,
   }) => {
+    // The connection goes once the store is open and the dictionary asked for.
+    const dictionary = page.waitForRequest(/\/api\/pitchbox\/conf\/dict\//);
     await page.goto('/');
-    await expect(page.getByTestId('WelcomePage')).toBeVisible();
+    await dictionary;
     await context.setOffline(true);
     await expectPath(page, '/no_network_page');
     await expect(page.getByRole('heading')).toHaveText('No connection');
@@ -142,9 +144,8 @@ test.describe('start-up', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('/');
-    await expect(
-      page.getByTestId('WelcomePage').getByText('Getting the scores ready…'),
-    ).toBeVisible();
+    await expectPath(page, '/onboarding');
+    await expect(page.getByTestId('onboarding-button')).toHaveText('Next');
     expect(lines).toContain(
       '[JsonAssetLoader] loading the shipped file assets/translations/en.json',
     );
@@ -183,9 +184,9 @@ test.describe('interface language', () => {
   test.use({ locale: 'pt-BR' });
   test('a browser in pt-BR shows Portuguese', async ({ page }) => {
     await page.goto('/');
-    await expect(
-      page.getByTestId('WelcomePage').getByText('Preparando os placares…'),
-    ).toBeVisible();
+    await expect(page.locator('#kito-splash-text')).toHaveText('Preparando os placares…');
+    await expectPath(page, '/onboarding');
+    await expect(page.getByTestId('onboarding-button')).toHaveText('Próximo');
   });
 });
 
@@ -193,8 +194,8 @@ test.describe('unsupported language', () => {
   test.use({ locale: 'de-DE' });
   test('a browser in de-DE shows English', async ({ page }) => {
     await page.goto('/');
-    await expect(
-      page.getByTestId('WelcomePage').getByText('Getting the scores ready…'),
-    ).toBeVisible();
+    await expect(page.locator('#kito-splash-text')).toHaveText('Getting the scores ready…');
+    await expectPath(page, '/onboarding');
+    await expect(page.getByTestId('onboarding-button')).toHaveText('Next');
   });
 });

@@ -1,3 +1,4 @@
+import { apiPath } from './api_path';
 import { buildSettings } from '../../platform/build_settings';
 import { debugPrint } from '../debug_print';
 import { isJsonObject, type JsonValue } from '../json';
@@ -49,7 +50,7 @@ const ORDER = [
 /** Fetches the catalogue and stores each link as soon as it is read. */
 export async function getLinks(languageCode: string): Promise<void> {
   try {
-    const answer = await sendToBackend('GET', `${ApiConfig.getLinks}${languageCode}`);
+    const answer = await sendToBackend('GET', apiPath(ApiConfig.getLinks, languageCode));
     if (answer.status !== 200) return;
     const body = decodeJsonObject(answer.body);
     for (const [field, name] of ORDER) links = { ...links, [field]: linkAt(body, name) };

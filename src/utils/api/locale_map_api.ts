@@ -1,3 +1,4 @@
+import { apiPath } from './api_path';
 import type { JsonObject } from '../json';
 import { getJson } from './request';
 import { DICTIONARY_TIMEOUT_MS } from './timeouts';
@@ -6,7 +7,7 @@ import { DICTIONARY_TIMEOUT_MS } from './timeouts';
 export async function getLocaleMapApi(languageCode: string): Promise<JsonObject> {
   return (
     (await getJson({
-      path: `/api/pitchbox/conf/dict/${languageCode}`,
+      path: apiPath('/api/pitchbox/conf/dict/', languageCode),
       group: 'dictionary',
       timeoutMs: DICTIONARY_TIMEOUT_MS,
     })) ?? {}

@@ -1,3 +1,4 @@
+import { apiPath } from './api_path';
 import { platform } from '../../platform/platform';
 import { sendToBackend } from './request';
 
@@ -29,7 +30,7 @@ export function resetCurrentRegion(): void {
 /** Takes the country the backend sees from its "country-code" header, unchanged. */
 export async function checkip(): Promise<void> {
   try {
-    const answer = await sendToBackend('HEAD', 'checkip');
+    const answer = await sendToBackend('HEAD', apiPath('/checkip'));
     const country = answer.headers.get('country-code');
     if (answer.status === 200 && country) currentRegion = country;
   } catch {

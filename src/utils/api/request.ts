@@ -1,3 +1,4 @@
+import type { ApiPath } from './api_path';
 import { debugPrint } from '../debug_print';
 import { isJsonObject, type JsonObject } from '../json';
 import { getApiDomain } from './api_config';
@@ -10,7 +11,7 @@ type Method = 'GET' | 'HEAD' | 'PATCH';
 
 export type RawAnswer = { status: number; headers: Headers; body: ArrayBuffer };
 
-export function backendUrl(path: string): string {
+export function backendUrl(path: ApiPath): string {
   return `${originOf(getApiDomain())}${path.startsWith('/') ? '' : '/'}${path}`;
 }
 
@@ -21,7 +22,7 @@ export function backendUrl(path: string): string {
  */
 export async function sendToBackend(
   method: Method,
-  path: string,
+  path: ApiPath,
   timeoutMs?: number,
   signal?: AbortSignal,
 ): Promise<RawAnswer> {
@@ -65,7 +66,7 @@ function resultForStatus(group: ResultGroup, status: number): JsonObject | null 
 }
 
 export type JsonRequest = {
-  path: string;
+  path: ApiPath;
   group: ResultGroup;
   timeoutMs?: number;
   /** Cancels the request; an answer that comes after it aborts counts as none. */

@@ -1,3 +1,4 @@
+import { apiPath } from './api_path';
 import { replaceSupportedLocales } from '../localization/supported_locales';
 import type { JsonObject } from '../json';
 import { isInteger, isText } from '../json_read';
@@ -5,7 +6,7 @@ import { getJson } from './request';
 
 /** The remote settings; any failure (status, network, body) is nothing. */
 export function getSettingsApi(): Promise<JsonObject | null> {
-  return getJson({ path: '/api/pitchbox/conf/settings', group: 'settings' });
+  return getJson({ path: apiPath('/api/pitchbox/conf/settings'), group: 'settings' });
 }
 
 function arrayAt(json: JsonObject, key: string): unknown[] {

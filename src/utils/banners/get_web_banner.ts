@@ -1,3 +1,4 @@
+import { apiPath } from '../api/api_path';
 import { ApiConfig } from '../api/api_config';
 import { getCurrentRegion } from '../api/region';
 import { getJson } from '../api/request';
@@ -9,7 +10,7 @@ import type { JsonObject } from '../json';
  */
 export function getWebBanner(language: string, signal?: AbortSignal): Promise<JsonObject | null> {
   return getJson({
-    path: `${ApiConfig.getWebBanner}${language}/${getCurrentRegion()}`,
+    path: apiPath(ApiConfig.getWebBanner, language, getCurrentRegion()),
     group: 'settings',
     signal,
   });

@@ -2,20 +2,20 @@ import { useEffect } from 'preact/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { router } from '../../core/app_router';
 import { Paths } from '../../core/routes';
+import { documentSplashShowing } from '../../../utils/document_splash';
 import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
 
 export const WELCOME_DELAY_MS = 1500;
 
-let shownBefore = false;
-
 /**
- * The document showed this page from its first paint, so the first visit counts its delay from
- * then: start-up work runs beside the delay, not before it. Later visits wait the whole delay.
+ * While the document's own copy of this page is still up, the page has been on the screen since
+ * the first paint: the delay counts from then, so start-up work runs beside it, not before it.
+ * Any later visit waits the whole delay.
  */
 function delayOfThisVisit(): number {
-  const first = !shownBefore;
-  shownBefore = true;
-  return first ? Math.max(0, WELCOME_DELAY_MS - performance.now()) : WELCOME_DELAY_MS;
+  return documentSplashShowing()
+    ? Math.max(0, WELCOME_DELAY_MS - performance.now())
+    : WELCOME_DELAY_MS;
 }
 
 /** The first page of every launch; after a moment the loading screen takes its place. */

@@ -1,3 +1,4 @@
+import { apiPath } from '../../../../utils/api/api_path';
 import { getCurrentLanguage } from '../../../../utils/localization/current_language';
 import { ApiConfig } from '../../../../utils/api/api_config';
 import { decodeJsonObject, getJson, sendToBackend } from '../../../../utils/api/request';
@@ -13,7 +14,7 @@ function getById(
 ): Promise<JsonObject | null> {
   debugPrint(`${name} id: ${id}`);
   return getJson({
-    path: `${prefix}${id}/${language}`,
+    path: apiPath(prefix, id, language),
     group: 'feed',
     timeoutMs: REQUEST_TIMEOUT_MS,
     logName: name,
@@ -48,7 +49,7 @@ export async function patchWhoWin(
   oddsId: number,
   language = getCurrentLanguage(),
 ): Promise<JsonObject | null> {
-  const path = `${ApiConfig.patchWhoWin}${eventId}/${marketId}/${oddsId}/${language}`;
+  const path = apiPath(ApiConfig.patchWhoWin, eventId, marketId, oddsId, language);
   try {
     const answer = await sendToBackend('PATCH', path, REQUEST_TIMEOUT_MS);
     debugPrint(`patchWhoWin path: ${path}`);

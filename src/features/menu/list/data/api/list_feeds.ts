@@ -1,3 +1,4 @@
+import { apiPath } from '../../../../../utils/api/api_path';
 import { getCurrentLanguage } from '../../../../../utils/localization/current_language';
 import { ApiConfig } from '../../../../../utils/api/api_config';
 import { getJson } from '../../../../../utils/api/request';
@@ -11,7 +12,7 @@ export type ListFeed = (sportId: number, language?: string) => Promise<JsonObjec
 function listFeed(prefix: string, logName: string): ListFeed {
   return (sportId, language = getCurrentLanguage()) =>
     getJson({
-      path: `${prefix}${sportId}/${language}`,
+      path: apiPath(prefix, sportId, language),
       group: 'feed',
       timeoutMs: REQUEST_TIMEOUT_MS,
       logName,
