@@ -37,4 +37,21 @@ describe('Core', () => {
     // The list was covered once; nothing redrew it after that.
     expect(renders).toEqual({ matches: 2, match: 1, reviews: 1, settings: 1 });
   });
+
+  it('a screen that fails to draw gives way to the empty state; the bar and other pages stay', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const screens: Screens = {
+      [Paths.matches]: () => <p>the schedule</p>,
+      [routes.match]: () => {
+        throw new Error('broken event');
+      },
+    };
+    history.replaceState(null, '', '/matches');
+    const { container } = render(<Core screens={screens} />);
+    act(() => router().push(routes.match, { eventId: 7 }));
+    expect(container.querySelector('[data-testid="NoDataWidget"]')).not.toBeNull();
+    expect(container.textContent).toContain('the schedule');
+    expect(container.querySelector('[data-testid="NavBar"]')).not.toBeNull();
+  });
 });

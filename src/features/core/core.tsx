@@ -3,6 +3,8 @@ import { useState } from 'preact/hooks';
 import { memo, Suspense, useSyncExternalStore } from 'preact/compat';
 import type { Page, RootEntry, ShellEntry } from '../../navigation/router_model';
 import { ToastHost } from '../../utils/show_toast/toast_host';
+import { ErrorBoundary } from '../../utils/ui_kit/error_boundary';
+import { NoDataWidget } from '../../utils/ui_kit/no_data_widget';
 import { BETS_BRANCH, buildNavigationShell, router } from './app_router';
 import type { RouteExtras, RoutePath } from './routes';
 import { CoreScaffold } from './widgets/core_scaffold';
@@ -47,6 +49,22 @@ function Frame({
 
 type PageFrameProps = { page: Page; covered: boolean; screens: Screens; language: string };
 
+/** A screen that fails to draw shows the empty state in its place; the rest of the app stays. */
+function PageBoundary({ path, children }: { path: string; children: ComponentChildren }) {
+  return (
+    <ErrorBoundary
+      name={`screen ${path}`}
+      fallback={
+        <div class="kito-page" style={{ display: 'grid', placeItems: 'center' }}>
+          <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />
+        </div>
+      }
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 const samePage = (before: PageFrameProps, after: PageFrameProps) =>
   before.page.key === after.page.key &&
   before.covered === after.covered &&
@@ -60,7 +78,9 @@ const samePage = (before: PageFrameProps, after: PageFrameProps) =>
 const PageFrame = memo(function PageFrame({ page, covered, screens }: PageFrameProps) {
   return (
     <Frame path={page.path} covered={covered}>
-      <Suspense fallback={null}>{screenOf(page, screens)}</Suspense>
+      <Suspense fallback={null}>
+        <PageBoundary path={page.path}>{screenOf(page, screens)}</PageBoundary>
+      </Suspense>
     </Frame>
   );
 }, samePage);
@@ -106,7 +126,9 @@ function ShellView({
 const PlainPage = memo(function PlainPage({ page, covered, screens }: PageFrameProps) {
   return (
     <Frame path={page.path} covered={covered}>
-      <CoreScaffold page={screenOf(page, screens)} />
+      <CoreScaffold
+        page={<PageBoundary path={page.path}>{screenOf(page, screens)}</PageBoundary>}
+      />
     </Frame>
   );
 }, samePage);
