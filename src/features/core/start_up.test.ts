@@ -97,4 +97,17 @@ describe('start-up', () => {
     target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('later') }));
     expect(testPlatform.crash.recorded).toEqual([{ message: 'later', fatal: true }]);
   });
+
+  it('a language chosen in another tab is in force here too', async () => {
+    const target = new EventTarget();
+    await startUp({
+      errorTarget: target as unknown as Window,
+      localeStore: { get: () => null, set: () => {} },
+    });
+    expect(currentLocale()).toBe('en');
+    target.dispatchEvent(
+      Object.assign(new Event('storage'), { key: 'kito.locale', newValue: 'pt' }),
+    );
+    await vi.waitFor(() => expect(currentLocale()).toBe('pt'));
+  });
 });

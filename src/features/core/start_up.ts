@@ -5,7 +5,11 @@ import { withTimeLimit } from '../../platform/time_limit';
 import { debugPrint } from '../../utils/debug_print';
 import { deviceOffsetHours, setTimeZoneHours } from '../../utils/date_format/time_zone_hours';
 import { dataBaseManager } from '../../utils/local_database/database_manager';
-import { initLocalization, type LocaleStore } from '../../utils/localization/localization';
+import {
+  followLanguageOfOtherTabs,
+  initLocalization,
+  type LocaleStore,
+} from '../../utils/localization/localization';
 
 type ErrorTarget = Pick<Window, 'addEventListener'>;
 
@@ -74,4 +78,5 @@ export async function startUp(
   const settings = await dataBaseManager.initSettings(deviceOffsetHours());
   setTimeZoneHours(settings.timeZone);
   await initLocalization(platform().device.primaryLocale(), { store: options.localeStore });
+  followLanguageOfOtherTabs(options.errorTarget);
 }

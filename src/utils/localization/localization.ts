@@ -101,6 +101,18 @@ export async function changeLocale(locale: string): Promise<void> {
 }
 
 /**
+ * A language chosen in another tab or window of the app is in force here too; the choice is
+ * already saved, so it is only applied.
+ */
+export function followLanguageOfOtherTabs(target: Pick<Window, 'addEventListener'> = window): void {
+  target.addEventListener('storage', (event: StorageEvent) => {
+    if (event.key !== SAVED_LOCALE_KEY || !event.newValue || !instance) return;
+    const chosen = matchSupportedLocale(event.newValue, supported_locales, FALLBACK_LOCALE);
+    if (chosen !== instance.language) void instance.changeLanguage(chosen);
+  });
+}
+
+/**
  * Asks the backend again for a dictionary that came from the shipped file (the backend was out
  * of reach at start); its texts replace the ones already shown.
  */
