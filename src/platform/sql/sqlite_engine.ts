@@ -9,6 +9,7 @@ export interface EngineDb {
     returnValue?: 'resultRows';
   }): unknown;
   transaction<T>(callback: (db: EngineDb) => T): T;
+  close(): void;
 }
 
 export type EngineRequest =

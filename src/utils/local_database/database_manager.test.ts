@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../platform/build_settings';
+import { MemorySqlDriver } from '../../platform/sql/memory_sql_driver';
+import {
+  SqlUnavailableError,
+  type SqlConnection,
+  type SqlStatement,
+  type SqlValue,
+} from '../../platform/sql/sql_driver';
 import { installTestPlatform, type TestPlatform } from '../../platform/test_platform';
-import { DATABASE_FILE, DatabaseManager, resetDatabaseHandle } from './database_manager';
+import { DATABASE_FILE, DatabaseManager, migrate, resetDatabaseHandle } from './database_manager';
 import { SettingsModel } from './settings_model';
 
 let testPlatform: TestPlatform;
@@ -20,7 +27,68 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** The lines the manager printed, in order. */
+function logged(): unknown[] {
+  return vi.mocked(console.log).mock.calls.map(([line]) => line);
+}
+
+/**
+ * Files in memory, with the app killed at its N-th write statement: statements before it are
+ * done, a transaction it falls in is left unfinished, and nothing runs after it until
+ * `restart`.
+ */
+class KilledDriver extends MemorySqlDriver {
+  private written = 0;
+  private killed = false;
+
+  constructor(private killAt: number) {
+    super();
+  }
+
+  restart(): void {
+    this.killAt = Infinity;
+    this.killed = false;
+  }
+
+  override async open(fileName: string): Promise<SqlConnection> {
+    const db = await super.open(fileName);
+    const kill = (): never => {
+      this.killed = true;
+      throw new SqlUnavailableError('the app was killed');
+    };
+    const alive = () => {
+      if (this.killed) kill();
+    };
+    return {
+      storage: db.storage,
+      query: async (sql: string, bind?: SqlValue[]) => {
+        alive();
+        return db.query(sql, bind);
+      },
+      execute: async (sql: string, bind?: SqlValue[]) => {
+        alive();
+        if (++this.written === this.killAt) kill();
+        await db.execute(sql, bind);
+      },
+      transaction: async (statements: SqlStatement[]) => {
+        alive();
+        const done = this.killAt - this.written - 1;
+        this.written += statements.length;
+        if (done < 0 || done >= statements.length) return db.transaction(statements);
+        // The engine's own transaction, stopped before its end, as a killed process stops it.
+        await db
+          .transaction([...statements.slice(0, done), { sql: 'SELECT killed_here()' }])
+          .catch(() => {});
+        kill();
+      },
+    };
+  }
+}
 
 describe('DatabaseManager schema', () => {
   it('creates both tables once, with schema version 1, and reuses the handle', async () => {
@@ -38,6 +106,144 @@ describe('DatabaseManager schema', () => {
     // A later launch opens the existing file and must not run the CREATE statements again.
     resetDatabaseHandle();
     await expect(new DatabaseManager().getVotedPolls(1)).resolves.toEqual([]);
+  });
+});
+
+describe('schema steps', () => {
+  const steps = [['CREATE TABLE A (x)'], ['CREATE TABLE B (y)', 'CREATE TABLE C (z)']];
+
+  it.each([
+    { name: 'a new file runs every step', from: 0, tables: ['A', 'B', 'C'] },
+    { name: 'a file at version 1 runs step 2 only', from: 1, tables: ['B', 'C'] },
+    { name: 'a file at the last version runs none', from: 2, tables: [] },
+  ])('$name', async ({ from, tables }) => {
+    const db = await testPlatform.sqlDriver.open('steps.db');
+    await db.execute(`PRAGMA user_version = ${from}`);
+    await migrate(db, steps);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    const made = await db.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+    expect(made.map((row) => row.name)).toEqual(tables);
+  });
+
+  it('a step that fails leaves the file at the version before it, without any of its tables', async () => {
+    const db = await testPlatform.sqlDriver.open('steps.db');
+    await db.execute('CREATE TABLE C (taken)');
+    await expect(migrate(db, steps)).rejects.toThrow('table C already exists');
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    const made = await db.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+    expect(made.map((row) => row.name)).toEqual(['C', 'A']);
+  });
+
+  it.each([
+    { name: 'the first CREATE', killAt: 1 },
+    { name: 'the second CREATE', killAt: 2 },
+    { name: 'the schema version', killAt: 3 },
+  ])(
+    'a first launch killed at $name leaves a file the next launch opens as it is',
+    async ({ killAt }) => {
+      const driver = new KilledDriver(killAt);
+      testPlatform.sqlDriver = driver;
+      await manager.initSettings(3).catch(() => {});
+      driver.restart();
+      resetDatabaseHandle();
+
+      const next = new DatabaseManager();
+      expect((await next.initSettings(3)).toJson()).toEqual({
+        isFirstLaunch: true,
+        domen: buildSettings.defaultApiHost,
+        timeZone: 3,
+      });
+      expect(testPlatform.crash.recorded).toEqual([]);
+      expect(driver.fileNames()).toEqual([DATABASE_FILE]);
+      expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+      expect(await next.getVotedPolls(1)).toEqual([]);
+    },
+  );
+});
+
+describe('a file that cannot be used', () => {
+  const now = new Date('2025-01-02T03:04:05.006Z');
+  const aside = 'favorite_films.db.damaged-20250102T030405006Z';
+
+  it.each([
+    {
+      name: 'half a schema, left by an older start-up',
+      damage: ['CREATE TABLE Settings (id INTEGER PRIMARY KEY,domen TEXT)'],
+      error: 'SQLITE_ERROR: sqlite3 result code 1: table Settings already exists',
+      kept: ['Settings'],
+    },
+    {
+      name: 'its version without its tables',
+      damage: ['PRAGMA user_version = 1', 'CREATE TABLE Other (x)'],
+      error: 'favorite_films.db lacks some of its tables at its schema version',
+      kept: ['Other'],
+    },
+  ])(
+    '$name: is kept aside, reported, and a new one is started',
+    async ({ damage, error, kept }) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+      const damaged = await testPlatform.sqlDriver.open(DATABASE_FILE);
+      for (const sql of damage) await damaged.execute(sql);
+
+      expect((await manager.initSettings(3)).isFirstLaunch).toBe(true);
+      await manager.insertVote(7, 12);
+      expect(await manager.getVotedPolls(7)).toEqual([12]);
+      expect(testPlatform.crash.recorded).toEqual([{ message: error, fatal: false }]);
+      expect(testPlatform.sqlDriver.fileNames()).toEqual([aside, DATABASE_FILE]);
+      const old = await testPlatform.sqlDriver.open(aside);
+      const tables = await old.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+      expect(tables.map((row) => row.name)).toEqual(kept);
+      expect(logged().slice(0, 2)).toEqual([
+        `///DB CANNOT OPEN favorite_films.db : ${error}`,
+        `///DB KEPT THE OLD favorite_films.db AS : ${aside}`,
+      ]);
+    },
+  );
+
+  it('a store that cannot be opened even afresh is kept in memory, and the app goes on', async () => {
+    const broken = new (class extends MemorySqlDriver {
+      override async open(): Promise<SqlConnection> {
+        throw new Error('disk I/O error');
+      }
+    })();
+    testPlatform.sqlDriver = broken;
+    expect((await manager.initSettings(3)).isFirstLaunch).toBe(true);
+    await manager.insertVote(7, 12);
+    expect(await manager.getVotedPolls(7)).toEqual([12]);
+    expect(await manager.storageKind()).toBe('memory');
+    expect(testPlatform.crash.recorded).toEqual([
+      { message: 'disk I/O error', fatal: false },
+      { message: 'disk I/O error', fatal: false },
+    ]);
+    expect(logged()).toContain(
+      '///DB NO NEW favorite_films.db : disk I/O error; the store is kept in memory for this run',
+    );
+  });
+
+  it('a storage that cannot be reached is not taken for a damaged file', async () => {
+    await manager.insertVote(7, 12);
+    resetDatabaseHandle();
+    const unreachable = vi
+      .spyOn(testPlatform.sqlDriver, 'open')
+      .mockRejectedValueOnce(new SqlUnavailableError('the database worker failed'));
+    await expect(new DatabaseManager().getVotedPolls(7)).rejects.toThrow(
+      'the database worker failed',
+    );
+    expect(testPlatform.crash.recorded).toEqual([]);
+    expect(testPlatform.sqlDriver.fileNames()).toEqual([DATABASE_FILE]);
+    unreachable.mockRestore();
+    // The next operation tries the storage again.
+    expect(await new DatabaseManager().getVotedPolls(7)).toEqual([12]);
+  });
+
+  it('an operation that finds the storage gone leaves the next one to open it afresh', async () => {
+    const db = await manager.database;
+    vi.spyOn(db, 'query').mockRejectedValueOnce(new SqlUnavailableError('the worker stopped'));
+    await expect(manager.getVotedPolls(7)).rejects.toThrow('the worker stopped');
+    const open = vi.spyOn(testPlatform.sqlDriver, 'open');
+    expect(await manager.getVotedPolls(7)).toEqual([]);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -92,6 +298,53 @@ describe('settings record', () => {
     });
     await expect(manager.insertSettings(broken)).rejects.toThrow();
     expect(await rawRows('SELECT domen FROM Settings')).toEqual([{ domen: 'new.example.org' }]);
+  });
+
+  it('reports a first-launch record that could not be stored, and still returns it', async () => {
+    const db = await manager.database;
+    await db.execute(
+      "CREATE TRIGGER full BEFORE INSERT ON Settings BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    expect((await manager.initSettings(3)).timeZone).toBe(3);
+    // Statements run in issue order, so the insert has failed once this one is answered.
+    await rawRows('SELECT 1');
+    const error = 'SQLITE_CONSTRAINT_TRIGGER: sqlite3 result code 1811: disk full';
+    expect(testPlatform.crash.recorded).toEqual([{ message: error, fatal: false }]);
+    expect(logged()).toEqual([`///DB FIRST SETTINGS NOT STORED : ${error}`]);
+  });
+
+  it('tells the other tabs of a new record, never the tab that stored it', async () => {
+    const [first, second] = [manager, new DatabaseManager()];
+    const heard = { first: [] as unknown[], second: [] as unknown[] };
+    const stopFirst = first.onSettingsChanged((settings) => heard.first.push(settings.toJson()));
+    let stopSecond = () => {};
+    const reached = new Promise((resolve) => {
+      stopSecond = second.onSettingsChanged((settings) =>
+        resolve(heard.second.push(settings.toJson())),
+      );
+    });
+    await first.insertSettings(new SettingsModel(false, 'a.example.org', -3));
+    await reached;
+    expect(heard).toEqual({
+      first: [],
+      second: [{ isFirstLaunch: false, domen: 'a.example.org', timeZone: -3 }],
+    });
+    expect(logged()).toContain(
+      '///DB SETTINGS CHANGED IN ANOTHER TAB : {isFirstLaunch: false, domen: a.example.org, timeZone: -3}',
+    );
+
+    // A tab that stopped listening hears nothing more; one that never listened still tells.
+    stopFirst();
+    const third = new DatabaseManager();
+    let stopAgain = () => {};
+    const again = new Promise((resolve) => {
+      stopAgain = second.onSettingsChanged(resolve);
+    });
+    await third.insertSettings(new SettingsModel(true, 'b.example.org', 1));
+    await again;
+    expect(heard.first).toEqual([]);
+    stopSecond();
+    stopAgain();
   });
 
   it('logs each operation with the ///DB prefix', async () => {

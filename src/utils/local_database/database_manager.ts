@@ -1,17 +1,66 @@
 import { platform } from '../../platform/platform';
-import type { SqlConnection, SqlRow } from '../../platform/sql/sql_driver';
+import {
+  SqlUnavailableError,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlRow,
+  type SqlStorageKind,
+} from '../../platform/sql/sql_driver';
 import { debugPrint } from '../debug_print';
-import { describeMap } from '../json';
+import { describeMap, isJsonObject } from '../json';
 import { SettingsModel } from './settings_model';
 
 export const DATABASE_FILE = 'favorite_films.db';
-const SCHEMA_VERSION = 1;
+// Every tab of the app hears here that another one stored a new settings record.
+const SETTINGS_CHANNEL = 'kito-settings';
 
 const CREATE_SETTINGS =
   'CREATE TABLE Settings (id INTEGER PRIMARY KEY,domen TEXT,timeZone INTEGER,isFirstLaunch INTEGER)';
 const CREATE_VOTED_MATCHES =
   'CREATE TABLE VotedMatches (id INTEGER PRIMARY KEY,matchID INTEGER,pollID INTEGER)';
 const INSERT_SETTINGS = 'INSERT INTO Settings (isFirstLaunch, domen, timeZone) VALUES (?, ?, ?)';
+
+/** Step N takes a file from schema version N - 1 to N. */
+export const MIGRATIONS: readonly (readonly string[])[] = [[CREATE_SETTINGS, CREATE_VOTED_MATCHES]];
+const TABLES = ['Settings', 'VotedMatches'];
+
+/**
+ * Runs the steps the file has not had yet, each in one transaction with its version number, so
+ * that a crash leaves the file at the last version it fully reached.
+ */
+export async function migrate(
+  db: SqlConnection,
+  migrations: readonly (readonly string[])[] = MIGRATIONS,
+): Promise<void> {
+  const [{ user_version: stored }] = await db.query('PRAGMA user_version');
+  for (let version = Number(stored); version < migrations.length; version++) {
+    await db.transaction([
+      ...migrations[version].map((sql) => ({ sql })),
+      { sql: `PRAGMA user_version = ${version + 1}` },
+    ]);
+  }
+}
+
+async function openStore(driver: SqlDriver): Promise<SqlConnection> {
+  const db = await driver.open(DATABASE_FILE);
+  await migrate(db);
+  const tables = await db.query(
+    `SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${TABLES.map(() => '?').join(', ')})`,
+    TABLES,
+  );
+  if (tables.length !== TABLES.length)
+    throw new Error(`${DATABASE_FILE} lacks some of its tables at its schema version`);
+  return db;
+}
+
+async function memoryDriver(): Promise<SqlDriver> {
+  const { MemorySqlDriver } = await import('../../platform/sql/memory_sql_driver');
+  return new MemorySqlDriver();
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 // The open handle is shared by the whole process; the promise is cached so that two first
 // callers do not open the file twice.
@@ -33,8 +82,13 @@ function lastRow(rows: SqlRow[]): SqlRow {
   return row;
 }
 
+type SettingsListener = (settings: SettingsModel) => void;
+
 /** Owner of the database: the settings record and the polls the user voted on. */
 export class DatabaseManager {
+  private readonly settingsListeners = new Set<SettingsListener>();
+  private settingsChannel: BroadcastChannel | null = null;
+
   get database(): Promise<SqlConnection> {
     if (!handle) {
       handle = this.initDB();
@@ -44,64 +98,150 @@ export class DatabaseManager {
     return handle;
   }
 
+  /**
+   * Opens the file and brings its schema up to date. A file that cannot be used is kept aside
+   * and a new one started, so that what a crash left behind never stops the app.
+   */
   async initDB(): Promise<SqlConnection> {
-    const db = await platform().sqlDriver.open(DATABASE_FILE);
-    const [{ user_version: version }] = await db.query('PRAGMA user_version');
-    if (version === 0) {
-      await db.execute(CREATE_SETTINGS);
-      await db.execute(CREATE_VOTED_MATCHES);
-      await db.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    const driver = platform().sqlDriver;
+    try {
+      return await openStore(driver);
+    } catch (error) {
+      // Nothing is known about a file the storage could not even reach.
+      if (error instanceof SqlUnavailableError) throw error;
+      debugPrint(`///DB CANNOT OPEN ${DATABASE_FILE} : ${messageOf(error)}`);
+      platform().crash.recordError(error, false);
+      try {
+        const aside = await driver.setAside(DATABASE_FILE);
+        debugPrint(`///DB KEPT THE OLD ${DATABASE_FILE} AS : ${aside}`);
+        return await openStore(driver);
+      } catch (again) {
+        if (again instanceof SqlUnavailableError) throw again;
+        // The app still starts, on a store that the page takes with it.
+        debugPrint(
+          `///DB NO NEW ${DATABASE_FILE} : ${messageOf(again)}; the store is kept in memory for this run`,
+        );
+        platform().crash.recordError(again, false);
+        return openStore(await memoryDriver());
+      }
     }
-    return db;
+  }
+
+  /** Whether what is stored outlasts the page; resolves once the store is open. */
+  async storageKind(): Promise<SqlStorageKind> {
+    return (await this.database).storage;
+  }
+
+  /**
+   * Calls the listener when another tab or window of the app stores a settings record (never
+   * for this one's own writes). Returns the function that stops it.
+   */
+  onSettingsChanged(listener: SettingsListener): () => void {
+    this.settingsListeners.add(listener);
+    if (!this.settingsChannel && typeof BroadcastChannel !== 'undefined') {
+      this.settingsChannel = new BroadcastChannel(SETTINGS_CHANNEL);
+      this.settingsChannel.onmessage = (event: MessageEvent<unknown>) =>
+        this.settingsArrived(event.data);
+    }
+    return () => {
+      this.settingsListeners.delete(listener);
+      if (this.settingsListeners.size > 0) return;
+      this.settingsChannel?.close();
+      this.settingsChannel = null;
+    };
+  }
+
+  private settingsArrived(data: unknown): void {
+    let settings: SettingsModel;
+    try {
+      settings = SettingsModel.fromJSON(isJsonObject(data) ? data : {});
+    } catch (error) {
+      debugPrint(`///DB IGNORED SETTINGS FROM ANOTHER TAB : ${messageOf(error)}`);
+      return;
+    }
+    debugPrint(`///DB SETTINGS CHANGED IN ANOTHER TAB : ${describeMap(settings.toJson())}`);
+    for (const listener of [...this.settingsListeners]) listener(settings);
+  }
+
+  private announceSettings(settings: SettingsModel): void {
+    if (typeof BroadcastChannel === 'undefined') return;
+    const [isFirstLaunch, domen, timeZone] = settingsValues(settings);
+    const message = { id: 0, domen, timeZone, isFirstLaunch };
+    // Sent on this tab's own channel when it listens, which never hears its own messages.
+    if (this.settingsChannel) {
+      this.settingsChannel.postMessage(message);
+      return;
+    }
+    const channel = new BroadcastChannel(SETTINGS_CHANNEL);
+    channel.postMessage(message);
+    channel.close();
+  }
+
+  /** Runs on the open handle; a storage that went away under it is opened afresh next time. */
+  private async use<T>(work: (db: SqlConnection) => Promise<T>): Promise<T> {
+    const opened = this.database;
+    try {
+      return await work(await opened);
+    } catch (error) {
+      if (error instanceof SqlUnavailableError && handle === opened) handle = null;
+      throw error;
+    }
   }
 
   /** Reads the record, or creates it on the first launch with the device's offset. */
   async initSettings(deviceHours: number): Promise<SettingsModel> {
-    const db = await this.database;
-    const rows = await db.query('SELECT * FROM Settings');
-    if (rows.length > 0) return SettingsModel.fromJSON(lastRow(rows));
-    const settings = SettingsModel.fromJSON({
-      id: 0,
-      domen: undefined,
-      timeZone: deviceHours,
-      isFirstLaunch: 1,
+    return this.use(async (db) => {
+      const rows = await db.query('SELECT * FROM Settings');
+      if (rows.length > 0) return SettingsModel.fromJSON(lastRow(rows));
+      const settings = SettingsModel.fromJSON({
+        id: 0,
+        domen: undefined,
+        timeZone: deviceHours,
+        isFirstLaunch: 1,
+      });
+      // Not awaited: statements run in issue order, so the next read already sees the row.
+      void db.execute(INSERT_SETTINGS, settingsValues(settings)).catch((error: unknown) => {
+        debugPrint(`///DB FIRST SETTINGS NOT STORED : ${messageOf(error)}`);
+        platform().crash.recordError(error, false);
+      });
+      return settings;
     });
-    // Not awaited: statements run in issue order, so the next read already sees the row.
-    void db.execute(INSERT_SETTINGS, settingsValues(settings));
-    return settings;
   }
 
   async getSettings(): Promise<SettingsModel> {
     debugPrint('///DB STRATED QUERY : SETTINGS');
-    const db = await this.database;
-    const row = lastRow(await db.query('SELECT * FROM Settings'));
+    const row = lastRow(await this.use((db) => db.query('SELECT * FROM Settings')));
     debugPrint(`///DB QUERY RESULT : ${describeMap(row)}`);
     return SettingsModel.fromJSON(row);
   }
 
   /** Replaces the record; delete and insert are one transaction so a crash cannot lose it. */
   async insertSettings(settings: SettingsModel): Promise<void> {
-    const db = await this.database;
-    await db.transaction([
-      { sql: 'DELETE FROM Settings' },
-      { sql: INSERT_SETTINGS, bind: settingsValues(settings) },
-    ]);
+    await this.use((db) =>
+      db.transaction([
+        { sql: 'DELETE FROM Settings' },
+        { sql: INSERT_SETTINGS, bind: settingsValues(settings) },
+      ]),
+    );
     debugPrint(`///DB INSERTED SETTING : ${describeMap(settings.toJson())}`);
+    this.announceSettings(settings);
   }
 
   async insertVote(matchId: number, pollId: number): Promise<void> {
-    const db = await this.database;
-    await db.execute('INSERT OR REPLACE INTO VotedMatches (matchID, pollID) VALUES (?, ?)', [
-      matchId,
-      pollId,
-    ]);
+    await this.use((db) =>
+      db.execute('INSERT OR REPLACE INTO VotedMatches (matchID, pollID) VALUES (?, ?)', [
+        matchId,
+        pollId,
+      ]),
+    );
     debugPrint(`///DB INSERTED VOTEDMATCH : ${matchId}: ${pollId}`);
   }
 
   async getVotedPolls(matchId: number): Promise<number[]> {
     debugPrint('///DB STRATED QUERY : VOTED_MATCHES');
-    const db = await this.database;
-    const rows = await db.query('SELECT pollID FROM VotedMatches WHERE matchID = ?', [matchId]);
+    const rows = await this.use((db) =>
+      db.query('SELECT pollID FROM VotedMatches WHERE matchID = ?', [matchId]),
+    );
     const polls = rows.map((row) => row.pollID as number);
     debugPrint(`///DB QUERY RESULT : [${polls.join(', ')}]`);
     return polls;

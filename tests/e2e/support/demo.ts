@@ -66,10 +66,19 @@ export async function finishOnboarding(page: Page): Promise<void> {
   await button.click();
 }
 
+type StoredSettings = { domen: string; isFirstLaunch: boolean; timeZone: number };
+type SettingsRecord = StoredSettings & {
+  toJson(): StoredSettings;
+  copyWith(changes: Partial<StoredSettings>): SettingsRecord;
+};
+
 type KitoTest = {
   changeLocale(locale: string): Promise<void>;
   dataBaseManager: {
-    getSettings(): Promise<{ domen: string; isFirstLaunch: boolean; timeZone: number }>;
+    getSettings(): Promise<SettingsRecord>;
+    insertSettings(settings: SettingsRecord): Promise<void>;
+    onSettingsChanged(listener: (settings: SettingsRecord) => void): () => void;
+    storageKind(): Promise<'file' | 'memory'>;
     insertVote(match: number, poll: number): Promise<void>;
     getVotedPolls(match: number): Promise<number[]>;
   };
