@@ -9,7 +9,8 @@ import { buildSettings } from './platform/build_settings';
 import { installPlatform } from './platform/platform';
 import { startUp } from './features/core/start_up';
 import { dataBaseManager } from './utils/local_database/database_manager';
-import { changeLocale } from './utils/localization/localization';
+import { changeLocale, t } from './utils/localization/localization';
+import { showToast } from './utils/show_toast/show_toast';
 
 async function main(): Promise<void> {
   installPlatform(browserPlatform());
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('app');
   if (root) render(<Core screens={SCREENS} />, root);
   await handOverFromSplash();
+  if ((await dataBaseManager.storageKind()) === 'memory') showToast(t('storage_memory_only'));
 }
 
 void main();

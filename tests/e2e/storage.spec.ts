@@ -81,7 +81,10 @@ test.describe('local database in the browser', () => {
     page.on('console', (message) => lines.push(message.text()));
     await page.route('**/opfs_worker-*.js', (route) => route.fulfill({ status: 404 }));
     await page.goto('/');
-    await expect(page.getByTestId('WelcomePage')).toBeVisible();
+    // Said once, so the user knows that nothing of this run will be kept.
+    await expect(
+      page.getByText('Nothing will be kept on this device', { exact: false }),
+    ).toBeVisible();
     await expectPath(page, '/onboarding');
     expect(await withStore(page, (kito) => kito.dataBaseManager.storageKind())).toBe('memory');
     await withStore(page, (kito) => kito.dataBaseManager.insertVote(3, 4));

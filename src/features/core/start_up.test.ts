@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/test_platform';
 import { deviceOffsetHours, getTimeZoneHours } from '../../utils/date_format/time_zone_hours';
-import { resetDatabaseHandle } from '../../utils/local_database/database_manager';
+import { DatabaseManager, resetDatabaseHandle } from '../../utils/local_database/database_manager';
 import { settleWithFakeTime } from '../../test_support/fake_time';
 import { initFirebaseServices, startUp, STARTUP_SERVICE_TIMEOUT_MS } from './start_up';
 import { currentLocale } from '../../utils/localization/localization';
@@ -109,5 +109,16 @@ describe('start-up', () => {
       Object.assign(new Event('storage'), { key: 'kito.locale', newValue: 'pt' }),
     );
     await vi.waitFor(() => expect(currentLocale()).toBe('pt'));
+  });
+
+  it('a time zone stored by another tab is the zone of this one from then on', async () => {
+    await startUp({
+      errorTarget: new EventTarget() as unknown as Window,
+      localeStore: { get: () => null, set: () => {} },
+    });
+    const otherTab = new DatabaseManager();
+    const settings = await otherTab.getSettings();
+    await otherTab.insertSettings(settings.copyWith({ timeZone: 9 }));
+    await vi.waitFor(() => expect(getTimeZoneHours()).toBe(9));
   });
 });

@@ -2,6 +2,7 @@ import { setBlocErrorSink } from '../../bloc/bloc';
 import { buildSettings } from '../../platform/build_settings';
 import { platform } from '../../platform/platform';
 import { withTimeLimit } from '../../platform/time_limit';
+import { setApiDomain } from '../../utils/api/api_config';
 import { debugPrint } from '../../utils/debug_print';
 import { deviceOffsetHours, setTimeZoneHours } from '../../utils/date_format/time_zone_hours';
 import { dataBaseManager } from '../../utils/local_database/database_manager';
@@ -77,6 +78,11 @@ export async function startUp(
   }
   const settings = await dataBaseManager.initSettings(deviceOffsetHours());
   setTimeZoneHours(settings.timeZone);
+  // A zone or backend host stored by another tab holds here from the next time it is read.
+  dataBaseManager.onSettingsChanged((changed) => {
+    setTimeZoneHours(changed.timeZone);
+    if (changed.domen) setApiDomain(changed.domen);
+  });
   await initLocalization(platform().device.primaryLocale(), { store: options.localeStore });
   followLanguageOfOtherTabs(options.errorTarget);
 }
