@@ -123,6 +123,8 @@ export async function heapAfterSwitches(browser, origin) {
           .getByRole('tab', { name: SPORT_TABS[tab] })
           .and(page.locator('[aria-selected="true"]'))
           .waitFor();
+        // The app's debug lines are kept by the attached inspector only: not the app's memory.
+        await cdp.send('Runtime.discardConsoleEntries');
         await cdp.send('HeapProfiler.collectGarbage');
         const { usedSize } = await cdp.send('Runtime.getHeapUsage');
         samples.push(usedSize);

@@ -7,6 +7,8 @@ import { installProbes } from './probes.mjs';
 export const SHORT = process.env.BENCH_SHORT === '1';
 /** Runs whose median is shown: five, or one in the short form CI runs. */
 export const RUNS = SHORT ? 1 : 5;
+/** How the figures of `RUNS` runs are summed up, for the table. */
+export const RUNS_LABEL = RUNS === 1 ? '1 run' : `median of ${RUNS} runs`;
 export const CPU_RATE = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 

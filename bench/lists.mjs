@@ -2,6 +2,7 @@
 import {
   CPU_RATE,
   RUNS,
+  RUNS_LABEL,
   SHORT,
   centreOf,
   drag,
@@ -86,7 +87,7 @@ export async function answerToCards(browser, origin) {
       figure: `${Math.round(time)} ms; ${longest ? `${Math.round(longest)} ms` : 'none over 50 ms'}`,
       goal: `≤ ${goals[n]} ms; no task over 50 ms`,
       met: time <= goals[n] && longest <= 50,
-      on: `${CPU_RATE}× CPU, demo scenario body, tab tap, median of ${RUNS} (task: worst)`,
+      on: `${CPU_RATE}× CPU, demo scenario body, tab tap, ${RUNS_LABEL} (task: worst)`,
     };
   });
 }

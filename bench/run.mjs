@@ -2,7 +2,7 @@
 import { findChromium } from '../scripts/chromium.mjs';
 import { ensureChromium, ensurePackages } from '../scripts/setup.mjs';
 import { heapAfterSwitches, taps } from './interaction.mjs';
-import { CPU_RATE, RUNS, SHORT, VIEWPORT, buildApp, launchBrowser, startServer } from './lib.mjs';
+import { CPU_RATE, SHORT, VIEWPORT, buildApp, launchBrowser, startServer } from './lib.mjs';
 import { answerToCards, rings, scrolling } from './lists.mjs';
 import { firstPaints, launches } from './startup.mjs';
 import { printTable } from './table.mjs';
@@ -63,8 +63,8 @@ rows.push({
 
 console.log(
   `\nKito benchmarks${SHORT ? ' (short form)' : ''}: production build, Chromium ${version}, ` +
-    `${VIEWPORT.width}×${VIEWPORT.height} touch, ${CPU_RATE}× CPU throttling; medians of ${RUNS} runs ` +
-    `where runs are named. Figures only: no goal is enforced.\n`,
+    `${VIEWPORT.width}×${VIEWPORT.height} touch, ${CPU_RATE}× CPU throttling unless a row says ` +
+    `otherwise; runs as each row says. Figures only: no goal is enforced.\n`,
 );
 printTable(rows);
 console.log('');

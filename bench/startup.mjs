@@ -2,6 +2,7 @@
 import {
   CPU_RATE,
   RUNS,
+  RUNS_LABEL,
   SLOW_4G,
   SLOW_4G_LABEL,
   median,
@@ -46,7 +47,7 @@ export async function firstPaints(browser, origin) {
       figure: `${ratio.toFixed(2)}× (${ms(median(app))} / ${ms(median(reference))})`,
       goal: `≤ ${goal}×`,
       met: ratio <= goal,
-      on: `${CPU_RATE}× CPU${label}, fresh profile, median of ${RUNS}`,
+      on: `${CPU_RATE}× CPU${label}, fresh profile, ${RUNS_LABEL}`,
     });
   }
   return rows;
@@ -147,7 +148,7 @@ export async function launches(browser, origin) {
   const firstTotal = medianBytes(firstBytes);
   const secondTotal = medianBytes(secondBytes);
   const on = (network) =>
-    `${CPU_RATE}× CPU${network ? `, ${SLOW_4G_LABEL}` : ''}, same profile as a first launch, median of ${RUNS}`;
+    `${CPU_RATE}× CPU${network ? `, ${SLOW_4G_LABEL}` : ''}, same profile as a first launch, ${RUNS_LABEL}`;
   return {
     rows: [
       {
@@ -169,14 +170,14 @@ export async function launches(browser, origin) {
         figure: kib(firstTotal),
         goal: '≤ 700 KiB',
         met: firstTotal <= 700 * 1024,
-        on: `transfer sizes of page and worker, through the introduction, median of ${RUNS}`,
+        on: `transfer sizes of page and worker, through the introduction, ${RUNS_LABEL}`,
       },
       {
         what: 'Bytes over the wire until the list, second launch',
         figure: kib(secondTotal),
         goal: '≤ 20 KiB',
         met: secondTotal <= 20 * 1024,
-        on: `transfer sizes of page and worker, same profile, median of ${RUNS}`,
+        on: `transfer sizes of page and worker, same profile, ${RUNS_LABEL}`,
       },
     ],
     details: [
