@@ -1,0 +1,189 @@
+// Start-up: the welcome page's first paint, the second launch to the list, bytes on the wire.
+import {
+  CPU_RATE,
+  RUNS,
+  RUNS_LABEL,
+  SLOW_4G,
+  SLOW_4G_LABEL,
+  median,
+  openPage,
+  phone,
+  setScenarios,
+} from './lib.mjs';
+
+/** The welcome page's own pause (WELCOME_DELAY_MS of the splash feature). */
+const WELCOME_DELAY_MS = 1500;
+
+/** First contentful paint of `url` in a fresh profile (empty cache, no storage). */
+async function firstPaintOf(browser, url, network) {
+  const context = await phone(browser);
+  try {
+    const { page } = await openPage(context, { network });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(() => window.__bench.fcp);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Welcome page (a first launch of "/") against a one-character page, run by run in turn. */
+export async function firstPaints(browser, origin) {
+  await setScenarios(origin);
+  const rows = [];
+  for (const [label, network] of [
+    ['', null],
+    [`, ${SLOW_4G_LABEL}`, SLOW_4G],
+  ]) {
+    const app = [];
+    const reference = [];
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await firstPaintOf(browser, `${origin}/`, network));
+      reference.push(await firstPaintOf(browser, `${origin}/one_char.html`, network));
+    }
+    const ratio = median(app) / median(reference);
+    const goal = network ? 2 : 1.5;
+    rows.push({
+      what: `Welcome page FCP ÷ one-character page FCP${network ? ' (Slow 4G)' : ''}`,
+      figure: `${ratio.toFixed(2)}× (${ms(median(app))} / ${ms(median(reference))})`,
+      goal: `≤ ${goal}×`,
+      met: ratio <= goal,
+      on: `${CPU_RATE}× CPU${label}, fresh profile, ${RUNS_LABEL}`,
+    });
+  }
+  return rows;
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+
+function kindOf({ name, initiator }) {
+  if (initiator === 'navigation') return 'document';
+  const path = new URL(name).pathname;
+  if (/\.wasm$/.test(path)) return 'wasm';
+  if (/\.m?js$/.test(path)) return 'script';
+  if (/\.css$/.test(path)) return 'stylesheet';
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font';
+  if (/\.(png|svg|webp|avif|jpe?g|gif|ico)$/.test(path)) return 'image';
+  if (initiator === 'fetch' || initiator === 'xmlhttprequest') return 'fetch';
+  return 'other';
+}
+
+/** Bytes transferred by the page and its workers until `until` (the page's clock), by kind. */
+async function transfersOf(page, until) {
+  const { timeOrigin, entries } = await page.evaluate(
+    (time) => ({ timeOrigin: performance.timeOrigin, entries: window.__bench.transfers(time) }),
+    until,
+  );
+  for (const worker of page.workers()) {
+    const own = await worker.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        name: entry.name,
+        initiator: entry.initiatorType,
+        size: entry.transferSize,
+        end: performance.timeOrigin + entry.responseEnd,
+      })),
+    );
+    entries.push(...own.filter((entry) => entry.end <= timeOrigin + until));
+  }
+  const byKind = {};
+  for (const entry of entries) byKind[kindOf(entry)] = (byKind[kindOf(entry)] ?? 0) + entry.size;
+  return { total: entries.reduce((sum, entry) => sum + entry.size, 0), byKind };
+}
+
+/** Goes through the introduction of a first launch, as a user does. */
+async function finishOnboarding(page) {
+  const button = page.getByTestId('onboarding-button');
+  await button.filter({ hasText: 'Next' }).waitFor({ timeout: 30000 });
+  await button.click();
+  await button.click();
+  await button.filter({ hasText: 'Start' }).waitFor();
+  await button.click();
+}
+
+/** Paint time of the first match card of a launch of "/" (the page's clock), and its bytes. */
+async function launch(context, origin, { cpu = CPU_RATE, network = null, onboarding = false }) {
+  const { page } = await openPage(context, { cpu, network });
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    if (onboarding) await finishOnboarding(page);
+    const card = await page.evaluate(() => window.__bench.firstCard);
+    if (!Number.isFinite(card)) throw new Error('no match card was painted after the launch');
+    return { card, bytes: await transfersOf(page, card) };
+  } finally {
+    await page.close();
+  }
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const byKindText = (byKind) =>
+  Object.entries(byKind)
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, bytes]) => `${kind} ${kib(bytes)}`)
+    .join(', ');
+
+/**
+ * Per profile: a first launch through the introduction (unthrottled CPU: its time is not
+ * measured), then a second launch and a second launch on Slow 4G, both at 4× CPU.
+ */
+export async function launches(browser, origin) {
+  await setScenarios(origin);
+  const second = [];
+  const secondSlow = [];
+  const firstBytes = [];
+  const secondBytes = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await phone(browser);
+    try {
+      firstBytes.push((await launch(context, origin, { cpu: 1, onboarding: true })).bytes);
+      const again = await launch(context, origin, {});
+      second.push(again.card - WELCOME_DELAY_MS);
+      secondBytes.push(again.bytes);
+      const slow = await launch(context, origin, { network: SLOW_4G });
+      secondSlow.push(slow.card - WELCOME_DELAY_MS);
+    } finally {
+      await context.close();
+    }
+  }
+  const medianBytes = (list) => median(list.map((b) => b.total));
+  const typical = (list) => list.find((b) => b.total === medianBytes(list)) ?? list[0];
+  const firstTotal = medianBytes(firstBytes);
+  const secondTotal = medianBytes(secondBytes);
+  const on = (network) =>
+    `${CPU_RATE}× CPU${network ? `, ${SLOW_4G_LABEL}` : ''}, same profile as a first launch, ${RUNS_LABEL}`;
+  return {
+    rows: [
+      {
+        what: 'Second launch → first card painted, minus the 1500 ms welcome pause',
+        figure: ms(median(second)),
+        goal: '≤ 600 ms',
+        met: median(second) <= 600,
+        on: on(false),
+      },
+      {
+        what: 'Second launch → first card painted, minus 1500 ms (Slow 4G)',
+        figure: ms(median(secondSlow)),
+        goal: '≤ 1200 ms',
+        met: median(secondSlow) <= 1200,
+        on: on(true),
+      },
+      {
+        what: 'Bytes over the wire until the list, first launch',
+        figure: kib(firstTotal),
+        goal: '≤ 700 KiB',
+        met: firstTotal <= 700 * 1024,
+        on: `transfer sizes of page and worker, through the introduction, ${RUNS_LABEL}`,
+      },
+      {
+        what: 'Bytes over the wire until the list, second launch',
+        figure: kib(secondTotal),
+        goal: '≤ 20 KiB',
+        met: secondTotal <= 20 * 1024,
+        on: `transfer sizes of page and worker, same profile, ${RUNS_LABEL}`,
+      },
+    ],
+    details: [
+      `first launch by kind: ${byKindText(typical(firstBytes).byKind)}`,
+      `second launch by kind: ${byKindText(typical(secondBytes).byKind)}`,
+      `second launch runs: ${second.map(ms).join(', ')}; on Slow 4G: ${secondSlow.map(ms).join(', ')}`,
+    ],
+  };
+}

@@ -1,0 +1,95 @@
+// Chromium traces: the renderer's main thread and the frames its compositor produced.
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+];
+
+/** The trace events recorded while `run` ran, between two marks the page sets around it. */
+export async function traced(browser, page, run) {
+  await browser.startTracing(page, { categories: CATEGORIES });
+  await page.evaluate(() => console.timeStamp('bench-start'));
+  await run();
+  await page.evaluate(() => console.timeStamp('bench-end'));
+  const trace = JSON.parse((await browser.stopTracing()).toString());
+  return trace.traceEvents ?? trace;
+}
+
+/**
+ * The span between the page's two marks (trace microseconds), without the tasks that set them,
+ * and the thread that set them.
+ */
+function markedSpan(events) {
+  const mark = (message) =>
+    events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message);
+  const first = mark('bench-start');
+  const last = mark('bench-end');
+  if (!first || !last) throw new Error('the trace lost its marks');
+  const { pid, tid } = first;
+  const taskOf = (stamp) =>
+    events.find(
+      (e) =>
+        e.name === 'RunTask' &&
+        e.pid === pid &&
+        e.tid === tid &&
+        e.ts <= stamp.ts &&
+        e.ts + e.dur >= stamp.ts,
+    );
+  const before = taskOf(first);
+  const after = taskOf(last);
+  return {
+    start: before ? before.ts + before.dur : first.ts,
+    end: after ? after.ts : last.ts,
+    pid,
+    tid,
+  };
+}
+
+/**
+ * Main-thread load between the marks: busy time (top-level tasks, cut at the marks), its share,
+ * the longest task, and style recalculations, layouts and paints per second.
+ */
+export function mainThreadLoad(events) {
+  const { start, end, pid, tid } = markedSpan(events);
+  const seconds = (end - start) / 1e6;
+  const onMain = events.filter(
+    (e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts < end && e.ts + e.dur > start,
+  );
+  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  const busyMs = tasks.reduce(
+    (sum, e) => sum + (Math.min(end, e.ts + e.dur) - Math.max(start, e.ts)) / 1000,
+    0,
+  );
+  const perSecond = (name) => onMain.filter((e) => e.name === name).length / seconds;
+  return {
+    pid,
+    seconds,
+    busyMs,
+    busyShare: busyMs / (seconds * 1000),
+    longestTaskMs: Math.max(0, ...tasks.map((e) => e.dur / 1000)),
+    longTasks: tasks.filter((e) => e.dur > 50_000).length,
+    recalcsPerSecond: perSecond('UpdateLayoutTree'),
+    layoutsPerSecond: perSecond('Layout'),
+    paintsPerSecond: perSecond('Paint'),
+  };
+}
+
+/**
+ * Frames of the renderer `pid` by sequence number, as DevTools counts them: drawn, dropped,
+ * or drawn without the main thread's part (partial). Late = dropped + partial.
+ */
+export function frameCounts(events, pid) {
+  const { start, end } = markedSpan(events);
+  const frames = new Map();
+  for (const e of events) {
+    if (e.pid !== pid || e.ph !== 'I' || e.ts < start || e.ts > end) continue;
+    const id = `${e.args?.layerTreeId}:${e.args?.frameSeqId}`;
+    if (e.name === 'DrawFrame' && !frames.has(id)) frames.set(id, 'drawn');
+    if (e.name === 'DroppedFrame') frames.set(id, e.args?.hasPartialUpdate ? 'partial' : 'dropped');
+  }
+  const count = (state) => [...frames.values()].filter((s) => s === state).length;
+  const dropped = count('dropped');
+  const partial = count('partial');
+  return { frames: frames.size, dropped, partial, lateShare: (dropped + partial) / frames.size };
+}
