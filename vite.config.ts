@@ -27,6 +27,20 @@ export default defineConfig(({ mode }) => {
         },
       },
       {
+        name: 'kito-styles-after-first-paint',
+        apply: 'build',
+        // The document's welcome page carries its own styles; the app's sheet must not hold
+        // back its first paint, so it is only fetched here and applied by the app (src/app/).
+        transformIndexHtml: {
+          order: 'post',
+          handler: (html) =>
+            html.replace(
+              /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
+              '<link rel="preload" as="style" crossorigin href="$1" data-kito-styles>',
+            ),
+        },
+      },
+      {
         name: 'kito-content-security-policy',
         transformIndexHtml: (html: string) =>
           html

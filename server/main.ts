@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
@@ -71,13 +72,17 @@ root.use(
   }),
 );
 // Routes of the app itself ("/matches/match") are pages of the single-page app.
+const indexTag = `"${createHash('sha256').update(indexHtml).digest('base64url').slice(0, 16)}"`;
 root.get('*', (c) => {
+  for (const [name, value] of Object.entries(security)) c.header(name, value);
+  c.header('Cache-Control', 'no-cache');
+  c.header('ETag', indexTag);
+  // A second launch asks again and gets only "not modified".
+  if (c.req.header('If-None-Match') === indexTag) return c.body(null, 304);
   const encoding = pickEncoding(c.req.header('Accept-Encoding'));
   if (encoding !== 'identity') c.header('Content-Encoding', encoding);
   c.header('Vary', 'Accept-Encoding');
   c.header('Content-Type', 'text/html; charset=UTF-8');
-  c.header('Cache-Control', 'no-cache');
-  for (const [name, value] of Object.entries(security)) c.header(name, value);
   return c.body(indexBodies[encoding]);
 });
 

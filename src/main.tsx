@@ -3,7 +3,7 @@ import './theme/global.css';
 import { render } from 'preact';
 import { Core } from './features/core/core';
 import { SCREENS } from './app/screens';
-import { handOverFromSplash } from './app/splash_handover';
+import { applyDeferredStyles, handOverFromSplash } from './app/splash_handover';
 import { browserPlatform } from './platform/browser_platform';
 import { buildSettings } from './platform/build_settings';
 import { installPlatform } from './platform/platform';
@@ -14,7 +14,9 @@ import { showToast } from './utils/show_toast/show_toast';
 
 async function main(): Promise<void> {
   installPlatform(browserPlatform());
+  const styles = applyDeferredStyles();
   await startUp();
+  await styles;
   // Browser tests reach the store through this hook; user builds never carry it.
   if (buildSettings.e2eHooks)
     Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
