@@ -130,25 +130,25 @@ test.describe('a schedule of a thousand matches', () => {
     );
   });
 
-  test('the header slides away while scrolling down and back on the first scroll up, changing its style once each way', async ({
+  test('the header slides away while scrolling down and back on the first scroll up, restyling the screen once each way', async ({
     page,
   }) => {
     await openSchedule(page);
-    const frame = page.locator('[data-header]').first();
-    await expect(frame).toHaveAttribute('data-header', 'shown');
     const settings = page.getByRole('button', { name: 'Settings' });
     const height = await list(page).evaluate((element) => element.clientHeight);
     const shownAt = (await settings.boundingBox())?.y ?? NaN;
-    // Counts every change of the frame's style while the list moves.
-    await frame.evaluate((element) => {
+    // Every style the screen writes outside the cards while the list moves.
+    await page.getByTestId('MatchesScreen').evaluate((screen) => {
       const changes: string[] = [];
-      new MutationObserver(() => changes.push(element.style.transform)).observe(element, {
-        attributeFilter: ['style'],
-      });
-      Object.assign(window, { headerChanges: changes });
+      new MutationObserver((records) => {
+        for (const { target } of records)
+          if (target instanceof HTMLElement && !target.closest('.kito-list'))
+            changes.push(target.style.transform);
+      }).observe(screen, { attributeFilter: ['style'], subtree: true });
+      Object.assign(window, { screenStyles: changes });
     });
     const changes = () =>
-      page.evaluate(() => (window as unknown as { headerChanges: string[] }).headerChanges);
+      page.evaluate(() => (window as unknown as { screenStyles: string[] }).screenStyles);
 
     const box = await list(page).boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
@@ -158,13 +158,11 @@ test.describe('a schedule of a thousand matches', () => {
         .poll(() => list(page).evaluate((element) => element.scrollTop))
         .toBeGreaterThanOrEqual(step * 120 - 1);
     }
-    await expect(frame).toHaveAttribute('data-header', 'hidden');
-    expect(await changes()).toEqual(['translateY(-52px)']);
     await expect.poll(async () => (await settings.boundingBox())?.y).toBe(shownAt - 52);
+    expect(await changes()).toEqual(['translateY(-52px)']);
     expect(await list(page).evaluate((element) => element.clientHeight)).toBe(height);
 
     await page.mouse.wheel(0, -40);
-    await expect(frame).toHaveAttribute('data-header', 'shown');
     await expect.poll(async () => (await settings.boundingBox())?.y).toBe(shownAt);
     await page.mouse.wheel(0, -200);
     await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBeLessThan(800);
