@@ -4,9 +4,10 @@ import {
   observeElementRect,
   Virtualizer,
   type Key,
+  type VirtualizerOptions,
 } from '@tanstack/virtual-core';
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useReducer, useState } from 'preact/hooks';
+import { useEffect, useReducer, useState } from 'preact/hooks';
 
 type Options = {
   /** The element that scrolls; it holds the list. */
@@ -22,21 +23,38 @@ type Options = {
   keyOf: (index: number) => Key;
 };
 
+type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+
 /**
  * A vertical window over a list of fixed-height rows: the component draws only the rows of
  * `getVirtualItems()` and re-renders when that range changes, never per scroll frame.
  */
-export function useVirtualizer({
-  scroller,
-  count,
-  rowHeight,
-  gap,
-  listStart,
-  overscan,
-  keyOf,
-}: Options): Virtualizer<HTMLElement, HTMLElement> {
+export function useVirtualizer(options: Options): ListVirtualizer {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const options = {
+  const onChange = () => rerender(0);
+  const [virtualizer] = useState(
+    () => new Virtualizer<HTMLElement, HTMLElement>(settingsOf(options, 0, onChange)),
+  );
+  // The first render draws only the rows of a first screen; the overscan follows in a task
+  // of its own, once the view is known.
+  const attached = virtualizer.scrollElement !== null;
+  virtualizer.setOptions(settingsOf(options, attached ? options.overscan : 0, onChange));
+  // Effects run after the paint: rows are never measured, and the view's size read then costs
+  // no extra layout.
+  useEffect(() => virtualizer._didMount(), [virtualizer]);
+  useEffect(() => {
+    virtualizer._willUpdate();
+    if (!attached && virtualizer.scrollElement !== null) rerender(0);
+  });
+  return virtualizer;
+}
+
+function settingsOf(
+  { scroller, count, rowHeight, gap, listStart, keyOf }: Options,
+  overscan: number,
+  onChange: () => void,
+): VirtualizerOptions<HTMLElement, HTMLElement> {
+  return {
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
@@ -44,16 +62,11 @@ export function useVirtualizer({
     scrollMargin: listStart,
     overscan,
     getItemKey: keyOf,
-    // The first render, before the element is there, already fills a phone's screen.
+    // Until the view is read, the range is that of a phone's full screen.
     initialRect: { width: 0, height: typeof innerHeight === 'number' ? innerHeight : 0 },
     scrollToFn: elementScroll,
     observeElementRect,
     observeElementOffset,
-    onChange: () => rerender(0),
+    onChange,
   };
-  const [virtualizer] = useState(() => new Virtualizer<HTMLElement, HTMLElement>(options));
-  virtualizer.setOptions(options);
-  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => virtualizer._willUpdate());
-  return virtualizer;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Loader } from '../../../../utils/ui_kit/loader';
 import { CARD_HEIGHT, MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
@@ -50,6 +51,39 @@ function EmptyCard() {
   return <div data-testid="EmptyCard" style={{ height: `${ROW_HEIGHT}px` }} />;
 }
 
+type RowProps = {
+  model: MatchCardModel;
+  position: number;
+  count: number;
+  top: number;
+  controller: RotationController;
+  onOpen: (model: MatchCardModel) => void;
+};
+
+/** One card in its place; a row whose card is already drawn is left alone when the range moves. */
+const Row = memo(function Row({ model, position, count, top, controller, onOpen }: RowProps) {
+  return (
+    <li
+      aria-setsize={count}
+      aria-posinset={position}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: `${ROW_HEIGHT}px`,
+        transform: `translateY(${top}px)`,
+        // A row's layout never reaches the others, so adding one lays out only itself.
+        contain: 'size layout',
+      }}
+    >
+      <ErrorBoundary name={`card ${model.id}`} fallback={<EmptyCard />}>
+        <MatchCard model={model} controller={controller} onTap={onOpen} />
+      </ErrorBoundary>
+    </li>
+  );
+});
+
 type CardListProps = {
   index: number;
   items: readonly MatchCardModel[];
@@ -93,26 +127,17 @@ function CardList({ index, items, controller, onOpen }: CardListProps) {
       >
         {virtualizer.getVirtualItems().map((row) => {
           const model = items[row.index];
-          if (!model) return null;
-          return (
-            <li
+          return model ? (
+            <Row
               key={row.key}
-              aria-setsize={items.length}
-              aria-posinset={row.index + 1}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                height: `${ROW_HEIGHT}px`,
-                transform: `translateY(${row.start - LIST_TOP}px)`,
-              }}
-            >
-              <ErrorBoundary name={`card ${model.id}`} fallback={<EmptyCard />}>
-                <MatchCard model={model} controller={controller} onTap={onOpen} />
-              </ErrorBoundary>
-            </li>
-          );
+              model={model}
+              position={row.index + 1}
+              count={items.length}
+              top={row.start - LIST_TOP}
+              controller={controller}
+              onOpen={onOpen}
+            />
+          ) : null;
         })}
       </ul>
     </div>
