@@ -3,7 +3,10 @@ import { useBloc, useBlocListener } from '../../../../bloc/hooks';
 import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import { Pager } from '../../../../utils/ui_kit/pager/pager';
-import { useRotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
+import {
+  prefersReducedMotion,
+  useRotationController,
+} from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
 import { router } from '../../../core/app_router';
 import { useTranslation } from '../../../../utils/localization/localization';
@@ -22,6 +25,8 @@ import { SPORT_TABS, SportTabMenu } from './sport_tab_menu';
 
 const ROTATION_PERIOD_MS = 10_000;
 const HEADER_HEIGHT = 52;
+const SLIDE_MS = 200;
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 type Props = {
   testId: string;
@@ -37,24 +42,36 @@ function react(state: MatchesState): void {
     router().go(Paths.notAvailable, state.response ?? undefined);
 }
 
-/** The header scrolls away with the list and comes back as soon as the list scrolls back. */
+/**
+ * The header slides away while the list scrolls down and back as soon as it scrolls up. The
+ * frame holding header, tabs and pages is moved by a transform that changes only when the
+ * direction does, so scrolling never restyles or lays out the screen.
+ */
 function useFloatingHeader() {
-  const header = useRef<HTMLDivElement>(null);
-  const hidden = useRef(0);
+  const frame = useRef<HTMLDivElement>(null);
   const last = useRef(new WeakMap<EventTarget, number>());
   const onScroll = (event: Event) => {
     const list = event.target as HTMLElement;
     if (!list.classList?.contains('kito-list')) return;
+    const top = list.scrollTop;
     const previous = last.current.get(list) ?? 0;
-    last.current.set(list, list.scrollTop);
-    hidden.current = Math.min(
-      HEADER_HEIGHT,
-      Math.max(0, hidden.current + list.scrollTop - previous),
-    );
-    if (list.scrollTop <= 0) hidden.current = 0;
-    if (header.current) header.current.style.marginTop = `${-hidden.current}px`;
+    last.current.set(list, top);
+    if (top === previous) return;
+    const hidden = top > 0 && top > previous;
+    const element = frame.current;
+    if (!element || (element.dataset.header === 'hidden') === hidden) return;
+    element.dataset.header = hidden ? 'hidden' : 'shown';
+    element.style.transform = hidden ? `translateY(${-HEADER_HEIGHT}px)` : '';
   };
-  return { header, onScroll };
+  const style = {
+    flex: 'none',
+    // Sized for the hidden header, so sliding it away never resizes the pages.
+    height: `calc(100% + ${HEADER_HEIGHT}px)`,
+    display: 'flex',
+    flexDirection: 'column',
+    transition: prefersReducedMotion() ? 'none' : `transform ${SLIDE_MS}ms ${EASE_OUT_CUBIC}`,
+  } as const;
+  return { frame, style, onScroll };
 }
 
 /** The schedule and the results: five sport pages under a row of sport tabs. */
@@ -62,7 +79,7 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }
   const { t } = useTranslation();
   const bloc = useBloc(makeBloc);
   const controller = useRotationController(ROTATION_PERIOD_MS);
-  const { header, onScroll } = useFloatingHeader();
+  const { frame, style: frameStyle, onScroll } = useFloatingHeader();
   useBlocListener(bloc, react);
 
   useEffect(() => {
@@ -83,34 +100,37 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
-      <div ref={header} style={{ height: `${HEADER_HEIGHT}px`, padding: '8px 16px', flex: 'none' }}>
-        <CoreScaffoldAppBar title={<PitchboxLogoTitle />} showSettings showLeading={false} />
-      </div>
-      <div style={{ flex: 'none', paddingBottom: '4px' }}>
-        <SportTabMenu bloc={bloc} label={tabsLabel} />
-      </div>
-      <div
-        onScrollCapture={onScroll}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          marginBottom: `${NAV_BAR_HEIGHT}px`,
-          WebkitMaskImage: listScreenColors().page_fade,
-          maskImage: listScreenColors().page_fade,
-        }}
-      >
-        <Pager controller={bloc.pageController} label={tabsLabel}>
-          {SPORT_TABS.map((tab, index) => (
-            <section key={index} aria-label={t(tab.name)}>
-              <ErrorBoundary
-                name={`list page ${index}`}
-                fallback={<NoDataWidget large image="assets/icons/png/no_data/no_data.png" />}
-              >
-                <MatchesList bloc={bloc} index={index} controller={controller} onOpen={open} />
-              </ErrorBoundary>
-            </section>
-          ))}
-        </Pager>
+      <div ref={frame} data-header="shown" style={frameStyle}>
+        <div style={{ height: `${HEADER_HEIGHT}px`, padding: '8px 16px', flex: 'none' }}>
+          <CoreScaffoldAppBar title={<PitchboxLogoTitle />} showSettings showLeading={false} />
+        </div>
+        <div style={{ flex: 'none', paddingBottom: '4px' }}>
+          <SportTabMenu bloc={bloc} label={tabsLabel} />
+        </div>
+        <div
+          onScrollCapture={onScroll}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            // The bar adds the phone's bottom inset below its own height.
+            marginBottom: `calc(${NAV_BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
+            WebkitMaskImage: listScreenColors().page_fade,
+            maskImage: listScreenColors().page_fade,
+          }}
+        >
+          <Pager controller={bloc.pageController} label={tabsLabel}>
+            {SPORT_TABS.map((tab, index) => (
+              <section key={index} aria-label={t(tab.name)}>
+                <ErrorBoundary
+                  name={`list page ${index}`}
+                  fallback={<NoDataWidget large image="assets/icons/png/no_data/no_data.png" />}
+                >
+                  <MatchesList bloc={bloc} index={index} controller={controller} onOpen={open} />
+                </ErrorBoundary>
+              </section>
+            ))}
+          </Pager>
+        </div>
       </div>
     </main>
   );

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'preact/hooks';
+import { memo } from 'preact/compat';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { Loader } from '../../../../utils/ui_kit/loader';
 import { CARD_HEIGHT, MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
 import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import type { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
+import { useVirtualizer } from '../../../../utils/ui_kit/virtual_list/use_virtualizer';
 import {
   MatchesInitial,
   type LoadedState,
@@ -11,6 +13,13 @@ import {
   type MatchListBloc,
 } from '../bloc/match_list_bloc';
 import type { MatchCardModel } from '../data/model/match_card_model';
+
+// The league pill sits 12 px above each card, inside its row.
+const PILL_ABOVE = 12;
+const ROW_HEIGHT = CARD_HEIGHT + PILL_ABOVE;
+const ROW_GAP = 14;
+// Room for the floating header above the first card.
+const LIST_TOP = 56;
 
 type PageState = MatchesInitial | LoadedState;
 
@@ -39,7 +48,100 @@ function usePageState(bloc: MatchListBloc, index: number): PageState {
 
 /** A card that failed to draw keeps its place, so the list does not jump. */
 function EmptyCard() {
-  return <div data-testid="EmptyCard" style={{ height: `${CARD_HEIGHT + 12}px` }} />;
+  return <div data-testid="EmptyCard" style={{ height: `${ROW_HEIGHT}px` }} />;
+}
+
+type RowProps = {
+  model: MatchCardModel;
+  position: number;
+  count: number;
+  top: number;
+  controller: RotationController;
+  onOpen: (model: MatchCardModel) => void;
+};
+
+/** One card in its place; a row whose card is already drawn is left alone when the range moves. */
+const Row = memo(function Row({ model, position, count, top, controller, onOpen }: RowProps) {
+  return (
+    <li
+      aria-setsize={count}
+      aria-posinset={position}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: `${ROW_HEIGHT}px`,
+        transform: `translateY(${top}px)`,
+        // A row's layout never reaches the others, so adding one lays out only itself.
+        contain: 'size layout',
+      }}
+    >
+      <ErrorBoundary name={`card ${model.id}`} fallback={<EmptyCard />}>
+        <MatchCard model={model} controller={controller} onTap={onOpen} />
+      </ErrorBoundary>
+    </li>
+  );
+});
+
+type CardListProps = {
+  index: number;
+  items: readonly MatchCardModel[];
+  controller: RotationController;
+  onOpen: (model: MatchCardModel) => void;
+};
+
+/** The cards of a page; only those in view and a few beyond each edge are in the document. */
+function CardList({ index, items, controller, onOpen }: CardListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    scroller,
+    count: items.length,
+    rowHeight: ROW_HEIGHT,
+    gap: ROW_GAP,
+    listStart: LIST_TOP,
+    overscan: 3,
+    keyOf: (row) => items[row]?.id ?? row,
+  });
+  return (
+    <div
+      ref={scroller}
+      data-testid={`page-${index}`}
+      data-state="loaded"
+      class="kito-list"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        padding: `${LIST_TOP}px 16px 24px`,
+      }}
+    >
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          position: 'relative',
+          height: `${virtualizer.getTotalSize()}px`,
+        }}
+      >
+        {virtualizer.getVirtualItems().map((row) => {
+          const model = items[row.index];
+          return model ? (
+            <Row
+              key={row.key}
+              model={model}
+              position={row.index + 1}
+              count={items.length}
+              top={row.start - LIST_TOP}
+              controller={controller}
+              onOpen={onOpen}
+            />
+          ) : null;
+        })}
+      </ul>
+    </div>
+  );
 }
 
 type Props = {
@@ -72,36 +174,5 @@ export function MatchesList({ bloc, index, controller, onOpen }: Props) {
       </div>
     );
   }
-  return (
-    <div
-      data-testid={`page-${index}`}
-      data-state="loaded"
-      class="kito-list"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        padding: '56px 16px 24px',
-      }}
-    >
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '14px',
-        }}
-      >
-        {state.items.map((model) => (
-          <li key={model.id}>
-            <ErrorBoundary name={`card ${model.id}`} fallback={<EmptyCard />}>
-              <MatchCard model={model} controller={controller} onTap={onOpen} />
-            </ErrorBoundary>
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
+  return <CardList index={index} items={state.items} controller={controller} onOpen={onOpen} />;
 }

@@ -1,0 +1,171 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectPath, setScenarios } from './support/demo';
+
+const COUNT = 1000;
+const FIRST_ID = 900000;
+
+// A thousand football matches made from the demo's own list, each with names of its own.
+test.beforeEach(async ({ request }) => {
+  const answer = await (await request.get('/api/pitchbox/matchlist/schedule/1/en')).json();
+  const own: { event: Record<string, { name?: string }> }[] = answer.data;
+  const data = Array.from({ length: COUNT }, (_, i) => {
+    const { event } = own[i % own.length];
+    return {
+      ...own[i % own.length],
+      id: FIRST_ID + i,
+      event: {
+        ...event,
+        home: { ...event.home, name: `Home ${i + 1}` },
+        away: { ...event.away, name: `Away ${i + 1}` },
+      },
+    };
+  });
+  await setScenarios(request, { landing: { status: 404 }, 'schedule:1': { body: { data } } });
+});
+
+const list = (page: Page) => page.getByTestId('page-0');
+const cards = (page: Page) => list(page).getByTestId('MatchCard');
+const card = (page: Page, n: number) => page.getByRole('button', { name: `Home ${n} – Away ${n}` });
+
+async function scrollListTo(page: Page, top: number | 'end'): Promise<void> {
+  await list(page).evaluate((element, to) => {
+    element.scrollTo({ top: to === 'end' ? element.scrollHeight : to, behavior: 'instant' });
+  }, top);
+}
+
+/** The rings of the cards inside the list's box: each ring's animations, as play state and start time. */
+function ringsInView(page: Page) {
+  return list(page).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return [...element.querySelectorAll('[data-testid="MatchCard"]')]
+      .filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom;
+      })
+      .map((c) =>
+        [...(c.querySelector('.kito-ring__sweep')?.getAnimations() ?? [])].map(
+          (a) => `${a.playState} from ${a.startTime}`,
+        ),
+      );
+  });
+}
+
+/** The positions the list items announce, in document order. */
+function positions(page: Page) {
+  return list(page)
+    .locator('li')
+    .evaluateAll((items) =>
+      items.map((li) => [li.getAttribute('aria-posinset'), li.getAttribute('aria-setsize')]),
+    );
+}
+
+async function openSchedule(page: Page): Promise<void> {
+  await page.goto('/matches');
+  await expect(list(page)).toHaveAttribute('data-state', 'loaded');
+  await expect(card(page, 1)).toBeVisible();
+}
+
+test.describe('a schedule of a thousand matches', () => {
+  test('shows the first cards, keeps only a window of them in the page, and scrolls to the last', async ({
+    page,
+  }) => {
+    await openSchedule(page);
+    await expect(card(page, 2)).toBeVisible();
+    const atTop = await cards(page).count();
+    expect(atTop).toBeGreaterThanOrEqual(4);
+    expect(atTop).toBeLessThanOrEqual(30);
+    const first = await positions(page);
+    expect(first[0]).toEqual(['1', String(COUNT)]);
+    expect(first.map(([at]) => Number(at))).toEqual(first.map((_, i) => i + 1));
+
+    await scrollListTo(page, 500 * 163);
+    await expect(card(page, 501)).toBeVisible();
+    expect(await cards(page).count()).toBeLessThanOrEqual(30);
+
+    await scrollListTo(page, 'end');
+    const last = card(page, COUNT);
+    await expect(last).toBeInViewport();
+    await expect(last.getByText(`Home ${COUNT}`)).toBeVisible();
+    await expect(last.getByText(`Away ${COUNT}`)).toBeVisible();
+    expect(await cards(page).count()).toBeLessThanOrEqual(30);
+    const end = await positions(page);
+    expect(end.at(-1)).toEqual([String(COUNT), String(COUNT)]);
+    const shown = end.map(([at]) => Number(at));
+    expect(shown).toEqual(shown.map((_, i) => COUNT - shown.length + 1 + i));
+  });
+
+  test('the rings of the cards in view turn on one clock, also after scrolling away and back', async ({
+    page,
+  }) => {
+    await openSchedule(page);
+    let clock = '';
+    await expect
+      .poll(async () => {
+        const rings = await ringsInView(page);
+        clock = rings[0]?.[0] ?? '';
+        return rings.length >= 4 && rings.every((r) => r.length === 1 && r[0] === clock);
+      })
+      .toBe(true);
+    expect(clock).toMatch(/^running from \d/);
+
+    for (const top of [300 * 163, 'end', 0] as const) {
+      await scrollListTo(page, top);
+      await expect
+        .poll(async () => {
+          const rings = await ringsInView(page);
+          return rings.length >= 3 && rings.every((r) => r.length === 1 && r[0] === clock);
+        })
+        .toBe(true);
+    }
+    await expect(card(page, 1)).toBeInViewport();
+  });
+
+  test('a card far down the list still opens its match', async ({ page }) => {
+    await openSchedule(page);
+    await scrollListTo(page, 'end');
+    await card(page, COUNT - 1).click();
+    await expectPath(page, '/matches/match');
+    await expect(page.getByTestId('MatchScreen')).toContainText(
+      `"eventId":${FIRST_ID + COUNT - 2}`,
+    );
+  });
+
+  test('the header slides away while scrolling down and back on the first scroll up, restyling the screen once each way', async ({
+    page,
+  }) => {
+    await openSchedule(page);
+    const settings = page.getByRole('button', { name: 'Settings' });
+    const height = await list(page).evaluate((element) => element.clientHeight);
+    const shownAt = (await settings.boundingBox())?.y ?? NaN;
+    // Every style the screen writes outside the cards while the list moves.
+    await page.getByTestId('MatchesScreen').evaluate((screen) => {
+      const changes: string[] = [];
+      new MutationObserver((records) => {
+        for (const { target } of records)
+          if (target instanceof HTMLElement && !target.closest('.kito-list'))
+            changes.push(target.style.transform);
+      }).observe(screen, { attributeFilter: ['style'], subtree: true });
+      Object.assign(window, { screenStyles: changes });
+    });
+    const changes = () =>
+      page.evaluate(() => (window as unknown as { screenStyles: string[] }).screenStyles);
+
+    const box = await list(page).boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.wheel(0, 120);
+      await expect
+        .poll(() => list(page).evaluate((element) => element.scrollTop))
+        .toBeGreaterThanOrEqual(step * 120 - 1);
+    }
+    await expect.poll(async () => (await settings.boundingBox())?.y).toBe(shownAt - 52);
+    expect(await changes()).toEqual(['translateY(-52px)']);
+    expect(await list(page).evaluate((element) => element.clientHeight)).toBe(height);
+
+    await page.mouse.wheel(0, -40);
+    await expect.poll(async () => (await settings.boundingBox())?.y).toBe(shownAt);
+    await page.mouse.wheel(0, -200);
+    await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBeLessThan(800);
+    expect(await changes()).toEqual(['translateY(-52px)', '']);
+  });
+});
