@@ -2,6 +2,12 @@ import {
   mdiAdvertisementsOff,
   mdiBasketball,
   mdiBoxingGlove,
+  mdiCalendarMonthOutline,
+  mdiInformationOutline,
+  mdiLightbulbOnOutline,
+  mdiStadiumVariant,
+  mdiTrophyOutline,
+  mdiWhistleOutline,
   mdiCircle,
   mdiClose,
   mdiDotsGrid,
@@ -45,6 +51,12 @@ export const AppIcons = {
   otherSports: 0xe919,
   liveDot: 0xe91a,
   emblem: 0xe929,
+  matchCompetition: 0xe908,
+  matchDate: 0xe909,
+  matchDetails: 0xe90a,
+  matchArena: 0xe921,
+  matchFacts: 0xe922,
+  matchReferee: 0xe92c,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -69,6 +81,12 @@ const PATHS: Record<number, string> = {
   [AppIcons.otherSports]: mdiDotsGrid,
   [AppIcons.liveDot]: mdiCircle,
   [AppIcons.emblem]: mdiShieldOutline,
+  [AppIcons.matchCompetition]: mdiTrophyOutline,
+  [AppIcons.matchDate]: mdiCalendarMonthOutline,
+  [AppIcons.matchDetails]: mdiInformationOutline,
+  [AppIcons.matchArena]: mdiStadiumVariant,
+  [AppIcons.matchFacts]: mdiLightbulbOnOutline,
+  [AppIcons.matchReferee]: mdiWhistleOutline,
 };
 
 type Props = {
