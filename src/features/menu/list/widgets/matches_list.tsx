@@ -87,13 +87,19 @@ const Row = memo(function Row({ model, position, count, top, controller, onOpen 
 type CardListProps = {
   index: number;
   items: readonly MatchCardModel[];
+  /** While the page reloads, its cards stay in the document under the loader, out of sight. */
+  reloading: boolean;
   controller: RotationController;
   onOpen: (model: MatchCardModel) => void;
 };
 
 /** The cards of a page; only those in view and a few beyond each edge are in the document. */
-function CardList({ index, items, controller, onOpen }: CardListProps) {
+function CardList({ index, items, reloading, controller, onOpen }: CardListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A reloaded page starts from its top, as a page drawn afresh would.
+    if (reloading && scroller.current) scroller.current.scrollTop = 0;
+  }, [reloading]);
   const virtualizer = useVirtualizer({
     scroller,
     count: items.length,
@@ -107,10 +113,11 @@ function CardList({ index, items, controller, onOpen }: CardListProps) {
     <div
       ref={scroller}
       data-testid={`page-${index}`}
-      data-state="loaded"
+      data-state={reloading ? 'loading' : 'loaded'}
       class="kito-list"
       style={{
         height: '100%',
+        visibility: reloading ? 'hidden' : undefined,
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
         padding: `${LIST_TOP}px 16px 24px`,
@@ -154,12 +161,32 @@ type Props = {
 /** One sport page (`MatchesList` / `MatchesReviewsList`): loader, cards, or the empty view. */
 export function MatchesList({ bloc, index, controller, onOpen }: Props) {
   const state = usePageState(bloc, index);
+  // A tab tap reloads a page that shows cards: hiding them under the loader, instead of taking
+  // them out and building them again, keeps the tap cheap.
+  const shown = useRef<readonly MatchCardModel[]>([]);
+  if (state.kind === 'LoadedState') shown.current = state.items;
   const centred = {
     height: '100%',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
   } as const;
+  if (state.kind !== 'LoadedState' && shown.current.length > 0) {
+    return (
+      <div style={{ position: 'relative', height: '100%' }}>
+        <CardList
+          index={index}
+          items={shown.current}
+          reloading
+          controller={controller}
+          onOpen={onOpen}
+        />
+        <div style={{ ...centred, position: 'absolute', inset: 0 }}>
+          <Loader />
+        </div>
+      </div>
+    );
+  }
   if (state.kind !== 'LoadedState') {
     return (
       <div data-testid={`page-${index}`} data-state="loading" style={centred}>
@@ -174,5 +201,15 @@ export function MatchesList({ bloc, index, controller, onOpen }: Props) {
       </div>
     );
   }
-  return <CardList index={index} items={state.items} controller={controller} onOpen={onOpen} />;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <CardList
+        index={index}
+        items={state.items}
+        reloading={false}
+        controller={controller}
+        onOpen={onOpen}
+      />
+    </div>
+  );
 }
