@@ -50,7 +50,7 @@ async function deviation(png, webp) {
 
 /** The smaller of the lossless and the lossy copy, unless the lossy one blurs the drawing. */
 async function toWebp(png) {
-  // In lossless mode the quality is the effort spent compressing: at 100 the files are a third smaller.
+  // In lossless mode the quality is the effort spent compressing; full effort pays on our art.
   const lossless = await sharp(png).webp({ lossless: true, quality: 100, effort: 6 }).toBuffer();
   const lossy = await sharp(png)
     .webp({ quality: QUALITY, alphaQuality: 100, effort: 6, smartSubsample: true })
