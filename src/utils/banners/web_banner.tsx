@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { useTranslation } from '../localization/localization';
+import { pictureBackground } from '../ui_kit/app_picture';
 import { Loader } from '../ui_kit/loader';
 import { BannersStandartTheme } from './theme/banners_theme';
 import { TimerCloseButton } from './timer_close_button';
@@ -18,7 +19,7 @@ export function WebBanner({ model, onClose, onTapBanner }: Props) {
       data-testid="WebBanner"
       style={{
         ...fill,
-        background: `url("/assets/icons/png/banners/Bg.png") center / cover no-repeat, ${colors.background}`,
+        background: `${pictureBackground('assets/icons/png/banners/Bg.png')} center / cover no-repeat, ${colors.background}`,
       }}
     >
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,4 +1,5 @@
 import { useTranslation } from '../localization/localization';
+import { AppPicture } from './app_picture';
 import { AppLoaderStandartTheme } from './theme/small_controls_theme';
 import { useRotationController } from './rotation/rotation_controller';
 import { SweepRing } from './rotation/sweep_ring';
@@ -53,11 +54,12 @@ export function Loader() {
           width={3}
           startDeg={ARC_OFFSET_DEG}
         />
-        <img
-          src="/assets/icons/png/splash/kito_logo.png"
+        <AppPicture
+          src="assets/icons/png/splash/kito_logo.png"
           alt=""
           width={25}
           height={23.5}
+          decoding="async"
           style={{ objectFit: 'contain' }}
         />
       </div>

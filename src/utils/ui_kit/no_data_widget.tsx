@@ -1,4 +1,5 @@
 import { useTranslation } from '../localization/localization';
+import { AppPicture } from './app_picture';
 import { NoDataWidgetStandartTheme } from './theme/small_controls_theme';
 
 type Props = { large: boolean; image: string };
@@ -12,10 +13,13 @@ export function NoDataWidget({ large, image }: Props) {
       data-testid="NoDataWidget"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}
     >
-      <img
-        src={`/${image}`}
+      <AppPicture
+        src={image}
         alt=""
-        style={{ width: large ? '250px' : '175px', objectFit: 'contain' }}
+        width={large ? 250 : 175}
+        height={large ? 180 : 126}
+        decoding="async"
+        style={{ objectFit: 'contain' }}
       />
       <p style={{ ...text.label, margin: 0 }}>{t('event.no_info')}</p>
     </div>

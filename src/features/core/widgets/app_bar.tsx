@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
+import { AppPicture } from '../../../utils/ui_kit/app_picture';
 import { router } from '../app_router';
 import { useTranslation } from '../../../utils/localization/localization';
 import { Paths } from '../routes';
@@ -33,11 +34,12 @@ export function CoreScaffoldAppBar({
 
 export function PitchboxLogoTitle() {
   return (
-    <img
-      src="/assets/icons/png/splash/kito_tv_logo.png"
+    <AppPicture
+      src="assets/icons/png/splash/kito_tv_logo.png"
       alt="Kito"
       width={112}
       height={28}
+      decoding="async"
       style={{ objectFit: 'contain' }}
     />
   );

@@ -3,6 +3,7 @@ import type { NavigationShell } from '../../../navigation/router';
 import { setCurrentLanguage } from '../../../utils/localization/current_language';
 import { currentLocale } from '../../../utils/localization/localization';
 import { preferredLanguageCode } from '../../../utils/localization/locale_codes';
+import { pictureBackground } from '../../../utils/ui_kit/app_picture';
 import { CoreStandartTheme } from '../theme/core_theme';
 import { NavBar } from './nav_bar';
 
@@ -22,13 +23,13 @@ export function CoreScaffold({ page, navigationShell, testId }: Props) {
       <div
         style={{
           ...layer,
-          background: `${colors.background} url("/assets/icons/png/Lights.png") center / cover no-repeat`,
+          background: `${colors.background} ${pictureBackground('assets/icons/png/Lights.png')} center / cover no-repeat`,
         }}
       />
       <div
         style={{
           ...layer,
-          background: 'url("/assets/icons/png/BGgrid.png") center / 100% auto no-repeat',
+          background: `${pictureBackground('assets/icons/png/BGgrid.png')} center / 100% auto no-repeat`,
         }}
       />
       <div

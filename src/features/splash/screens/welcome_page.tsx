@@ -3,6 +3,7 @@ import { useTranslation } from '../../../utils/localization/localization';
 import { router } from '../../core/app_router';
 import { Paths } from '../../core/routes';
 import { documentSplashShowing } from '../../../utils/document_splash';
+import { AppPicture } from '../../../utils/ui_kit/app_picture';
 import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
 
 export const WELCOME_DELAY_MS = 1500;
@@ -28,20 +29,25 @@ export function WelcomePage() {
   }, []);
   return (
     <main data-testid="WelcomePage" style={{ position: 'absolute', inset: 0 }}>
-      <img
-        src="/assets/icons/png/splash/backgroung_logo_kito.png"
+      <AppPicture
+        src="assets/icons/png/splash/backgroung_logo_kito.png"
         alt=""
+        width={390}
+        height={390}
         style={{
           position: 'absolute',
           left: 0,
           top: '50%',
           width: '100%',
+          height: 'auto',
           transform: 'translateY(-50%)',
         }}
       />
-      <img
-        src="/assets/icons/png/splash/kito_logo.png"
+      <AppPicture
+        src="assets/icons/png/splash/kito_logo.png"
         alt="Kito"
+        width={115}
+        height={108}
         style={{
           position: 'absolute',
           left: '50%',
@@ -62,7 +68,7 @@ export function WelcomePage() {
           gap: '16px',
         }}
       >
-        <img src="/assets/icons/png/splash/kito_tv.png" alt="" style={{ width: '184px' }} />
+        <AppPicture src="assets/icons/png/splash/kito_tv.png" alt="" width={184} height={40} />
         <p style={{ ...text.startload, margin: 0 }}>{t('startload')}</p>
       </div>
     </main>

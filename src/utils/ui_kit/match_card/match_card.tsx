@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
+import { pictureBackground } from '../app_picture';
 import { LegueTitle } from '../legue_title';
 import { MatchStatusInfo } from '../match_status/match_status_info';
 import type { RotationController } from '../rotation/rotation_controller';
@@ -45,7 +46,7 @@ export function MatchCardBackground({ controller, picture, children }: Backgroun
         position: 'relative',
         height: `${CARD_HEIGHT}px`,
         borderRadius: '20px',
-        background: `url("/${picture}") center / 100% auto no-repeat, ${colors.fill}`,
+        background: `${pictureBackground(picture)} center / 100% auto no-repeat, ${colors.fill}`,
         border: `1px solid ${colors.border}`,
       }}
     >
