@@ -1,5 +1,10 @@
 import {
+  mdiAccountGroup,
   mdiAdvertisementsOff,
+  mdiChartBar,
+  mdiPoll,
+  mdiRefresh,
+  mdiTable,
   mdiBasketball,
   mdiBoxingGlove,
   mdiCircle,
@@ -45,6 +50,11 @@ export const AppIcons = {
   otherSports: 0xe919,
   liveDot: 0xe91a,
   emblem: 0xe929,
+  stats: 0xe906,
+  poll: 0xe91b,
+  refresh: 0xe91c,
+  table: 0xe924,
+  lineups: 0xe925,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -69,6 +79,11 @@ const PATHS: Record<number, string> = {
   [AppIcons.otherSports]: mdiDotsGrid,
   [AppIcons.liveDot]: mdiCircle,
   [AppIcons.emblem]: mdiShieldOutline,
+  [AppIcons.stats]: mdiChartBar,
+  [AppIcons.poll]: mdiPoll,
+  [AppIcons.refresh]: mdiRefresh,
+  [AppIcons.table]: mdiTable,
+  [AppIcons.lineups]: mdiAccountGroup,
 };
 
 type Props = {

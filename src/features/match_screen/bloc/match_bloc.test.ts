@@ -55,9 +55,7 @@ function describeState(state: MatchState): string {
 }
 
 const statusLines = () =>
-  vi
-    .mocked(console.log)
-    .mock.calls.filter(([line]) => String(line).startsWith('getEvent status'));
+  vi.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith('getEvent status'));
 
 function record(bloc: MatchBloc): string[] {
   const trace: string[] = [];
