@@ -93,7 +93,7 @@ export function MatchViewFrame({ testId, bloc, event, home, middle, away, tabMen
           </div>
         </div>
         {/* The stream player takes this slot where the match has a stream. */}
-        <div data-testid="stream-slot" aria-label={t('a11y.stream')} />
+        <div data-testid="stream-slot" />
       </header>
       <div style={{ position: 'relative', flex: 'none', padding: '4px 0' }}>{tabMenu}</div>
       <div

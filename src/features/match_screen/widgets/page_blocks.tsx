@@ -73,6 +73,8 @@ export function MatchPageColumn({
     <section
       aria-label={label}
       data-testid={name}
+      // A scrolling page takes focus, so the keyboard can scroll it.
+      tabIndex={0}
       style={{ overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       <ErrorBoundary name={name} fallback={<PagePlaceholder image={NoDataImages.any} />}>
