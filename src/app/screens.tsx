@@ -9,7 +9,7 @@ import { preloadMatchLists } from './preload_screens';
 import { OnboardingScreen } from '../features/onboarding/screen/onboarding_screen';
 import { ROUTE_DEFINITIONS } from '../features/core/app_router';
 import type { ScreenProps, Screens } from '../features/core/core';
-import { Paths } from '../features/core/routes';
+import { Paths, routes } from '../features/core/routes';
 import { CoreStandartTheme } from '../features/core/theme/core_theme';
 import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../features/core/widgets/app_bar';
 
@@ -22,6 +22,13 @@ const MatchesScreen = lazy(() =>
 const MatchesReviewScreen = lazy(() =>
   import('../features/menu/reviews/screen/matches_review_screen').then((m) => ({
     default: m.MatchesReviewScreen,
+  })),
+);
+
+/** The match screen and its views load when a match is first opened. */
+const MatchScreen = lazy(() =>
+  import('../features/match_screen/screen/match_screen').then((m) => ({
+    default: m.MatchScreen,
   })),
 );
 
@@ -71,6 +78,8 @@ const built: Partial<Screens> = {
   [Paths.debug]: DebugRoute,
   [Paths.matches]: MatchesScreen,
   [Paths.reviews]: MatchesReviewScreen,
+  [routes.match]: MatchScreen,
+  [routes.match_review]: MatchScreen,
 };
 
 /** Every route's screen; the ones still to come show their name. */

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { fakeEvent } from '../../src/test_support/fixtures';
 import { clearScenarios, expectPath, setScenarios, withStore } from './support/demo';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -138,6 +139,26 @@ test.describe('accessibility audit', () => {
       await setScenarios(request, screen.scenarios);
       await page.goto(screen.path);
       await screen.ready(page);
+      await expectCleanAudit(page);
+    });
+  }
+
+  for (const { name, sport, code, view } of [
+    { name: 'live football', sport: 1, code: 'L', view: 'MatchStartedWidget' },
+    { name: 'finished fight', sport: 44, code: 'C', view: 'UFCMatchReviewWidget' },
+  ]) {
+    test(`match screen, ${name}`, async ({ page, request }) => {
+      await setScenarios(request, {
+        landing: { status: 404 },
+        event: {
+          body: fakeEvent({
+            event: { sport: { id: sport }, status: { code, name: 'Now' }, score: [2, 1] },
+          }),
+        },
+      });
+      await page.goto('/matches');
+      await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
+      await expect(page.getByTestId(view)).toBeVisible();
       await expectCleanAudit(page);
     });
   }

@@ -123,7 +123,8 @@ test.describe('match lists', () => {
     await card.click();
     await expectPath(page, '/reviews/match');
     const match = page.getByTestId('MatchScreen');
-    await expect(match).toContainText('{"eventId":');
+    await expect(match).toHaveAttribute('data-state', 'ViewPageState');
+    await expect(match).toContainText((name ?? '').split(' – ')[0]);
     const shown = await match.textContent();
     await page.getByRole('tab', { name: 'Matches' }).click();
     await expectPath(page, '/matches');

@@ -14,6 +14,7 @@ test.describe('router and the browser history', () => {
     await page.goto('/reviews');
     await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
     await expectPath(page, '/reviews/match');
+    await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
     const shown = await page.getByTestId('MatchScreen').textContent();
     const saved: unknown = await page.evaluate(() => history.state);
 
@@ -22,8 +23,8 @@ test.describe('router and the browser history', () => {
     await tab.goto('/invite_page');
     await tab.evaluate((state) => history.replaceState(state, '', '/reviews/match'), saved);
     await tab.reload();
+    await expect(tab.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
     await expect(tab.getByTestId('MatchScreen')).toHaveText(shown ?? '');
-    await expect(tab.getByTestId('MatchScreen')).toContainText('{"eventId":');
     await tab.goBack();
     await expectPath(tab, '/reviews');
     await expect(tab.getByTestId('MatchesReviewScreen')).toBeVisible();

@@ -72,10 +72,13 @@ describe('shipped dictionaries', () => {
       'a11y.close_banner',
       'a11y.close_banner_in',
       'a11y.loading',
+      'a11y.match_pages',
+      'a11y.match_tabs',
       'a11y.nav_bar',
       'a11y.onboarding',
       'a11y.onboarding_pages',
       'a11y.open_offer',
+      'a11y.refresh',
       'a11y.settings',
       'a11y.web_banner',
     ]);

@@ -1,5 +1,10 @@
 import {
+  mdiAccountGroup,
   mdiAdvertisementsOff,
+  mdiChartBar,
+  mdiPoll,
+  mdiRefresh,
+  mdiTable,
   mdiBasketball,
   mdiBoxingGlove,
   mdiCalendarMonthOutline,
@@ -57,6 +62,11 @@ export const AppIcons = {
   matchArena: 0xe921,
   matchFacts: 0xe922,
   matchReferee: 0xe92c,
+  stats: 0xe906,
+  poll: 0xe91b,
+  refresh: 0xe91c,
+  table: 0xe924,
+  lineups: 0xe925,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -87,6 +97,11 @@ const PATHS: Record<number, string> = {
   [AppIcons.matchArena]: mdiStadiumVariant,
   [AppIcons.matchFacts]: mdiLightbulbOnOutline,
   [AppIcons.matchReferee]: mdiWhistleOutline,
+  [AppIcons.stats]: mdiChartBar,
+  [AppIcons.poll]: mdiPoll,
+  [AppIcons.refresh]: mdiRefresh,
+  [AppIcons.table]: mdiTable,
+  [AppIcons.lineups]: mdiAccountGroup,
 };
 
 type Props = {

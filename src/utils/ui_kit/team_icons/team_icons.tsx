@@ -151,12 +151,13 @@ type AnimatedProps = {
   name: string;
   logo: string;
   controller: RotationController;
-  isWinner: boolean;
+  /** Green for the winner, red for the loser, white when neither side won. */
+  isWinner: boolean | null;
 };
 
 export function DoubleAnimatedCircleIcon({ name, logo, controller, isWinner }: AnimatedProps) {
   const { colors, text } = feature();
-  const side = isWinner ? colors.green : colors.red;
+  const side = isWinner === null ? colors.neutral : isWinner ? colors.green : colors.red;
   return (
     <div
       style={{ height: '108px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}

@@ -64,6 +64,7 @@ export class TeamBorderedCircleIconThemeColors {
   readonly glyph = argb(Palette.green);
   readonly green = Palette.green;
   readonly red = Palette.red;
+  readonly neutral = Palette.white;
   readonly green_border = withOpacity(Palette.green, 0.3);
   readonly green_fill = withOpacity(Palette.green, 0.06);
   readonly green_glow = `0 0 12px ${withOpacity(Palette.green, 0.35)}`;

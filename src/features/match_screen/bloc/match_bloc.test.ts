@@ -1,0 +1,222 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Scenarios } from '../../../../server/scenarios';
+import { installTestPlatform, type TestPlatform } from '../../../platform/test_platform';
+import { startDemoServer, type RunningDemo } from '../../../test_support/demo_server';
+import { fakeEvent } from '../../../test_support/fixtures';
+import { setApiDomain } from '../../../utils/api/api_config';
+import {
+  DatabaseManager,
+  resetDatabaseHandle,
+} from '../../../utils/local_database/database_manager';
+import { resetCurrentLanguage } from '../../../utils/localization/current_language';
+import {
+  ChangeIndexEvent,
+  ChangePageEvent,
+  GetMatchEvent,
+  MatchBloc,
+  PatchWhoWinsEvent,
+  RefreshEvent,
+  type MatchState,
+} from './match_bloc';
+
+let demo: RunningDemo;
+let testPlatform: TestPlatform;
+
+beforeAll(async () => {
+  demo = await startDemoServer();
+});
+afterAll(() => demo.stop());
+beforeEach(() => {
+  testPlatform = installTestPlatform();
+  resetDatabaseHandle();
+  setApiDomain(demo.host);
+  resetCurrentLanguage();
+  demo.scenarios.replace({});
+  demo.paths.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+/** "loading 0", "view 0", "refreshed 2", "noNetwork 0", "notAvailable {...}". */
+function describeState(state: MatchState): string {
+  switch (state.kind) {
+    case 'MatchesInitial':
+      return 'initial';
+    case 'LoadingState':
+      return 'loading';
+    case 'ViewPageState':
+      return `view ${state.index}`;
+    case 'RefreshedPageState':
+      return `refreshed ${state.index}`;
+    case 'NoNetworkState':
+      return `noNetwork ${state.index}`;
+    case 'ServerNotAvailableState':
+      return `notAvailable ${JSON.stringify(state.data)}`;
+  }
+}
+
+const statusLines = () =>
+  vi.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith('getEvent status'));
+
+function record(bloc: MatchBloc): string[] {
+  const trace: string[] = [];
+  bloc.subscribe((state) => trace.push(describeState(state)));
+  return trace;
+}
+
+const withStage = fakeEvent({ event: { standings: { stage: { id: 105 } }, lineups: true } });
+
+async function loaded(scenarios: Scenarios = { event: { body: fakeEvent() } }) {
+  demo.scenarios.replace(scenarios);
+  const bloc = new MatchBloc(7);
+  const trace = record(bloc);
+  bloc.add(new GetMatchEvent());
+  await vi.waitFor(() => expect(trace.at(-1)).toBe('view 0'));
+  trace.length = 0;
+  demo.paths.length = 0;
+  return { bloc, trace };
+}
+
+describe('MatchBloc first load', () => {
+  it.each<{ name: string; body: unknown; paths: string[] }>([
+    {
+      name: 'a stage and lineups: event, standings, lineups in that order',
+      body: withStage,
+      paths: ['event/7/en', 'standings/105/en', 'lineups/7/en'],
+    },
+    { name: 'neither: the event alone', body: fakeEvent(), paths: ['event/7/en'] },
+    {
+      name: 'lineups without a stage: no standings',
+      body: fakeEvent({ event: { lineups: true } }),
+      paths: ['event/7/en', 'lineups/7/en'],
+    },
+  ])('$name', async ({ body, paths }) => {
+    demo.scenarios.replace({ event: { body } });
+    const bloc = new MatchBloc(7);
+    const trace = record(bloc);
+    bloc.add(new GetMatchEvent());
+    await vi.waitFor(() => expect(trace).toHaveLength(2));
+    expect(trace).toEqual(['loading', 'view 0']);
+    expect(demo.paths).toEqual(paths.map((p) => `/api/pitchbox/${p}`));
+    expect(bloc.event?.homeName).toBe('Home');
+  });
+
+  it.each<{ name: string; scenarios: Scenarios; expected: string }>([
+    { name: '503', scenarios: { event: { status: 503 } }, expected: 'notAvailable null' },
+    {
+      name: 'a body that is no JSON',
+      scenarios: { event: { body: '<html>' } },
+      expected: 'notAvailable null',
+    },
+    {
+      name: 'a 404 (empty object, no event)',
+      scenarios: { event: { status: 404 } },
+      expected: 'notAvailable null',
+    },
+    {
+      name: 'an object without data.event',
+      scenarios: { event: { body: { data: {} } } },
+      expected: 'notAvailable null',
+    },
+    {
+      name: 'mute: with that body',
+      scenarios: { event: { mute: { header: 'Off' } } },
+      expected: 'notAvailable {"mute":true,"data":{"header":"Off"}}',
+    },
+  ])('$name → $expected, and no feed asked', async ({ scenarios, expected }) => {
+    demo.scenarios.replace(scenarios);
+    const bloc = new MatchBloc(7);
+    const trace = record(bloc);
+    bloc.add(new GetMatchEvent());
+    await vi.waitFor(() => expect(trace).toHaveLength(2));
+    expect(trace).toEqual(['loading', expected]);
+    expect(demo.paths).toEqual(['/api/pitchbox/event/7/en']);
+  });
+
+  it('offline: no network and no request', async () => {
+    testPlatform.connectivity.connected = false;
+    const bloc = new MatchBloc(7);
+    const trace = record(bloc);
+    bloc.add(new GetMatchEvent());
+    await vi.waitFor(() => expect(trace).toEqual(['loading', 'noNetwork 0']));
+    expect(demo.paths).toEqual([]);
+  });
+
+  it('reads the polls voted on for this match only', async () => {
+    const store = new DatabaseManager();
+    await store.insertVote(7, 2);
+    await store.insertVote(8, 3);
+    const { bloc } = await loaded();
+    expect(bloc.votedPolls).toEqual([2]);
+  });
+});
+
+describe('MatchBloc refresh', () => {
+  it('takes the new event without a loading state, and asks only the feeds it calls for', async () => {
+    const { bloc, trace } = await loaded({ event: { body: withStage } });
+    const standings = bloc.standingsJson;
+    demo.scenarios.replace({ event: { body: fakeEvent({ event: { score: [3, 1] } }) } });
+    bloc.add(new RefreshEvent());
+    await vi.waitFor(() => expect(trace).toEqual(['refreshed 0']));
+    expect(bloc.event?.score).toBe('3 : 1');
+    expect(demo.paths).toEqual(['/api/pitchbox/event/7/en']);
+    expect(bloc.standingsJson).toBe(standings);
+  });
+
+  it('a failing refresh: no network, the page kept', async () => {
+    const { bloc, trace } = await loaded();
+    bloc.add(new ChangeIndexEvent(2));
+    demo.scenarios.replace({ event: { status: 500 } });
+    bloc.add(new RefreshEvent());
+    await vi.waitFor(() => expect(trace).toEqual(['view 2', 'noNetwork 2']));
+  });
+
+  it('a refresh answered by no match event emits nothing and keeps the event', async () => {
+    const { bloc, trace } = await loaded();
+    const event = bloc.event;
+    demo.scenarios.replace({ event: { status: 404 } });
+    bloc.add(new RefreshEvent());
+    await vi.waitFor(() => expect(demo.paths).toHaveLength(1));
+    bloc.add(new ChangeIndexEvent(1));
+    expect(trace).toEqual(['view 1']);
+    expect(bloc.event).toBe(event);
+  });
+
+  it('of two overlapping refreshes the later started wins, whatever answers last', async () => {
+    const { bloc, trace } = await loaded();
+    demo.scenarios.replace({
+      event: { hold: 'older', body: fakeEvent({ event: { score: [1, 0] } }) },
+    });
+    bloc.add(new RefreshEvent());
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ older: 1 }));
+    demo.scenarios.merge({ event: { body: fakeEvent({ event: { score: [5, 5] } }) } });
+    bloc.add(new RefreshEvent());
+    await vi.waitFor(() => expect(trace).toEqual(['refreshed 0']));
+    const before = statusLines().length;
+    expect(demo.scenarios.release('older')).toBe(1);
+    // The older answer is logged once its body is read; its handler ends within microtasks.
+    await vi.waitFor(() => expect(statusLines()).toHaveLength(before + 1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(trace).toEqual(['refreshed 0']);
+    expect(bloc.event?.score).toBe('5 : 5');
+  });
+});
+
+describe('MatchBloc votes and pages', () => {
+  it('a vote is kept in the list and the store, even when the backend refuses it', async () => {
+    const { bloc, trace } = await loaded({ event: { body: fakeEvent() }, poll: { status: 500 } });
+    bloc.add(new PatchWhoWinsEvent(31, 3));
+    expect(bloc.votedPolls).toEqual([3]);
+    await vi.waitFor(() => expect(trace).toEqual(['refreshed 0']));
+    expect(demo.paths).toEqual(['/api/pitchbox/poll/7/3/31/en']);
+    await expect(new DatabaseManager().getVotedPolls(7)).resolves.toEqual([3]);
+  });
+
+  it('a tab tap sets the page at once and emits nothing; a swipe emits its page', () => {
+    const bloc = new MatchBloc(7);
+    const trace = record(bloc);
+    bloc.add(new ChangePageEvent(2));
+    expect([bloc.currentPage, trace]).toEqual([2, []]);
+    bloc.add(new ChangeIndexEvent(1));
+    expect([bloc.currentPage, trace]).toEqual([1, ['view 1']]);
+  });
+});

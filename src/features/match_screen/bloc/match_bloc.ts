@@ -1,0 +1,174 @@
+import { Bloc } from '../../../bloc/bloc';
+import { checkInternetConnection } from '../../../utils/api/connectivity';
+import { debugPrint } from '../../../utils/debug_print';
+import type { JsonObject } from '../../../utils/json';
+import { dataBaseManager } from '../../../utils/local_database/database_manager';
+import { getCurrentLanguage } from '../../../utils/localization/current_language';
+import { PageController } from '../../../utils/ui_kit/pager/page_controller';
+import { getEvent, getLineups, getStandings, patchWhoWin } from '../data/api/match_api';
+import { EventModel } from '../data/model/event_model';
+
+export const PAGE_CHANGE_MS = 500;
+
+export abstract class MatchEvent {}
+export class GetMatchEvent extends MatchEvent {}
+export class RefreshEvent extends MatchEvent {}
+export class PatchWhoWinsEvent extends MatchEvent {
+  constructor(
+    readonly oddsId: number,
+    readonly marketId: number,
+  ) {
+    super();
+  }
+}
+/** A tab tap: the pager moves, and reports its arrival with `ChangeIndexEvent`. */
+export class ChangePageEvent extends MatchEvent {
+  constructor(readonly page: number) {
+    super();
+  }
+}
+/** The pager rests on another page. */
+export class ChangeIndexEvent extends MatchEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export class MatchesInitial {
+  readonly kind = 'MatchesInitial';
+  readonly index = 0;
+}
+export class LoadingState {
+  readonly kind = 'LoadingState';
+  readonly index = 0;
+}
+export class ViewPageState {
+  readonly kind = 'ViewPageState';
+  constructor(readonly index: number) {}
+}
+export class RefreshedPageState {
+  readonly kind = 'RefreshedPageState';
+  constructor(readonly index: number) {}
+}
+export class NoNetworkState {
+  readonly kind = 'NoNetworkState';
+  constructor(readonly index: number) {}
+}
+export class ServerNotAvailableState {
+  readonly kind = 'ServerNotAvailableState';
+  readonly index = 0;
+  constructor(readonly data: JsonObject | null) {}
+}
+
+export type MatchState =
+  | MatchesInitial
+  | LoadingState
+  | ViewPageState
+  | RefreshedPageState
+  | NoNetworkState
+  | ServerNotAvailableState;
+
+/** The stream player's page, reloaded after each refresh. */
+export type StreamController = { load(address: string): void };
+
+function eventOf(json: JsonObject): EventModel | null {
+  try {
+    return EventModel.fromJSON(json);
+  } catch (error) {
+    debugPrint(`not a match event: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * One match screen's state machine: loads the event and the feeds it calls for, refreshes them,
+ * records votes and follows the pager. Of overlapping loads only the latest started is kept.
+ */
+export class MatchBloc extends Bloc<MatchEvent, MatchState> {
+  readonly pageController = new PageController(0);
+  currentPage = 0;
+  eventJson: JsonObject | null = null;
+  event: EventModel | null = null;
+  standingsJson: JsonObject | null = null;
+  lineupsJson: JsonObject | null = null;
+  streamController: StreamController | null = null;
+  votedPolls: number[] = [];
+  /** Counts the loads started, so an older one can tell it was superseded. */
+  private loads = 0;
+
+  constructor(readonly eventId: number) {
+    super(new MatchesInitial());
+    this.on(GetMatchEvent, async (_event, emit) => {
+      const load = ++this.loads;
+      emit(new LoadingState());
+      if (!(await checkInternetConnection())) return emit(new NoNetworkState(this.currentPage));
+      const json = await getEvent(this.eventId, getCurrentLanguage());
+      if (load !== this.loads) return;
+      if (json === null || json.mute != null) return emit(new ServerNotAvailableState(json));
+      const event = eventOf(json);
+      if (!event) return emit(new ServerNotAvailableState(null));
+      const feeds = await this.feedsOf(event);
+      const votedPolls = await dataBaseManager.getVotedPolls(this.eventId).catch(() => []);
+      if (load !== this.loads) return;
+      this.keep(json, event, feeds);
+      this.votedPolls = votedPolls;
+      emit(new ViewPageState(0));
+    });
+    this.on(RefreshEvent, async (_event, emit) => {
+      const load = ++this.loads;
+      const json = await getEvent(this.eventId, getCurrentLanguage());
+      if (load !== this.loads) return;
+      if (json === null) return emit(new NoNetworkState(this.currentPage));
+      const event = eventOf(json);
+      if (!event) return;
+      const feeds = await this.feedsOf(event);
+      if (load !== this.loads) return;
+      this.keep(json, event, feeds);
+      emit(new RefreshedPageState(this.currentPage));
+      this.streamController?.load(event.streamBase);
+    });
+    this.on(PatchWhoWinsEvent, async ({ oddsId, marketId }, emit) => {
+      this.votedPolls = [...this.votedPolls, marketId];
+      await patchWhoWin(this.eventId, marketId, oddsId, getCurrentLanguage());
+      await dataBaseManager
+        .insertVote(this.eventId, marketId)
+        .catch((error: unknown) => debugPrint(`vote not stored: ${String(error)}`));
+      emit(new RefreshedPageState(this.currentPage));
+    });
+    this.on(ChangePageEvent, ({ page }) => {
+      this.currentPage = page;
+      this.pageController.animateToPage(page, PAGE_CHANGE_MS);
+    });
+    this.on(ChangeIndexEvent, ({ index }, emit) => {
+      this.currentPage = index;
+      emit(new ViewPageState(index));
+    });
+  }
+
+  /** Standings only with a stage, then lineups only when the event has them; `undefined` is not asked. */
+  private async feedsOf(event: EventModel) {
+    let standings: JsonObject | null | undefined;
+    let lineups: JsonObject | null | undefined;
+    const stageId = event.stageId;
+    if (stageId !== null) {
+      standings = await getStandings(stageId, getCurrentLanguage());
+      debugPrint('Standing get');
+    }
+    if (event.hasLineups) {
+      lineups = await getLineups(this.eventId, getCurrentLanguage());
+      debugPrint('Lineups get');
+    }
+    return { standings, lineups };
+  }
+
+  private keep(
+    json: JsonObject,
+    event: EventModel,
+    feeds: { standings: JsonObject | null | undefined; lineups: JsonObject | null | undefined },
+  ): void {
+    this.eventJson = json;
+    this.event = event;
+    if (feeds.standings !== undefined) this.standingsJson = feeds.standings;
+    if (feeds.lineups !== undefined) this.lineupsJson = feeds.lineups;
+  }
+}

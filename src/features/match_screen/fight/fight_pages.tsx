@@ -1,0 +1,66 @@
+import { isJsonObject, type JsonObject } from '../../../utils/json';
+import { useTranslation } from '../../../utils/localization/localization';
+import { TablePage } from '../football/football_pages';
+import { DetailsBlock, FactsBlock, type PageProps } from '../widgets/common_blocks';
+import { EmptyBlock, Inset, MatchPageColumn, NoDataImages } from '../widgets/page_blocks';
+
+/** The fight card's own table sits in the event, under `data.standings`. */
+const hasCardTable = ({ event }: PageProps) =>
+  event.stageId !== null && isJsonObject(event.data.standings);
+
+/** First page of a live or finished fight. */
+export function FigthPage(props: PageProps) {
+  const { t } = useTranslation();
+  return (
+    <MatchPageColumn name="FigthPage" label={t('event.match.tabs.fight')}>
+      <DetailsBlock {...props} />
+      {hasCardTable(props) && <EmptyBlock name="TableParticipantsUFC" image={NoDataImages.table} />}
+      <FactsBlock {...props} />
+      {/* The poll keeps its gap only when there are votes. */}
+      <div style={props.event.totalVotes !== 0 ? undefined : { marginTop: '-24px' }}>
+        <EmptyBlock name="WhoWinAnalytics" image={NoDataImages.any} />
+      </div>
+    </MatchPageColumn>
+  );
+}
+
+export function NotStartedFigthPage(props: PageProps) {
+  const { t } = useTranslation();
+  const { event } = props;
+  return (
+    <MatchPageColumn name="NotStartedFigthPage" label={t('event.match.tabs.fight')} fullWidth>
+      {event.hasPolls && <EmptyBlock name="WhoWinAnalytics" image={NoDataImages.any} />}
+      <Inset>
+        <DetailsBlock {...props} />
+      </Inset>
+      {hasCardTable(props) && (
+        <Inset>
+          <EmptyBlock name="TableParticipantsUFC" image={NoDataImages.table} />
+        </Inset>
+      )}
+      <Inset>
+        <FactsBlock {...props} />
+      </Inset>
+      {event.totalVotes !== 0 && (
+        <Inset>
+          <EmptyBlock name="WhoWin" image={NoDataImages.any} />
+        </Inset>
+      )}
+    </MatchPageColumn>
+  );
+}
+
+export function UfcStatisticsPage(_props: PageProps) {
+  const { t } = useTranslation();
+  return (
+    <MatchPageColumn name="UfcStatisticsPage" label={t('event.stats.tab')}>
+      <EmptyBlock name="MatchStatistics" image={NoDataImages.specifications} />
+      <EmptyBlock name="RecentMeetings-home" image={NoDataImages.recent} />
+      <EmptyBlock name="RecentMeetings-away" image={NoDataImages.recent} />
+    </MatchPageColumn>
+  );
+}
+
+export function UfcTablePage(props: PageProps & { standingsJson: JsonObject | null }) {
+  return <TablePage {...props} name="UfcTablePage" table="TableParticipantsUFC" />;
+}

@@ -1,0 +1,67 @@
+import { useEffect } from 'preact/hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/hooks';
+import { Loader } from '../../../utils/ui_kit/loader';
+import { router } from '../../core/app_router';
+import type { ScreenProps } from '../../core/core';
+import { Paths, type MatchPath } from '../../core/routes';
+import { ChangeIndexEvent, GetMatchEvent, MatchBloc, type MatchState } from '../bloc/match_bloc';
+import { UfcMatchWidget } from '../fight/ufc_match_widget';
+import { MatchWidget } from '../football/match_widget';
+
+function react(state: MatchState): void {
+  if (state.kind === 'NoNetworkState') router().go(Paths.noNetwork);
+  else if (state.kind === 'ServerNotAvailableState')
+    router().go(Paths.notAvailable, state.data ?? undefined);
+}
+
+function Content({ bloc }: { bloc: MatchBloc }) {
+  const state = useBlocState(bloc);
+  switch (state.kind) {
+    case 'LoadingState':
+      return (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Loader />
+        </div>
+      );
+    case 'ViewPageState':
+    case 'RefreshedPageState': {
+      const event = bloc.event;
+      if (!event) return null;
+      return event.isFight ? (
+        <UfcMatchWidget bloc={bloc} event={event} />
+      ) : (
+        <MatchWidget bloc={bloc} event={event} />
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+/** One match: its own state machine for this visit, closed when the screen goes. */
+export function MatchScreen({ extra }: ScreenProps<MatchPath>) {
+  const bloc = useBloc(() => new MatchBloc(extra.eventId));
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, react);
+  useEffect(() => {
+    bloc.add(new GetMatchEvent());
+    return bloc.pageController.onPageChanged((page) => bloc.add(new ChangeIndexEvent(page)));
+  }, [bloc]);
+  return (
+    <main
+      data-testid="MatchScreen"
+      data-state={state.kind}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <Content bloc={bloc} />
+    </main>
+  );
+}

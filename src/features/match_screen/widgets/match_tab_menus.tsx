@@ -1,0 +1,61 @@
+import { useBlocState } from '../../../bloc/hooks';
+import { useTranslation } from '../../../utils/localization/localization';
+import { AppIcons } from '../../../utils/ui_kit/app_icon';
+import { TabMenuComponent } from '../../../utils/ui_kit/tab_menu_component';
+import { ChangePageEvent, type MatchBloc } from '../bloc/match_bloc';
+
+type Tab = { label: string; icon: number };
+
+const MATCH: Tab = { label: 'event.match.tabs.match', icon: AppIcons.football };
+const FIGHT: Tab = { label: 'event.match.tabs.fight', icon: AppIcons.fight };
+const STATS: Tab = { label: 'event.stats.tab', icon: AppIcons.stats };
+const LINEUPS: Tab = { label: 'event.lineups.tab', icon: AppIcons.lineups };
+const TABLE: Tab = { label: 'table', icon: AppIcons.table };
+
+export const NOT_STARTED_TABS = [MATCH, STATS, TABLE];
+export const STARTED_TABS = [MATCH, STATS, LINEUPS, TABLE];
+export const UFC_TABS = [FIGHT, STATS, TABLE];
+
+/** A row of tabs over the pager; the active tab is the page of the bloc's last state. */
+function MatchTabMenu({ bloc, tabs, spread }: { bloc: MatchBloc; tabs: Tab[]; spread: boolean }) {
+  const { t } = useTranslation();
+  const state = useBlocState(bloc);
+  return (
+    <div
+      role="tablist"
+      aria-label={t('a11y.match_tabs')}
+      style={{
+        display: 'flex',
+        justifyContent: spread ? 'space-between' : 'center',
+        gap: spread ? 0 : '20px',
+        padding: '0 16px',
+      }}
+    >
+      {tabs.map((tab, index) => {
+        const active = state.index === index;
+        return (
+          <TabMenuComponent
+            key={tab.label}
+            active={active}
+            label={active ? t(tab.label) : undefined}
+            icon={tab.icon}
+            name={t(tab.label)}
+            onTap={() => bloc.add(new ChangePageEvent(index))}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+export function MatchNotStartedScreenTabMenu({ bloc }: { bloc: MatchBloc }) {
+  return <MatchTabMenu bloc={bloc} tabs={NOT_STARTED_TABS} spread={false} />;
+}
+
+export function MatchStartedScreenTabMenu({ bloc }: { bloc: MatchBloc }) {
+  return <MatchTabMenu bloc={bloc} tabs={STARTED_TABS} spread />;
+}
+
+export function MatchUFCScreenTabMenu({ bloc }: { bloc: MatchBloc }) {
+  return <MatchTabMenu bloc={bloc} tabs={UFC_TABS} spread={false} />;
+}

@@ -1,0 +1,128 @@
+import { pictureBackground } from '../../../utils/ui_kit/app_picture';
+import type { ComponentChildren } from 'preact';
+import { useTranslation } from '../../../utils/localization/localization';
+import { ErrorBoundary } from '../../../utils/ui_kit/error_boundary';
+import { LegueTitle } from '../../../utils/ui_kit/legue_title';
+import { NoDataWidget } from '../../../utils/ui_kit/no_data_widget';
+import { Pager } from '../../../utils/ui_kit/pager/pager';
+import { useViewportHeight } from '../../../utils/ui_kit/use_viewport_height';
+import { LeadingButton } from '../../core/widgets/app_bar';
+import { NAV_BAR_HEIGHT } from '../../core/widgets/nav_bar';
+import { RefreshEvent, type MatchBloc } from '../bloc/match_bloc';
+import type { EventModel } from '../data/model/event_model';
+import { MatchStandartTheme } from '../theme/match_theme';
+import { RefreshButton } from './refresh_button';
+
+const PICTURES: Record<number, string> = { 1: '01', 3: '02', 44: '03', 6: '04', 4: '05', 17: '07' };
+
+/** The header picture of a sport; picture 06 for every sport without its own. */
+export function headerPictureOf(sportId: number): string {
+  return `assets/icons/png/matches_backgruond/${PICTURES[sportId] ?? '06'}.png`;
+}
+
+type Props = {
+  testId: string;
+  bloc: MatchBloc;
+  event: EventModel;
+  home: ComponentChildren;
+  middle: ComponentChildren;
+  away: ComponentChildren;
+  tabMenu: ComponentChildren;
+  /** One element per page, in tab order. */
+  pages: ComponentChildren[];
+};
+
+/** What every match view shares: picture, top bar, the two sides, stream, tabs and pager. */
+export function MatchViewFrame({ testId, bloc, event, home, middle, away, tabMenu, pages }: Props) {
+  const { t } = useTranslation();
+  const height = useViewportHeight();
+  const { colors } = MatchStandartTheme.Match;
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: '250px',
+          background: `${pictureBackground(headerPictureOf(event.sportId))} center bottom / 100% auto no-repeat`,
+        }}
+        data-testid="header-picture"
+        data-picture={headerPictureOf(event.sportId)}
+      />
+      <header
+        style={{ position: 'relative', flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: '8px',
+            padding: '8px 16px',
+          }}
+        >
+          <LeadingButton />
+          <LegueTitle
+            title={event.competitionName}
+            logo={event.competitionLogo}
+            compact={false}
+            background={colors.title_fill}
+          />
+          <RefreshButton onTap={() => bloc.add(new RefreshEvent())} />
+        </div>
+        <div
+          data-testid="sides"
+          style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 16px 12px' }}
+        >
+          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+            {home}
+          </div>
+          <div
+            data-testid="middle"
+            style={{ flex: 'none', maxWidth: '130px', paddingTop: '16px', display: 'flex' }}
+          >
+            {middle}
+          </div>
+          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+            {away}
+          </div>
+        </div>
+        {/* The stream player takes this slot where the match has a stream. */}
+        <div data-testid="stream-slot" />
+      </header>
+      <div style={{ position: 'relative', flex: 'none', padding: '4px 0' }}>{tabMenu}</div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          marginBottom: `${NAV_BAR_HEIGHT}px`,
+          WebkitMaskImage: colors.page_fade(height),
+          maskImage: colors.page_fade(height),
+        }}
+      >
+        <Pager controller={bloc.pageController} label={t('a11y.match_pages')}>
+          {pages.map((page, index) => (
+            <ErrorBoundary
+              key={index}
+              name={`match page ${index}`}
+              fallback={
+                <section>
+                  <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />
+                </section>
+              }
+            >
+              {page}
+            </ErrorBoundary>
+          ))}
+        </Pager>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useState } from 'preact/hooks';
+import { useTranslation } from '../../../utils/localization/localization';
+import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
+import { MatchStandartTheme } from '../theme/match_theme';
+
+/** Each tap asks first, then spins the icon twice, whatever the answer. */
+export function RefreshButton({ onTap }: { onTap: () => void }) {
+  const { t } = useTranslation();
+  const [turns, setTurns] = useState(0);
+  const { colors } = MatchStandartTheme.Match;
+  return (
+    <button
+      type="button"
+      aria-label={t('a11y.refresh')}
+      data-testid="RefreshButton"
+      data-turns={turns}
+      onClick={() => {
+        onTap();
+        setTurns((value) => value + 2);
+      }}
+      style={{
+        width: '36px',
+        height: '36px',
+        padding: 0,
+        flex: 'none',
+        borderRadius: '10px',
+        background: colors.refresh_fill,
+        border: `1px solid ${colors.refresh_border}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AppIcon
+        code={AppIcons.refresh}
+        size={22}
+        color={colors.refresh_icon}
+        style={{
+          transform: `rotate(${turns}turn)`,
+          transition: 'transform 1500ms cubic-bezier(0.33, 1, 0.68, 1)',
+        }}
+      />
+    </button>
+  );
+}

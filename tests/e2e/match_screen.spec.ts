@@ -1,0 +1,232 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { fakeEvent } from '../../src/test_support/fixtures';
+import { clearScenarios, expectPath } from './support/demo';
+
+test.beforeEach(({ request }) => clearScenarios(request));
+
+type Body = ReturnType<typeof fakeEvent> | Record<string, unknown> | string;
+
+/** Answers the event endpoint with `bodies` in turn (the last one repeats); records paths. */
+async function serveEvent(page: Page, ...bodies: { status?: number; body: Body }[]) {
+  const asked: string[] = [];
+  let next = 0;
+  await page.route('**/api/pitchbox/event/**', (route: Route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    const { status = 200, body } = bodies[Math.min(next++, bodies.length - 1)];
+    return route.fulfill({
+      status,
+      contentType: 'application/json',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+  });
+  return asked;
+}
+
+/** Opens the first card of the schedule (or the results) and gives the id it carries. */
+async function openMatch(page: Page, list: '/matches' | '/reviews' = '/matches') {
+  await page.goto(list);
+  const card = page.getByTestId('page-0').getByTestId('MatchCard').first();
+  await card.click();
+  await expectPath(page, `${list}/match`);
+}
+
+const screen = (page: Page) => page.getByTestId('MatchScreen');
+
+test.describe('match views', () => {
+  for (const { view, sport, code } of [
+    { view: 'MatchNotStartedWidget', sport: 1, code: 'S' },
+    { view: 'MatchStartedWidget', sport: 3, code: 'L' },
+    { view: 'MatchReviewWidget', sport: 4, code: 'C' },
+    { view: 'MatchNotStartedWidget', sport: 1, code: 'P' },
+    { view: 'UFCMatchNotStartedWidget', sport: 44, code: 'S' },
+    { view: 'UFCMatchStartedWidget', sport: 44, code: 'L' },
+    { view: 'UFCMatchReviewWidget', sport: 44, code: 'C' },
+    { view: 'UFCMatchStartedWidget', sport: 44, code: 'P' },
+  ]) {
+    test(`sport ${sport}, status ${code}: ${view}`, async ({ page }) => {
+      const asked = await serveEvent(page, {
+        body: fakeEvent({ event: { sport: { id: sport }, status: { code, name: 'Now' } } }),
+      });
+      await openMatch(page);
+      await expect(screen(page).getByTestId(view)).toBeVisible();
+      expect(asked).toHaveLength(1);
+      expect(asked[0]).toMatch(/^\/api\/pitchbox\/event\/\d+\/en$/);
+    });
+  }
+
+  test('a results card opens its match; back returns to the list where it was', async ({
+    page,
+  }) => {
+    await page.goto('/reviews');
+    const results = page.getByTestId('MatchesReviewScreen');
+    await results.getByRole('tab', { name: 'Hockey' }).click();
+    const card = results.getByTestId('page-1').getByTestId('MatchCard').first();
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await card.click();
+    await expectPath(page, '/reviews/match');
+    await expect(screen(page).getByTestId('MatchReviewWidget')).toBeVisible();
+    await expect(screen(page).getByTestId('sides')).toContainText(name.split(' – ')[0]);
+    expect(asked.some((p) => /^\/api\/pitchbox\/event\/\d+\/en$/.test(p))).toBe(true);
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await expectPath(page, '/reviews');
+    await expect(results.getByRole('tab', { name: 'Hockey' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  for (const { name, score, home, away } of [
+    { name: 'home won', score: [3, 0], home: 'true', away: 'false' },
+    { name: 'away won', score: [1, 2], home: 'false', away: 'true' },
+    { name: 'no two numbers', score: [], home: 'null', away: 'null' },
+  ]) {
+    test(`a finished fight marks the winner by the score: ${name}`, async ({ page }) => {
+      await serveEvent(page, {
+        body: fakeEvent({ event: { sport: { id: 44 }, status: { code: 'C', name: '' }, score } }),
+      });
+      await openMatch(page);
+      const view = screen(page).getByTestId('UFCMatchReviewWidget');
+      await expect(view.getByTestId('home-side')).toHaveAttribute('data-winner', home);
+      await expect(view.getByTestId('away-side')).toHaveAttribute('data-winner', away);
+      await expect(view.getByTestId('win-circle')).toHaveCount(home === 'null' ? 0 : 1);
+    });
+  }
+
+  test('the header picture follows the sport', async ({ page }) => {
+    await serveEvent(page, { body: fakeEvent({ event: { sport: { id: 17 } } }) });
+    await openMatch(page);
+    await expect(screen(page).getByTestId('header-picture')).toHaveAttribute(
+      'data-picture',
+      'assets/icons/png/matches_backgruond/07.png',
+    );
+  });
+});
+
+test.describe('match requests', () => {
+  test('event, standings, lineups in that order; none of the feeds without stage and lineups', async ({
+    page,
+  }) => {
+    const feeds: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      const feed = /^\/api\/pitchbox\/(event|standings|lineups)\//.exec(path);
+      if (feed) feeds.push(feed[1]);
+    });
+    await serveEvent(
+      page,
+      { body: fakeEvent({ event: { standings: { stage: { id: 105 } }, lineups: true } }) },
+      { body: fakeEvent() },
+    );
+    await openMatch(page);
+    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+    expect(feeds).toEqual(['event', 'standings', 'lineups']);
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
+    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+    expect(feeds).toEqual(['event', 'standings', 'lineups', 'event']);
+    await expect(screen(page).getByTestId('PlaceInTableCard')).toHaveCount(0);
+  });
+
+  for (const { name, status, body, path } of [
+    { name: '500', status: 500, body: '{}', path: '/not_awailable' },
+    { name: 'a body that is no JSON', status: 200, body: '<html>oops', path: '/not_awailable' },
+    { name: 'a 404', status: 404, body: '{}', path: '/not_awailable' },
+  ]) {
+    test(`first load, ${name}: the not-available screen with its own texts`, async ({ page }) => {
+      await serveEvent(page, { status, body });
+      await openMatch(page);
+      await expectPath(page, path);
+      await expect(page.getByRole('heading')).toHaveText('Kito is taking a break');
+    });
+  }
+
+  test('first load, mute: the not-available screen with the answer texts', async ({ page }) => {
+    await serveEvent(page, {
+      body: { mute: true, data: { header: 'Match paused', text: 'Back soon.' } },
+    });
+    await openMatch(page);
+    await expectPath(page, '/not_awailable');
+    await expect(page.getByRole('heading')).toHaveText('Match paused');
+  });
+
+  test('first load offline: the no-network screen', async ({ page, context }) => {
+    // The screen's code is loaded first, as after any earlier visit.
+    await openMatch(page);
+    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    const card = page.getByTestId('page-0').getByTestId('MatchCard').first();
+    await context.setOffline(true);
+    await card.click();
+    await expectPath(page, '/no_network_page');
+    await context.setOffline(false);
+  });
+});
+
+test.describe('refresh and pages', () => {
+  test('a refresh shows the new score without a loading state; the icon turns twice a tap', async ({
+    page,
+  }) => {
+    await serveEvent(
+      page,
+      { body: fakeEvent() },
+      { body: fakeEvent({ event: { score: [4, 1] } }) },
+    );
+    await openMatch(page);
+    const view = screen(page).getByTestId('MatchStartedWidget');
+    await expect(view.getByTestId('middle')).toContainText('2 : 1');
+    const states: string[] = [];
+    await page.exposeFunction('noteState', (s: string) => states.push(s));
+    await screen(page).evaluate((main) =>
+      new MutationObserver(() =>
+        (window as unknown as { noteState(s: string): void }).noteState(
+          main.getAttribute('data-state') ?? '',
+        ),
+      ).observe(main, { attributes: true }),
+    );
+    const refresh = screen(page).getByRole('button', { name: 'Refresh' });
+    await refresh.click();
+    await expect(view.getByTestId('middle')).toContainText('4 : 1');
+    expect(states).toEqual(['RefreshedPageState']);
+    await expect(refresh).toHaveAttribute('data-turns', '2');
+  });
+
+  test('a refresh that fails leads to the no-network screen', async ({ page }) => {
+    await serveEvent(page, { body: fakeEvent() }, { status: 500, body: '{}' });
+    await openMatch(page);
+    await screen(page).getByRole('button', { name: 'Refresh' }).click();
+    await expectPath(page, '/no_network_page');
+  });
+
+  test('a tab tap moves the pager and the tab turns active on arrival; a swipe moves the tab', async ({
+    page,
+  }) => {
+    await serveEvent(page, { body: fakeEvent() });
+    await openMatch(page);
+    const tabs = screen(page).getByRole('tablist', { name: 'Match sections' });
+    await tabs.getByRole('tab', { name: 'Line-ups' }).click();
+    await expect(tabs.getByRole('tab', { name: 'Line-ups' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(tabs.getByRole('tab', { name: 'Line-ups' })).toContainText('Line-ups');
+    const strip = screen(page).getByTestId('pager');
+    await expect
+      .poll(() => strip.evaluate((s) => Math.round(s.scrollLeft / s.clientWidth)))
+      .toBe(2);
+    await strip.evaluate((s) => s.scrollTo({ left: s.clientWidth * 1, behavior: 'instant' }));
+    await expect(tabs.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('hostile names show as text', async ({ page }) => {
+    const hostile = '<img src=x onerror="window.__pwned=1"><b>Bold</b>';
+    await serveEvent(page, {
+      body: fakeEvent({ event: { home: { name: hostile }, competition: { name: hostile } } }),
+    });
+    await openMatch(page);
+    await expect(screen(page).getByTestId('sides')).toContainText(hostile);
+    expect(await page.evaluate(() => 'pwned' in window || '__pwned' in window)).toBe(false);
+    await expect(screen(page).locator('b')).toHaveCount(0);
+  });
+});
