@@ -27,6 +27,23 @@ export default defineConfig(({ mode }) => {
         },
       },
       {
+        name: 'kito-splash-font',
+        apply: 'build',
+        // The splash's line is drawn in the app's font from the first paint, so nothing changes
+        // when the app's sheet arrives: the same preloaded file under a name of the splash's own.
+        transformIndexHtml: {
+          order: 'post',
+          handler: (html, context) => {
+            const font = Object.keys(context.bundle ?? {}).find((name) =>
+              /inter-latin-500-normal-[^/]*\.woff2$/.test(name),
+            );
+            if (!font) return html;
+            const face = `@font-face{font-family:'Kito Splash';font-weight:500;font-display:swap;src:url(/${font}) format('woff2')}`;
+            return html.replace('<style>', `<style>${face}`);
+          },
+        },
+      },
+      {
         name: 'kito-styles-after-first-paint',
         apply: 'build',
         // The document's welcome page carries its own styles; the app's sheet must not hold

@@ -123,11 +123,12 @@ test.describe('a schedule of a thousand matches', () => {
   test('a card far down the list still opens its match', async ({ page }) => {
     await openSchedule(page);
     await scrollListTo(page, 'end');
+    const asked = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.startsWith(`/api/pitchbox/event/${FIRST_ID + COUNT - 2}/`),
+    );
     await card(page, COUNT - 1).click();
     await expectPath(page, '/matches/match');
-    await expect(page.getByTestId('MatchScreen')).toContainText(
-      `"eventId":${FIRST_ID + COUNT - 2}`,
-    );
+    await asked;
   });
 
   test('the header slides away while scrolling down and back on the first scroll up, restyling the screen once each way', async ({
