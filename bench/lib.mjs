@@ -168,3 +168,15 @@ export async function drag(cdp, { x, y, dy, steps = 30 }) {
 export function loadedPage(page, index) {
   return page.getByTestId(`page-${index}`).and(page.locator('[data-state="loaded"]'));
 }
+
+/** The schedule, loaded and settled at 1× CPU, then at 4× CPU. */
+export async function settledSchedule(context, origin) {
+  const { page, cdp } = await openPage(context, { cpu: 1 });
+  await page.goto(`${origin}/matches`);
+  await loadedPage(page, 0).waitFor();
+  await page.evaluate(() => window.__bench.firstCard);
+  await sleep(600);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await sleep(400);
+  return { page, cdp };
+}

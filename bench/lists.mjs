@@ -6,29 +6,16 @@ import {
   SHORT,
   centreOf,
   drag,
-  loadedPage,
   matchesBody,
   median,
-  openPage,
   phone,
   setScenarios,
+  settledSchedule,
   sleep,
 } from './lib.mjs';
-import { frameCounts, mainThreadLoad, traced } from './trace.mjs';
+import { frameCounts, mainThreadLoad, pct, traced } from './trace.mjs';
 
 const HOCKEY_CARDS = '[data-testid="page-1"][data-state="loaded"] [data-testid="MatchCard"]';
-
-/** The schedule, loaded and settled at 1× CPU, then at 4× CPU. */
-async function settledSchedule(context, origin) {
-  const { page, cdp } = await openPage(context, { cpu: 1 });
-  await page.goto(`${origin}/matches`);
-  await loadedPage(page, 0).waitFor();
-  await page.evaluate(() => window.__bench.firstCard);
-  await sleep(600);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  await sleep(400);
-  return { page, cdp };
-}
 
 /** From the hockey answer's last byte to its first card painted, and the long tasks between. */
 async function answerRun(context, origin) {
@@ -130,8 +117,6 @@ export async function scrolling(browser, origin) {
     await context.close();
   }
 }
-
-const pct = (share) => `${(share * 100).toFixed(share < 0.1 ? 2 : 1)} %`;
 
 /** The schedule with 40 turning cards left alone, traced. */
 export async function rings(browser, origin) {

@@ -6,6 +6,9 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
 ];
 
+/** A share as a percentage, with two decimals below 10 %. */
+export const pct = (share) => `${(share * 100).toFixed(share < 0.1 ? 2 : 1)} %`;
+
 /** The trace events recorded while `run` ran, between two marks the page sets around it. */
 export async function traced(browser, page, run) {
   await browser.startTracing(page, { categories: CATEGORIES });
