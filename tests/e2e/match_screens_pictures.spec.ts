@@ -91,8 +91,18 @@ test.describe('match screen pictures', () => {
     test(`${entry.view}: timeline, facts and details filled by the demo`, async ({ page }) => {
       const view = await openFromList(page, entry);
       const timeline = view.getByTestId('MatchEvents');
-      await expect(timeline).toContainText('1st half (');
-      await expect(timeline).toContainText('2nd half (');
+      // The live demo match stands at minute 20: its timeline ends there, in the first half.
+      const played = entry.feed === 'schedule' ? 20 : 90;
+      await expect(timeline.getByTestId('period-marker')).toHaveText(
+        played > 45
+          ? [/^1st half \(\d+ : \d+\)$/, /^2nd half \(\d+ : \d+\)$/]
+          : [/^1st half \(\d+ : \d+\)$/],
+      );
+      const minutes = (await timeline.getByTestId('TitleOval').allTextContents()).map((t) =>
+        parseInt(t, 10),
+      );
+      expect(minutes.length).toBeGreaterThan(0);
+      expect(minutes.every((minute) => minute >= 1 && minute <= played)).toBe(true);
       await expect(view.getByTestId('home-facts').getByTestId('FunFactMatchDetails')).toHaveCount(
         2,
       );
