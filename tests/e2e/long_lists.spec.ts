@@ -123,10 +123,13 @@ test.describe('a schedule of a thousand matches', () => {
   test('a card far down the list still opens its match', async ({ page }) => {
     await openSchedule(page);
     await scrollListTo(page, 'end');
+    const asked = page.waitForRequest((r) =>
+      new URL(r.url()).pathname.startsWith('/api/pitchbox/event/'),
+    );
     await card(page, COUNT - 1).click();
     await expectPath(page, '/matches/match');
-    await expect(page.getByTestId('MatchScreen')).toContainText(
-      `"eventId":${FIRST_ID + COUNT - 2}`,
+    expect(new URL((await asked).url()).pathname).toBe(
+      `/api/pitchbox/event/${FIRST_ID + COUNT - 2}/en`,
     );
   });
 
