@@ -113,39 +113,54 @@ function polls(match: Match, random: Random, votes: VoteStore) {
   });
 }
 
+/** Goals and cards up to the minute played, by half; each half's own score in its title. */
 function timeline(match: Match, random: Random) {
   if (match.status === 'S') return [];
   const [homeGoals, awayGoals] = [match.score[0] ?? 0, match.score.at(-1) ?? 0];
-  const goal = (team: string, minute: number) => ({
-    id: 1,
-    team,
-    time: minute,
-    label: random.pick(PLAYER_NAMES),
-    subLabel: random.next() < 0.5 ? `Assist: ${random.pick(PLAYER_NAMES)}` : 'Header',
-    icon: '/demo/icons/goal.svg',
-  });
-  const card = (team: string, minute: number) => ({
+  const played = match.status === 'L' ? Math.max(1, parseInt(match.minute, 10) || 1) : 90;
+  const secondHalf = played > 45;
+  const goal = (team: string, from: number, to: number) => {
+    const scorer = random.pick(PLAYER_NAMES);
+    const assist = random.pick(PLAYER_NAMES.filter((name) => name !== scorer));
+    return {
+      id: 1,
+      team,
+      time: `${random.int(from, to)}'`,
+      label: scorer,
+      subLabel: random.next() < 0.5 ? `Assist: ${assist}` : 'Header',
+      icon: '/demo/icons/goal.svg',
+    };
+  };
+  const card = (team: string, from: number, to: number) => ({
     id: 10,
     team,
-    time: `${minute}'`,
+    time: `${random.int(from, to)}'`,
     label: random.pick(PLAYER_NAMES),
     subLabel: 'Yellow card',
     icon: '/demo/icons/card.svg',
   });
-  const first = [
-    ...Array.from({ length: Math.ceil(homeGoals / 2) }, () => goal('home', random.int(3, 44))),
-    ...Array.from({ length: Math.ceil(awayGoals / 2) }, () => goal('away', random.int(3, 44))),
-    card('away', random.int(10, 44)),
-  ].sort((a, b) => parseInt(String(a.time)) - parseInt(String(b.time)));
-  const second = [
-    ...Array.from({ length: Math.floor(homeGoals / 2) }, () => goal('home', random.int(46, 90))),
-    ...Array.from({ length: Math.floor(awayGoals / 2) }, () => goal('away', random.int(46, 90))),
-    card('home', random.int(46, 90)),
-  ].sort((a, b) => parseInt(String(a.time)) - parseInt(String(b.time)));
-  return [
-    { name: '1st half', score: [Math.ceil(homeGoals / 2), Math.ceil(awayGoals / 2)], rows: first },
-    { name: '2nd half', score: [homeGoals, awayGoals], rows: second },
-  ];
+  const byTime = (rows: { time: string }[]) =>
+    rows.sort((a, b) => parseInt(a.time, 10) - parseInt(b.time, 10));
+  const split = (goals: number) =>
+    secondHalf ? [Math.ceil(goals / 2), Math.floor(goals / 2)] : [goals, 0];
+  const [homeFirst, homeSecond] = split(homeGoals);
+  const [awayFirst, awaySecond] = split(awayGoals);
+  const firstEnd = Math.min(played, 45);
+  const first = byTime([
+    ...Array.from({ length: homeFirst }, () => goal('home', 1, firstEnd)),
+    ...Array.from({ length: awayFirst }, () => goal('away', 1, firstEnd)),
+    card('away', 1, firstEnd),
+  ]);
+  const periods = [{ name: '1st half', score: [homeFirst, awayFirst], rows: first }];
+  if (secondHalf) {
+    const second = byTime([
+      ...Array.from({ length: homeSecond }, () => goal('home', 46, played)),
+      ...Array.from({ length: awaySecond }, () => goal('away', 46, played)),
+      card('home', 46, played),
+    ]);
+    periods.push({ name: '2nd half', score: [homeSecond, awaySecond], rows: second });
+  }
+  return periods;
 }
 
 function stats(match: Match, random: Random) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectPath } from './support/demo';
+import { clearScenarios, expectHeld, expectPath, releaseHold, setScenarios } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -151,6 +151,20 @@ test.describe('match requests', () => {
     await expect(page.getByRole('heading')).toHaveText('Match paused');
   });
 
+  test('first load, an answer held past the 8 s time-out: the not-available screen with its own texts', async ({
+    page,
+    request,
+  }) => {
+    await setScenarios(request, { landing: { status: 404 }, event: { hold: 'event' } });
+    await page.clock.install();
+    await openMatch(page);
+    await expectHeld(request, 'event', 1);
+    await expect(screen(page)).toHaveAttribute('data-state', 'LoadingState');
+    await page.clock.runFor(8000);
+    await expectPath(page, '/not_awailable');
+    await expect(page.getByRole('heading')).toHaveText('Kito is taking a break');
+  });
+
   test('first load offline: the no-network screen', async ({ page, context }) => {
     // The screen's code is loaded first, as after any earlier visit.
     await openMatch(page);
@@ -192,6 +206,32 @@ test.describe('refresh and pages', () => {
     await expect(refresh).toHaveAttribute('data-turns', '2');
   });
 
+  test('a second tap during a slow refresh asks again and turns the icon four times', async ({
+    page,
+    request,
+  }) => {
+    await openMatch(page);
+    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+    await request.patch('/__demo/scenarios', { data: { event: { hold: 'refresh' } } });
+    let asked = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/pitchbox/event/')) asked += 1;
+    });
+    const refresh = screen(page).getByRole('button', { name: 'Refresh' });
+    const icon = refresh.locator(':scope > *');
+    await refresh.click();
+    await expectHeld(request, 'refresh', 1);
+    await expect(icon).toHaveCSS('transition-duration', '1.5s');
+    expect(await icon.evaluate((el) => (el as HTMLElement).style.transform)).toBe('rotate(2turn)');
+    await refresh.click();
+    await expect.poll(() => asked).toBe(2);
+    await expect(refresh).toHaveAttribute('data-turns', '4');
+    expect(await icon.evaluate((el) => (el as HTMLElement).style.transform)).toBe('rotate(4turn)');
+    await releaseHold(request, 'refresh');
+    await expect(screen(page)).toHaveAttribute('data-state', 'RefreshedPageState');
+    await expect(refresh).toHaveAttribute('data-turns', '4');
+  });
+
   test('a refresh that fails leads to the no-network screen', async ({ page }) => {
     await serveEvent(page, { body: fakeEvent() }, { status: 500, body: '{}' });
     await openMatch(page);
@@ -228,5 +268,30 @@ test.describe('refresh and pages', () => {
     await expect(screen(page).getByTestId('sides')).toContainText(hostile);
     expect(await page.evaluate(() => 'pwned' in window || '__pwned' in window)).toBe(false);
     await expect(screen(page).locator('b')).toHaveCount(0);
+  });
+
+  test('hostile facts, arena and referee show as text', async ({ page }) => {
+    const hostile = '<img src=x onerror="window.__pwned=1">';
+    const base = fakeEvent();
+    await serveEvent(page, {
+      body: {
+        data: {
+          ...base.data,
+          event: {
+            ...base.data.event,
+            facts: { home: [`Fact ${hostile}`], away: [] },
+            info: { start: base.data.event.start, arena: `Arena ${hostile}`, referee: hostile },
+          },
+        },
+      },
+    });
+    await openMatch(page);
+    await expect(screen(page).getByTestId('home-facts')).toContainText(`Fact ${hostile}`);
+    const rows = screen(page).getByTestId('DetailsMatch').getByTestId('detail-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(1)).toHaveText(`Arena ${hostile}`);
+    await expect(rows.nth(2)).toHaveText(hostile);
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+    expect(await page.evaluate(() => '__pwned' in window)).toBe(false);
   });
 });
