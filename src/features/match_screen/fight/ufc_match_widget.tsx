@@ -1,8 +1,5 @@
 import { useBlocState } from '../../../bloc/hooks';
-import {
-  MatchStatusInfo,
-  NotStartedMatchDate,
-} from '../../../utils/ui_kit/match_status/match_status_info';
+import { NotStartedMatchDate } from '../../../utils/ui_kit/match_status/match_status_info';
 import {
   useRotationController,
   type RotationController,
@@ -10,7 +7,7 @@ import {
 import { DoubleAnimatedCircleIcon } from '../../../utils/ui_kit/team_icons/team_icons';
 import type { MatchBloc } from '../bloc/match_bloc';
 import type { EventModel } from '../data/model/event_model';
-import { ROTATION_PERIOD_MS, sidesOf } from '../football/match_widget';
+import { LiveStatus, ROTATION_PERIOD_MS, sidesOf } from '../football/match_widget';
 import { MatchUFCScreenTabMenu } from '../widgets/match_tab_menus';
 import { MatchViewFrame } from '../widgets/match_view_frame';
 import { FigthPage, NotStartedFigthPage, UfcStatisticsPage, UfcTablePage } from './fight_pages';
@@ -55,53 +52,49 @@ export function UFCMatchStartedWidget({ bloc, event }: ViewProps) {
       bloc={bloc}
       event={event}
       {...sidesOf(event)}
-      middle={
-        <MatchStatusInfo
-          minute={event.minute}
-          statusName={event.statusName}
-          score=""
-          start={event.start}
-          statusCode={event.statusCode}
-          isUfc
-        />
-      }
+      middle={<LiveStatus event={event} isUfc />}
       tabMenu={<MatchUFCScreenTabMenu bloc={bloc} />}
       pages={fightPages(bloc, event, controller)}
     />
   );
 }
 
+/** One fighter of a finished fight: green when the score says they won, red when they lost. */
+function FighterSide({
+  side,
+  event,
+  controller,
+}: {
+  side: 'home' | 'away';
+  event: EventModel;
+  controller: RotationController;
+}) {
+  const won = event.winner === null ? null : event.winner === side;
+  return (
+    <div data-testid={`${side}-side`} data-winner={String(won)}>
+      <DoubleAnimatedCircleIcon
+        name={side === 'home' ? event.homeName : event.awayName}
+        logo={side === 'home' ? event.homeLogo : event.awayLogo}
+        controller={controller}
+        isWinner={won}
+      />
+    </div>
+  );
+}
+
 /** A finished fight: the winner by the score in green, the loser in red, neither on a draw. */
 export function UFCMatchReviewWidget({ bloc, event }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
-  const winner = event.winner;
-  const won = (side: 'home' | 'away') => (winner === null ? null : winner === side);
   return (
     <MatchViewFrame
       testId="UFCMatchReviewWidget"
       bloc={bloc}
       event={event}
-      home={
-        <div data-testid="home-side" data-winner={String(won('home'))}>
-          <DoubleAnimatedCircleIcon
-            name={event.homeName}
-            logo={event.homeLogo}
-            controller={controller}
-            isWinner={won('home')}
-          />
-        </div>
+      home={<FighterSide side="home" event={event} controller={controller} />}
+      away={<FighterSide side="away" event={event} controller={controller} />}
+      middle={
+        <MatchReviewUfcResult controller={controller} start={event.start} winner={event.winner} />
       }
-      away={
-        <div data-testid="away-side" data-winner={String(won('away'))}>
-          <DoubleAnimatedCircleIcon
-            name={event.awayName}
-            logo={event.awayLogo}
-            controller={controller}
-            isWinner={won('away')}
-          />
-        </div>
-      }
-      middle={<MatchReviewUfcResult controller={controller} start={event.start} winner={winner} />}
       tabMenu={<MatchUFCScreenTabMenu bloc={bloc} />}
       pages={fightPages(bloc, event, controller)}
     />

@@ -52,6 +52,20 @@ export function sidesOf(event: EventModel) {
   };
 }
 
+/** The middle of a live match or fight: the minute, the status and, for a match, the score. */
+export function LiveStatus({ event, isUfc }: { event: EventModel; isUfc: boolean }) {
+  return (
+    <MatchStatusInfo
+      minute={event.minute}
+      statusName={event.statusName}
+      score={isUfc ? '' : event.score}
+      start={event.start}
+      statusCode={event.statusCode}
+      isUfc={isUfc}
+    />
+  );
+}
+
 export function MatchNotStartedWidget({ bloc, event }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
   const page = { controller, event };
@@ -93,16 +107,7 @@ export function MatchStartedWidget({ bloc, event }: ViewProps) {
       bloc={bloc}
       event={event}
       {...sidesOf(event)}
-      middle={
-        <MatchStatusInfo
-          minute={event.minute}
-          statusName={event.statusName}
-          score={event.score}
-          start={event.start}
-          statusCode={event.statusCode}
-          isUfc={false}
-        />
-      }
+      middle={<LiveStatus event={event} isUfc={false} />}
       tabMenu={<MatchStartedScreenTabMenu bloc={bloc} />}
       pages={startedPages(bloc, { bloc, event, controller })}
     />
