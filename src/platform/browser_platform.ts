@@ -15,6 +15,7 @@ import {
   type RemoteConfigPort,
 } from './remote_config/remote_config_port';
 import { OpfsSqlDriver } from './sql/opfs_sql_driver';
+import { BrowserWebView } from './web_view/browser_web_view';
 
 const E2E_REMOTE_CONFIG_KEY = 'kito.e2e.remoteConfig';
 
@@ -39,6 +40,7 @@ export function browserPlatform(): Platform {
       ? e2eRemoteConfig()
       : (firebase?.remoteConfig() ?? new DisabledRemoteConfig()),
     sqlDriver: new OpfsSqlDriver(),
+    webView: new BrowserWebView(),
     initializeFirebase: async () => {
       await firebase?.initialize();
     },

@@ -6,6 +6,7 @@ import type { OrientationPort } from './orientation/orientation_port';
 import type { PushPort } from './push/push_port';
 import type { RemoteConfigPort } from './remote_config/remote_config_port';
 import type { SqlDriver } from './sql/sql_driver';
+import type { WebViewPort } from './web_view/web_view_port';
 
 /** Every service of the device or of an outside SDK the app reaches, each behind our own port. */
 export interface Platform {
@@ -17,6 +18,7 @@ export interface Platform {
   push: PushPort;
   remoteConfig: RemoteConfigPort;
   sqlDriver: SqlDriver;
+  webView: WebViewPort;
   /** Firebase initialisation; a no-op without Firebase settings. */
   initializeFirebase(): Promise<void>;
 }

@@ -7,6 +7,7 @@ import { installPlatform, type Platform } from './platform';
 import { FakePush } from './push/push_port';
 import { FakeRemoteConfig } from './remote_config/remote_config_port';
 import { MemorySqlDriver } from './sql/memory_sql_driver';
+import { FakeWebView } from './web_view/fake_web_view';
 
 export type TestPlatform = Platform & {
   assets: FakeAssets;
@@ -17,6 +18,7 @@ export type TestPlatform = Platform & {
   push: FakePush;
   remoteConfig: FakeRemoteConfig;
   sqlDriver: MemorySqlDriver;
+  webView: FakeWebView;
 };
 
 /** Installs fresh doubles (and a fresh in-memory SQLite) and hands them to the test. */
@@ -30,6 +32,7 @@ export function installTestPlatform(): TestPlatform {
     push: new FakePush(),
     remoteConfig: new FakeRemoteConfig(),
     sqlDriver: new MemorySqlDriver(),
+    webView: new FakeWebView(),
     initializeFirebase: async () => {},
   };
   installPlatform(testPlatform);

@@ -1,0 +1,39 @@
+/** What a page inside the app may do; every web view opens nothing outside itself. */
+export interface WebViewSettings {
+  /** Media may start without a gesture and play inside the page (the stream player). */
+  inlineMedia: boolean;
+  /** The page's background shows what lies beneath (the loader) until content is painted. */
+  transparentBackground: boolean;
+}
+
+/** Events of one web view; an adapter calls only what it can really observe. */
+export interface WebViewListener {
+  /** A measured load percentage, 0–100; never called with a guessed value. */
+  progressChanged?(percent: number): void;
+  loadFinished?(): void;
+  enteredFullScreen?(): void;
+  leftFullScreen?(): void;
+}
+
+/** The operations the app uses on a web view it created. */
+export interface WebViewController {
+  loadUrl(address: string): void;
+  reload(): void;
+  /** False when the adapter cannot tell (another origin's history). */
+  canGoBack(): Promise<boolean>;
+  canGoForward(): Promise<boolean>;
+  goBack(): void;
+  goForward(): void;
+  /** Removes the view and stops its media; every later call does nothing. */
+  release(): void;
+}
+
+export interface WebViewPort {
+  /** Builds a web view filling `host`, opening `address` ("" opens a blank view). */
+  create(
+    host: HTMLElement,
+    address: string,
+    settings: WebViewSettings,
+    listener: WebViewListener,
+  ): WebViewController;
+}
