@@ -51,7 +51,10 @@ class BrowserWebViewController implements WebViewController {
     if (this.released) return;
     const view = sameOriginWindow(this.frame);
     if (view) view.location.reload();
-    else this.frame.src = this.frame.src;
+    else {
+      const address = this.frame.src;
+      this.frame.src = address;
+    }
   }
 
   private navigation(): NavigationLike | null {
