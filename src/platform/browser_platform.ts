@@ -6,6 +6,7 @@ import { DisabledCrash } from './crash/crash_port';
 import { BrowserDevice } from './device/browser_device';
 import { FirebaseServices } from './firebase/firebase_services';
 import { BrowserOrientation } from './orientation/orientation_port';
+import { BrowserPackageInstaller } from './package_installer/package_installer_port';
 import type { Platform } from './platform';
 import { DisabledPush } from './push/push_port';
 import { OneSignalPush } from './push/onesignal_push';
@@ -35,6 +36,7 @@ export function browserPlatform(): Platform {
     crash: firebase?.crash() ?? new DisabledCrash(),
     device: new BrowserDevice(),
     orientation: new BrowserOrientation(),
+    packageInstaller: new BrowserPackageInstaller(),
     push: buildSettings.oneSignalAppId ? new OneSignalPush() : new DisabledPush(),
     remoteConfig: buildSettings.e2eHooks
       ? e2eRemoteConfig()

@@ -3,6 +3,7 @@ import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { FakeCrash } from './crash/crash_port';
 import { FakeDevice } from './device/fake_device';
 import { FakeOrientation } from './orientation/orientation_port';
+import { FakePackageInstaller } from './package_installer/package_installer_port';
 import { installPlatform, type Platform } from './platform';
 import { FakePush } from './push/push_port';
 import { FakeRemoteConfig } from './remote_config/remote_config_port';
@@ -15,6 +16,7 @@ export type TestPlatform = Platform & {
   crash: FakeCrash;
   device: FakeDevice;
   orientation: FakeOrientation;
+  packageInstaller: FakePackageInstaller;
   push: FakePush;
   remoteConfig: FakeRemoteConfig;
   sqlDriver: MemorySqlDriver;
@@ -29,6 +31,7 @@ export function installTestPlatform(): TestPlatform {
     crash: new FakeCrash(),
     device: new FakeDevice(),
     orientation: new FakeOrientation(),
+    packageInstaller: new FakePackageInstaller(),
     push: new FakePush(),
     remoteConfig: new FakeRemoteConfig(),
     sqlDriver: new MemorySqlDriver(),
