@@ -6,6 +6,7 @@ import { NoNetworkScreen } from '../features/splash/screens/no_network_screen';
 import { SupportScreen } from '../features/splash/screens/support_screen';
 import { WelcomePage } from '../features/splash/screens/welcome_page';
 import { preloadMatchLists } from './preload_screens';
+import { warmStartUp } from './warm_start_up';
 import { OnboardingScreen } from '../features/onboarding/screen/onboarding_screen';
 import { ROUTE_DEFINITIONS } from '../features/core/app_router';
 import type { ScreenProps, Screens } from '../features/core/core';
@@ -67,7 +68,7 @@ function placeholder(name: string) {
 }
 
 const built: Partial<Screens> = {
-  [Paths.welcome]: WelcomePage,
+  [Paths.welcome]: () => <WelcomePage onShown={() => void warmStartUp()} />,
   // The list screens' code is fetched while the start-up machine runs.
   [Paths.loading]: () => <LoadingScreen onStart={preloadMatchLists} />,
   [Paths.noNetwork]: NoNetworkScreen,

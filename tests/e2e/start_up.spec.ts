@@ -18,7 +18,11 @@ test.describe('start-up', () => {
   }) => {
     // Start-up waits for the dictionary; the page's clock stops meanwhile, so the welcome
     // page's delay runs on the test's time and the rest of start-up on real time.
-    await setScenarios(request, { landing: { status: 404 }, dict: { hold: 'dictionary' } });
+    await setScenarios(request, {
+      landing: { status: 404 },
+      dict: { hold: 'dictionary' },
+      settings: { hold: 'settings' },
+    });
     await page.clock.install();
     const dictionary = page.waitForRequest(/\/api\/pitchbox\/conf\/dict\//);
     await page.goto('/');
@@ -35,8 +39,10 @@ test.describe('start-up', () => {
     await page.clock.runFor(Math.max(0, 1499 - shownFor));
     expect(pathOf(page)).toBe('/welcome_page');
     await page.clock.runFor(1500);
+    // The settings answer, asked while the welcome page showed, holds the loading screen.
     await expectPath(page, '/loading_splash_page');
     await page.clock.resume();
+    await releaseHold(request, 'settings');
     await expectPath(page, '/onboarding');
     await finishOnboarding(page);
     await expectPath(page, '/matches');
@@ -54,6 +60,50 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expectPath(page, '/matches');
     await expect(page.getByTestId('OnboardingScreen')).toHaveCount(0);
+  });
+
+  test("a later launch sends the loading screen's and the first list's requests while the welcome page shows, each once", async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await expectPath(page, '/onboarding');
+    await finishOnboarding(page);
+    await expectPath(page, '/matches');
+
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      const { pathname } = new URL(sent.url());
+      if (/^\/(api|checkip)/.test(pathname) && !pathname.includes('/conf/dict/'))
+        asked.push(`${sent.method()} ${pathname}`);
+    });
+    // Start-up runs on real time up to the dictionary; from then a paused clock holds the
+    // welcome page for as long as the test looks.
+    await setScenarios(request, { landing: { status: 404 }, dict: { hold: 'dictionary' } });
+    await page.clock.install();
+    const dictionary = page.waitForRequest(/\/api\/pitchbox\/conf\/dict\//);
+    await page.goto('/');
+    await dictionary;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await releaseHold(request, 'dictionary');
+    await expect(page.locator('main[data-testid="WelcomePage"]')).toBeVisible();
+    // One frame, so the page's effects run; its delay is far from over.
+    await page.clock.runFor(20);
+    const early = [
+      'GET /api/kito/btnlinks/en',
+      'HEAD /checkip',
+      'GET /api/pitchbox/conf/settings',
+      'GET /api/pitchbox/matchlist/schedule/1/en',
+    ];
+    await expect.poll(() => [...asked].sort()).toEqual([...early].sort());
+    expect(pathOf(page)).toBe('/welcome_page');
+
+    await page.clock.resume();
+    await page.clock.runFor(1500);
+    await expectPath(page, '/matches');
+    await expect(page.getByTestId('MatchCard').first()).toBeVisible();
+    // The loading screen and the list took the answers on their way: nothing went twice.
+    for (const request of early) expect(asked.filter((a) => a === request)).toHaveLength(1);
   });
 
   test('the introduction follows swipes and dots, and its label follows the page', async ({

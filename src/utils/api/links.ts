@@ -47,10 +47,12 @@ const ORDER = [
   ['shareLink', 'share'],
 ] as const;
 
+export const linksPath = (languageCode: string) => apiPath(ApiConfig.getLinks, languageCode);
+
 /** Fetches the catalogue and stores each link as soon as it is read. */
 export async function getLinks(languageCode: string): Promise<void> {
   try {
-    const answer = await sendToBackend('GET', apiPath(ApiConfig.getLinks, languageCode));
+    const answer = await sendToBackend('GET', linksPath(languageCode));
     if (answer.status !== 200) return;
     const body = decodeJsonObject(answer.body);
     for (const [field, name] of ORDER) links = { ...links, [field]: linkAt(body, name) };

@@ -28,9 +28,11 @@ export function resetCurrentRegion(): void {
 }
 
 /** Takes the country the backend sees from its "country-code" header, unchanged. */
+export const checkipPath = () => apiPath('/checkip');
+
 export async function checkip(): Promise<void> {
   try {
-    const answer = await sendToBackend('HEAD', apiPath('/checkip'));
+    const answer = await sendToBackend('HEAD', checkipPath());
     const country = answer.headers.get('country-code');
     if (answer.status === 200 && country) currentRegion = country;
   } catch {

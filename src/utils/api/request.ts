@@ -15,6 +15,63 @@ export function backendUrl(path: ApiPath): string {
   return `${originOf(getApiDomain())}${path.startsWith('/') ? '' : '/'}${path}`;
 }
 
+/** How long an answer fetched ahead of its caller waits to be taken. */
+export const EARLY_ANSWER_HOLDS_MS = 10_000;
+
+type EarlyAnswer = { answer: Promise<RawAnswer>; until: number };
+const earlyAnswers = new Map<string, EarlyAnswer>();
+
+async function fetchAnswer(method: Method, url: string, signal: AbortSignal): Promise<RawAnswer> {
+  const response = await fetch(url, {
+    method,
+    headers: method === 'HEAD' ? {} : { 'content-type': 'application/json' },
+    credentials: 'omit',
+    signal,
+  });
+  const body = method === 'HEAD' ? new ArrayBuffer(0) : await response.arrayBuffer();
+  return { status: response.status, headers: response.headers, body };
+}
+
+/**
+ * Starts a request whose caller is about to come (start-up work behind the welcome page), so
+ * the round trip runs while the user still looks at something. The first matching
+ * `sendToBackend` takes the answer; one that nobody takes is dropped after a while.
+ */
+export function prefetchAnswer(method: Exclude<Method, 'PATCH'>, path: ApiPath): void {
+  const key = `${method} ${backendUrl(path)}`;
+  const held = earlyAnswers.get(key);
+  if (held && held.until > Date.now()) return;
+  const answer = fetchAnswer(method, backendUrl(path), new AbortController().signal);
+  // A failure is reported to the caller that takes it, not here.
+  answer.catch(() => {});
+  earlyAnswers.set(key, { answer, until: Date.now() + EARLY_ANSWER_HOLDS_MS });
+}
+
+function takeEarlyAnswer(method: Method, url: string): Promise<RawAnswer> | null {
+  const key = `${method} ${url}`;
+  const held = earlyAnswers.get(key);
+  if (!held) return null;
+  earlyAnswers.delete(key);
+  return held.until > Date.now() ? held.answer : null;
+}
+
+export function dropEarlyAnswers(): void {
+  earlyAnswers.clear();
+}
+
+/** Settles with the answer, or rejects once the signal aborts, whichever comes first. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) {
+    work.catch(() => {});
+    return Promise.reject(signal.reason);
+  }
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /**
  * Sends one request to the backend and reads the whole answer. The time-out, when given,
  * covers the body too; so does `signal`, which cancels the request when its caller is gone.
@@ -29,15 +86,10 @@ export async function sendToBackend(
   const url = backendUrl(path);
   const abort = new AbortController();
   const timer = timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), timeoutMs);
+  const combined = signal ? AbortSignal.any([abort.signal, signal]) : abort.signal;
   try {
-    const response = await fetch(url, {
-      method,
-      headers: method === 'HEAD' ? {} : { 'content-type': 'application/json' },
-      credentials: 'omit',
-      signal: signal ? AbortSignal.any([abort.signal, signal]) : abort.signal,
-    });
-    const body = method === 'HEAD' ? new ArrayBuffer(0) : await response.arrayBuffer();
-    return { status: response.status, headers: response.headers, body };
+    const early = takeEarlyAnswer(method, url);
+    return await untilAborted(early ?? fetchAnswer(method, url, combined), combined);
   } finally {
     clearTimeout(timer);
   }

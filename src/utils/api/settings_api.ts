@@ -4,9 +4,11 @@ import type { JsonObject } from '../json';
 import { isInteger, isText } from '../json_read';
 import { getJson } from './request';
 
+export const settingsPath = () => apiPath('/api/pitchbox/conf/settings');
+
 /** The remote settings; any failure (status, network, body) is nothing. */
 export function getSettingsApi(): Promise<JsonObject | null> {
-  return getJson({ path: apiPath('/api/pitchbox/conf/settings'), group: 'settings' });
+  return getJson({ path: settingsPath(), group: 'settings' });
 }
 
 function arrayAt(json: JsonObject, key: string): unknown[] {

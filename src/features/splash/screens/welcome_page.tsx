@@ -19,11 +19,15 @@ function delayOfThisVisit(): number {
     : WELCOME_DELAY_MS;
 }
 
-/** The first page of every launch; after a moment the loading screen takes its place. */
-export function WelcomePage() {
+/**
+ * The first page of every launch; after a moment the loading screen takes its place. `onShown`
+ * starts work whose answers the next screens will want.
+ */
+export function WelcomePage({ onShown }: { onShown?: () => void }) {
   const { t } = useTranslation();
   const { text } = SplashScreensStandartTheme.SplashScreens;
   useEffect(() => {
+    onShown?.();
     const timer = setTimeout(() => router().replace(Paths.loading), delayOfThisVisit());
     return () => clearTimeout(timer);
   }, []);

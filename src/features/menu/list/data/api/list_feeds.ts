@@ -8,6 +8,10 @@ import type { JsonObject } from '../../../../../utils/json';
 /** A list feed: one page of a sport (−1: the tab without a single sport) in a language. */
 export type ListFeed = (sportId: number, language?: string) => Promise<JsonObject | null>;
 
+/** The address of one page of the coming and live matches. */
+export const scheludePath = (sportId: number, language = getCurrentLanguage()) =>
+  apiPath(ApiConfig.getSchelude, sportId, language);
+
 /** The three list feeds differ only in their path and their log name. */
 function listFeed(prefix: string, logName: string): ListFeed {
   return (sportId, language = getCurrentLanguage()) =>
