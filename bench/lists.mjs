@@ -88,7 +88,9 @@ export async function scrolling(browser, origin) {
     const list = page.getByTestId('page-0');
     const box = await list.boundingBox();
     const x = box.x + box.width / 2;
-    const bottom = box.y + box.height - 40;
+    // The bottom bar lies over the list's end: a drag must start above it to move the list.
+    const bar = await page.getByTestId('NavBar').boundingBox();
+    const bottom = Math.min(box.y + box.height, bar ? bar.y : Infinity) - 40;
     const top = box.y + 80;
     const drags = SHORT ? 4 : 8;
     let furthest = 0;
