@@ -8,12 +8,15 @@ import { browserPlatform } from './platform/browser_platform';
 import { buildSettings } from './platform/build_settings';
 import { installPlatform } from './platform/platform';
 import { startUp } from './features/core/start_up';
+import { checkInternetConnection } from './utils/api/connectivity';
 import { dataBaseManager } from './utils/local_database/database_manager';
 import { changeLocale, t } from './utils/localization/localization';
 import { showToast } from './utils/show_toast/show_toast';
 
 async function main(): Promise<void> {
   installPlatform(browserPlatform());
+  // The probe's round trip runs beside start-up; its good answer holds when the welcome page asks.
+  void checkInternetConnection();
   const styles = applyDeferredStyles();
   await startUp();
   await styles;
