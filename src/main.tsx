@@ -3,6 +3,7 @@ import './theme/global.css';
 import { render } from 'preact';
 import { Core } from './features/core/core';
 import { SCREENS } from './app/screens';
+import { registerOfflineShell, reloadOnMissingChunk } from './app/offline_shell';
 import { applyDeferredStyles, handOverFromSplash } from './app/splash_handover';
 import { browserPlatform } from './platform/browser_platform';
 import { buildSettings } from './platform/build_settings';
@@ -13,6 +14,7 @@ import { changeLocale, t } from './utils/localization/localization';
 import { showToast } from './utils/show_toast/show_toast';
 
 async function main(): Promise<void> {
+  reloadOnMissingChunk();
   installPlatform(browserPlatform());
   const styles = applyDeferredStyles();
   await startUp();
@@ -23,6 +25,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('app');
   if (root) render(<Core screens={SCREENS} />, root);
   await handOverFromSplash();
+  if (import.meta.env.PROD) void registerOfflineShell();
   if ((await dataBaseManager.storageKind()) === 'memory') showToast(t('storage_memory_only'));
 }
 
