@@ -4,14 +4,10 @@ const config: CapacitorConfig = {
   appId: 'app.kito.sports',
   appName: 'Kito',
   webDir: 'dist',
-  android: {
-    // The app's own origin is https://localhost, so the build's secure-context APIs (OPFS) work.
-    allowMixedContent: false,
-  },
+  // The app's origin is https://localhost: a secure context (OPFS, the clipboard) whose requests
+  // to a plain-HTTP backend stay blocked.
   server: { androidScheme: 'https' },
-  plugins: {
-    SplashScreen: { launchShowDuration: 0 },
-  },
+  android: { allowMixedContent: false },
 };
 
 export default config;
