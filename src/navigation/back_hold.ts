@@ -1,4 +1,4 @@
-/** Screens and dialogs during which back does nothing (the banner, a running download). */
+/** Dialogs during which back does nothing (the banner). */
 const holders = new Set<symbol>();
 
 /** Back does nothing until the returned function is called (once is enough; more do nothing). */

@@ -46,14 +46,14 @@ describe('the system back button', () => {
       expected: 'ignore',
     },
     {
-      name: 'a running download holds back at a root',
+      name: 'a hold at a root keeps the app open',
       held: true,
       dialogOpen: false,
       canPop: false,
       expected: 'ignore',
     },
     {
-      name: 'a running download holds back over a page',
+      name: 'a hold over a page without its dialog still pops nothing',
       held: true,
       dialogOpen: false,
       canPop: true,
@@ -66,11 +66,11 @@ describe('the system back button', () => {
   it('holds back until every holder has let go, each release counting once', () => {
     resetBackHolds();
     const banner = holdBack();
-    const download = holdBack();
+    const other = holdBack();
     banner();
     banner();
     expect(backHeld()).toBe(true);
-    download();
+    other();
     expect(backHeld()).toBe(false);
   });
 });

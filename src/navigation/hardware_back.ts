@@ -1,6 +1,6 @@
 /** What the system's back button does, decided from the facts at the moment it is pressed. */
 export type BackFacts = {
-  /** A screen or dialog holds back (the banner, a running download). */
+  /** A dialog holds back (the banner, which only its own close button ends). */
   held: boolean;
   /** A modal dialog is open; it gets the press as the Escape key would. */
   dialogOpen: boolean;
