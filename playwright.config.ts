@@ -16,6 +16,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
+    // A service worker answering from its cache would hide the requests tests route and count;
+    // the offline shell's own tests allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: [

@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { OFFLINE_SHELL } from './scripts/offline_shell';
 import { precompress } from './scripts/precompress.mjs';
 import { splashTextScript } from './scripts/splash_text.mjs';
 
@@ -16,6 +18,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       preact(),
+      VitePWA(OFFLINE_SHELL),
       {
         name: 'kito-precompress',
         apply: 'build',

@@ -19,6 +19,13 @@ describe("headers of the app's own files", () => {
       expected: 'public, max-age=31536000, immutable',
     },
     { name: 'the page', path: 'dist/index.html', expected: 'no-cache' },
+    { name: 'the service worker', path: 'dist/sw.js', expected: 'no-cache' },
+    { name: 'the web app manifest', path: 'dist/manifest.webmanifest', expected: 'no-cache' },
+    {
+      name: 'the service worker’s hashed library',
+      path: 'dist/workbox-2fbc6a65.js',
+      expected: 'public, max-age=86400',
+    },
     {
       name: 'an icon without hash',
       path: 'dist/assets/icons/png/Lights.png',

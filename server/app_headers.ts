@@ -16,10 +16,14 @@ export function appHeaders(indexHtml: string): Record<string, string> {
 // Vite names built files with a content hash: "index-BmJB46QU.js".
 const HASHED = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.(br|gz))?$/;
 
+// The service worker and the manifest say which version is current: a day-old copy would hold a
+// new deployment back for that day.
+const VERSION_FILES = /\/(sw\.js|manifest\.webmanifest)(\.(br|gz))?$/;
+
 /** Hashed files never change under their name; the others are checked again after a day. */
 export function cacheControlOf(path: string): string {
   if (HASHED.test(path)) return 'public, max-age=31536000, immutable';
-  if (/\.html(\.(br|gz))?$/.test(path)) return 'no-cache';
+  if (/\.html(\.(br|gz))?$/.test(path) || VERSION_FILES.test(path)) return 'no-cache';
   return 'public, max-age=86400';
 }
 

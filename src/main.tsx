@@ -3,18 +3,31 @@ import './theme/global.css';
 import { render } from 'preact';
 import { Core } from './features/core/core';
 import { SCREENS } from './app/screens';
+import { followHardwareBack } from './app/hardware_back';
+import { registerOfflineShell, reloadOnMissingChunk } from './app/offline_shell';
 import { applyDeferredStyles, handOverFromSplash } from './app/splash_handover';
 import { browserPlatform } from './platform/browser_platform';
 import { buildSettings } from './platform/build_settings';
-import { installPlatform } from './platform/platform';
+import { isNativePlatform } from './platform/native';
+import { installPlatform, type Platform } from './platform/platform';
 import { startUp } from './features/core/start_up';
 import { checkInternetConnection } from './utils/api/connectivity';
 import { dataBaseManager } from './utils/local_database/database_manager';
 import { changeLocale, t } from './utils/localization/localization';
 import { showToast } from './utils/show_toast/show_toast';
 
+/** The adapters, chosen once: the Android app's plugins are loaded only inside the app. */
+async function choosePlatform(): Promise<Platform> {
+  if (!isNativePlatform()) return browserPlatform();
+  const { nativePlatform } = await import('./platform/native_platform');
+  return nativePlatform();
+}
+
 async function main(): Promise<void> {
-  installPlatform(browserPlatform());
+  const native = isNativePlatform();
+  // The app's files are inside the Android package: no deployment can take a chunk away there.
+  if (!native) reloadOnMissingChunk();
+  installPlatform(await choosePlatform());
   // The probe's round trip runs beside start-up; its good answer holds when the welcome page asks.
   void checkInternetConnection();
   const styles = applyDeferredStyles();
@@ -25,7 +38,9 @@ async function main(): Promise<void> {
     Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
   const root = document.getElementById('app');
   if (root) render(<Core screens={SCREENS} />, root);
+  followHardwareBack();
   await handOverFromSplash();
+  if (import.meta.env.PROD && !native) void registerOfflineShell();
   if ((await dataBaseManager.storageKind()) === 'memory') showToast(t('storage_memory_only'));
 }
 

@@ -5,6 +5,7 @@ import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { DisabledCrash } from './crash/crash_port';
 import { BrowserDevice } from './device/browser_device';
 import { FirebaseServices } from './firebase/firebase_services';
+import { BrowserHardwareBack } from './hardware_back/hardware_back_port';
 import { BrowserOrientation } from './orientation/orientation_port';
 import { BrowserPackageInstaller } from './package_installer/package_installer_port';
 import type { Platform } from './platform';
@@ -35,6 +36,7 @@ export function browserPlatform(): Platform {
     connectivity: new BrowserConnectivity(buildSettings.probeHost),
     crash: firebase?.crash() ?? new DisabledCrash(),
     device: new BrowserDevice(),
+    hardwareBack: new BrowserHardwareBack(),
     orientation: new BrowserOrientation(),
     packageInstaller: new BrowserPackageInstaller(),
     push: buildSettings.oneSignalAppId ? new OneSignalPush() : new DisabledPush(),

@@ -2,6 +2,7 @@ import type { AssetPort } from './assets/asset_port';
 import type { ConnectivityPort } from './connectivity/connectivity_port';
 import type { CrashPort } from './crash/crash_port';
 import type { DevicePort } from './device/device_port';
+import type { HardwareBackPort } from './hardware_back/hardware_back_port';
 import type { PackageInstallerPort } from './package_installer/package_installer_port';
 import type { OrientationPort } from './orientation/orientation_port';
 import type { PushPort } from './push/push_port';
@@ -15,6 +16,7 @@ export interface Platform {
   connectivity: ConnectivityPort;
   crash: CrashPort;
   device: DevicePort;
+  hardwareBack: HardwareBackPort;
   orientation: OrientationPort;
   packageInstaller: PackageInstallerPort;
   push: PushPort;

@@ -2,6 +2,7 @@ import { FakeAssets } from './assets/asset_port';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { FakeCrash } from './crash/crash_port';
 import { FakeDevice } from './device/fake_device';
+import { FakeHardwareBack } from './hardware_back/hardware_back_port';
 import { FakeOrientation } from './orientation/orientation_port';
 import { FakePackageInstaller } from './package_installer/package_installer_port';
 import { installPlatform, type Platform } from './platform';
@@ -15,6 +16,7 @@ export type TestPlatform = Platform & {
   connectivity: FakeConnectivity;
   crash: FakeCrash;
   device: FakeDevice;
+  hardwareBack: FakeHardwareBack;
   orientation: FakeOrientation;
   packageInstaller: FakePackageInstaller;
   push: FakePush;
@@ -30,6 +32,7 @@ export function installTestPlatform(): TestPlatform {
     connectivity: new FakeConnectivity(),
     crash: new FakeCrash(),
     device: new FakeDevice(),
+    hardwareBack: new FakeHardwareBack(),
     orientation: new FakeOrientation(),
     packageInstaller: new FakePackageInstaller(),
     push: new FakePush(),

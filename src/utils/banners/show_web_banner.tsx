@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { holdBack } from '../../navigation/back_hold';
 import { t } from '../localization/localization';
 import { WebBanner } from './web_banner';
 import type { WebBannerModel } from './web_banner_model';
@@ -37,7 +38,9 @@ export function showWebBanner(
     });
     // Back (and Escape) must not dismiss it.
     dialog.addEventListener('cancel', (event) => event.preventDefault());
+    const releaseBack = holdBack();
     const close = () => {
+      releaseBack();
       signal?.removeEventListener('abort', close);
       render(null, dialog);
       dialog.close();
