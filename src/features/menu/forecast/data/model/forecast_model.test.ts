@@ -6,7 +6,7 @@ import {
 } from '../../../../../test_support/forecast_fixtures';
 import { FIXTURE_START } from '../../../../../test_support/fixtures';
 import type { JsonValue } from '../../../../../utils/json';
-import { coefficientText, ForecastModel, forecastsOf } from './forecast_model';
+import { ForecastModel, forecastsOf } from './forecast_model';
 
 const json = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonValue;
 
@@ -95,16 +95,5 @@ describe('forecastsOf', () => {
 
   it('gives no items for an answer without a data array (a mute answer)', () => {
     expect(forecastsOf({ mute: true, data: {} })).toEqual([]);
-  });
-});
-
-describe('coefficientText', () => {
-  it.each([
-    { name: 'a whole number', value: 4, text: '4.0' },
-    { name: 'two decimals', value: 1.85, text: '1.85' },
-    { name: 'one decimal', value: 2.5, text: '2.5' },
-    { name: 'a long product', value: 10.123, text: '10.123' },
-  ])('$name', ({ value, text }) => {
-    expect(coefficientText(value)).toBe(text);
   });
 });

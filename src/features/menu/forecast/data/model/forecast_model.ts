@@ -95,9 +95,3 @@ export function forecastsOf(answer: JsonObject): ForecastModel[] {
   }
   return items;
 }
-
-/** The shortest decimal that reads back as the number; a whole number keeps one zero (2.0). */
-export function coefficientText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
