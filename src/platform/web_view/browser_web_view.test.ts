@@ -37,11 +37,13 @@ class FakeFrame implements FrameHandle {
   private readonly loadListeners: (() => void)[] = [];
 
   get contentWindow(): Window {
-    const frame = this;
+    const location = () => {
+      if (this.foreign) throw new DOMException('Blocked a frame', 'SecurityError');
+      return { href: this.src || 'about:blank', reload: this.reloads };
+    };
     return {
       get location() {
-        if (frame.foreign) throw new DOMException('Blocked a frame', 'SecurityError');
-        return { href: frame.src || 'about:blank', reload: frame.reloads };
+        return location();
       },
       navigation: this.navigation,
       document: this.page,

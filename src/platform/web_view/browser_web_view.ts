@@ -190,6 +190,7 @@ export class BrowserWebView implements WebViewPort {
     frame.setAttribute('allow', settings.inlineMedia ? 'autoplay; fullscreen' : 'fullscreen');
     frame.allowFullscreen = true;
     frame.referrerPolicy = 'no-referrer';
+    if (settings.title) frame.title = settings.title;
     frame.style.cssText = `border:0;width:100%;height:100%;display:block;background:${
       settings.transparentBackground ? 'transparent' : 'white'
     }`;
