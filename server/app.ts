@@ -5,14 +5,15 @@ import { cors } from 'hono/cors';
 import {
   bannerAnswer,
   DEMO_PACKAGE_SIZE,
-  forecastsAnswer,
   linksAnswer,
   settingsAnswer,
   versionAnswer,
 } from './data/answers';
 import { eventAnswer, lineupsAnswer, standingsAnswer, voteAnswer, VoteStore } from './data/event';
+import { forecastsAnswer } from './data/forecasts';
 import { listElement, listMatches } from './data/matches';
 import { demoPage, flagSvg, iconSvg, logoSvg } from './pages';
+import { betsPage, SCOREBOARD_SVG } from './pages_bets';
 import { parseScenarios, ScenarioStore, type Endpoint } from './scenarios';
 
 export type DemoOptions = {
@@ -224,6 +225,26 @@ export function createDemoApp(options: DemoOptions): {
     return flag ? svg(c, flag) : notFound(c);
   });
   app.get('/demo/icons/:file', (c) => svg(c, iconSvg(c.req.param('file').replace(/\.svg$/, ''))));
+  // The betting site's slow part: held or bent by its scenario, else a second and a half late.
+  app.get('/demo/bets/scoreboard.svg', async (c) => {
+    const scenario = scenarios.find('betsSlow');
+    const bentAnswer = await bent(c, 'betsSlow');
+    if (bentAnswer) return bentAnswer;
+    if (!scenario) await sleep(1500);
+    return c.body(SCOREBOARD_SVG, 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'no-store',
+    });
+  });
+  for (const path of ['/demo/bets.html', '/demo/bets/:page']) {
+    app.get(path, (c) => {
+      const html = betsPage(
+        new URL(c.req.url).pathname.slice('/demo/'.length),
+        new URL(c.req.url).searchParams,
+      );
+      return html ? c.html(html) : notFound(c);
+    });
+  }
   app.get('/demo/:page', (c) => {
     const html = demoPage(c.req.param('page'), new URL(c.req.url).searchParams);
     return html ? c.html(html) : notFound(c);

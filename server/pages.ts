@@ -69,11 +69,6 @@ function page(title: string, body: string, script = ''): string {
 
 export function demoPage(name: string, query: URLSearchParams): string | undefined {
   switch (name) {
-    case 'bets.html':
-      return page(
-        'Demo bets',
-        `<h1>Demo betting site</h1><p>Offer: ${escapeXml(query.get('offer') ?? 'none')}</p><span class="pill">Place a demo bet</span>`,
-      );
     case 'banner.html':
       return page(
         'Demo banner',

@@ -31,6 +31,7 @@ export const ENDPOINTS = [
   'landing',
   'apk',
   'apkFile',
+  'betsSlow',
 ] as const;
 export type Endpoint = (typeof ENDPOINTS)[number];
 

@@ -33,6 +33,18 @@ const MatchScreen = lazy(() =>
   })),
 );
 
+/** The forecasts and the bets page load when their tab is first shown. */
+const ForecastScreen = lazy(() =>
+  import('../features/menu/forecast/screen/forecast_screen').then((m) => ({
+    default: m.ForecastScreen,
+  })),
+);
+const InAppWebViewWidget = lazy(() =>
+  import('../features/webview/screen/in_app_web_view_widget').then((m) => ({
+    default: m.InAppWebViewWidget,
+  })),
+);
+
 /** Stands in for a screen that is not built yet: its name, under the app bar. */
 function placeholder(name: string) {
   return function Placeholder({ extra }: ScreenProps) {
@@ -81,6 +93,8 @@ const built: Partial<Screens> = {
   [Paths.reviews]: MatchesReviewScreen,
   [routes.match]: MatchScreen,
   [routes.match_review]: MatchScreen,
+  [Paths.forecasts]: ForecastScreen,
+  [Paths.bets]: InAppWebViewWidget,
 };
 
 /** Every route's screen; the ones still to come show their name. */

@@ -135,6 +135,22 @@ describe('RouterModel', () => {
     expect(model.top?.key).toBe(listKey);
   });
 
+  it('going to the page a branch already shows alone keeps that page, with the new extra', () => {
+    const model = new RouterModel(table);
+    model.go('/bets', 'https://bets.example/');
+    const betsKey = model.top?.key;
+    model.switchBranch(3);
+    model.go('/bets', 'https://bets.example/offer');
+    expect(where(model)).toEqual(['shell:2', '/bets']);
+    expect(model.top).toEqual({ key: betsKey, path: '/bets', extra: 'https://bets.example/offer' });
+    // Over a child page the branch starts again from a new root page.
+    model.go('/reviews/match', { eventId: 3 });
+    const rootUnderMatch = model.snapshot().root[0] as ShellEntry;
+    model.go('/reviews');
+    expect(where(model)).toEqual(['shell:1', '/reviews']);
+    expect(model.top?.key).not.toBe(rootUnderMatch.branches[1][0]?.key);
+  });
+
   it('refuses unknown paths', () => {
     expect(() => new RouterModel(table).go('/nowhere')).toThrow('No route for /nowhere');
   });

@@ -111,7 +111,12 @@ export class RouterModel {
     }
     const shell = this.ensureShell();
     shell.current = branch;
-    shell.branches[branch] = this.branchStack(route, extra);
+    const stack = shell.branches[branch];
+    // A branch that shows only this page keeps it, and so its state; it gets the new extra.
+    shell.branches[branch] =
+      stack.length === 1 && stack[0].path === route.path
+        ? [{ ...stack[0], extra }]
+        : this.branchStack(route, extra);
     this.state.root = [shell];
   }
 

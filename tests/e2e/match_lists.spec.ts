@@ -258,7 +258,8 @@ test.describe('banner', () => {
     await page.goto('/matches');
     await page.getByTestId('banner-tap-layer').click();
     await expectPath(page, '/bets');
-    await expect(page.getByTestId('InAppWebViewWidget')).toContainText(
+    await expect(page.getByTestId('web-view').locator('iframe')).toHaveAttribute(
+      'src',
       `${baseURL}/demo/bets.html?offer=banner`,
     );
   });

@@ -25,7 +25,9 @@ test.describe('navigation shell', () => {
     await page.goto('/matches');
     await page.getByRole('tab', { name: 'Bets' }).click();
     await expectPath(page, '/bets');
-    await expect(page.getByTestId('NavBar')).toHaveCount(0);
+    // The only bar is the one the bets page draws on its own sliding panel.
+    await expect(page.getByTestId('NavBar')).toHaveCount(1);
+    await expect(page.getByTestId('bets-bar-panel').getByTestId('NavBar')).toBeVisible();
   });
 
   test("the browser's back pops a pushed page", async ({ page }) => {

@@ -4,6 +4,8 @@ export interface WebViewSettings {
   inlineMedia: boolean;
   /** The page's background shows what lies beneath (the loader) until content is painted. */
   transparentBackground: boolean;
+  /** The frame's accessible name. */
+  title?: string;
 }
 
 /** Events of one web view; an adapter calls only what it can really observe. */

@@ -19,6 +19,7 @@ import {
   mdiHockeySticks,
   mdiShieldOutline,
   mdiSoccerField,
+  mdiTennis,
   mdiChartTimelineVariant,
   mdiCheckCircleOutline,
   mdiChevronLeft,
@@ -26,6 +27,7 @@ import {
   mdiCogOutline,
   mdiContentCopy,
   mdiFaceAgent,
+  mdiFire,
   mdiPlayCircleOutline,
   mdiShareVariantOutline,
   mdiSoccer,
@@ -67,6 +69,8 @@ export const AppIcons = {
   refresh: 0xe91c,
   table: 0xe924,
   lineups: 0xe925,
+  express: 0xe90d,
+  tennis: 0xe927,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -102,6 +106,8 @@ const PATHS: Record<number, string> = {
   [AppIcons.refresh]: mdiRefresh,
   [AppIcons.table]: mdiTable,
   [AppIcons.lineups]: mdiAccountGroup,
+  [AppIcons.express]: mdiFire,
+  [AppIcons.tennis]: mdiTennis,
 };
 
 type Props = {

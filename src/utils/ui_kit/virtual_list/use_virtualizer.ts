@@ -15,6 +15,8 @@ type Options = {
   count: number;
   /** Every row has this height, so nothing is ever measured. */
   rowHeight: number;
+  /** Rows of known but differing heights (a card per number of lines) give theirs here. */
+  rowHeightOf?: (index: number) => number;
   gap: number;
   /** Where the first row starts inside the scrolling element (its top padding). */
   listStart: number;
@@ -50,14 +52,14 @@ export function useVirtualizer(options: Options): ListVirtualizer {
 }
 
 function settingsOf(
-  { scroller, count, rowHeight, gap, listStart, keyOf }: Options,
+  { scroller, count, rowHeight, rowHeightOf, gap, listStart, keyOf }: Options,
   overscan: number,
   onChange: () => void,
 ): VirtualizerOptions<HTMLElement, HTMLElement> {
   return {
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
+    estimateSize: rowHeightOf ?? (() => rowHeight),
     gap,
     scrollMargin: listStart,
     overscan,

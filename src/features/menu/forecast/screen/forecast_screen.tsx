@@ -1,0 +1,88 @@
+import { useEffect } from 'preact/hooks';
+import { useBloc, useBlocListener } from '../../../../bloc/hooks';
+import { getCurrentLanguage } from '../../../../utils/localization/current_language';
+import { useTranslation } from '../../../../utils/localization/localization';
+import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
+import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
+import { Pager } from '../../../../utils/ui_kit/pager/pager';
+import { useRotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
+import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
+import { router } from '../../../core/app_router';
+import { Paths } from '../../../core/routes';
+import { NAV_BAR_HEIGHT } from '../../../core/widgets/nav_bar';
+import {
+  ChangeIndexEvent,
+  ChangePageEvent,
+  ForecastBloc,
+  type ForecastState,
+} from '../bloc/forecast_bloc';
+import { ForecastCardList } from '../widgets/forecast_card_list';
+import { FORECAST_TABS, ForecastTabMenu } from '../widgets/forecast_tab_menu';
+
+const ROTATION_PERIOD_MS = 10_000;
+
+function react(state: ForecastState): void {
+  if (state.kind === 'NoNetworkState') router().go(Paths.noNetwork);
+  else if (state.kind === 'ServerNotAvailableState')
+    router().go(Paths.notAvailable, state.response ?? undefined);
+}
+
+// The bets page keeps its own web view; going there with an address only brings it forward.
+const openBets = (address: string) => router().go(Paths.bets, address);
+
+/** The forecasts ("/forecasts"): each sport's expresses on five pages under glyph tabs. */
+export function ForecastScreen() {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new ForecastBloc(getCurrentLanguage()));
+  const controller = useRotationController(ROTATION_PERIOD_MS);
+  useBlocListener(bloc, react);
+
+  useEffect(() => {
+    bloc.add(new ChangePageEvent(0));
+    return bloc.pageController.onPageChanged((page) => bloc.add(new ChangeIndexEvent(page)));
+  }, [bloc]);
+
+  return (
+    <main
+      data-testid="ForecastScreen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <div style={{ flex: 'none' }}>
+        <ForecastTabMenu bloc={bloc} />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          marginBottom: `calc(${NAV_BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
+          WebkitMaskImage: listScreenColors().page_fade,
+          maskImage: listScreenColors().page_fade,
+        }}
+      >
+        <Pager controller={bloc.pageController} label={t('forecast_tabs.label')}>
+          {FORECAST_TABS.map((tab, index) => (
+            <section key={index} aria-label={t(tab.name)}>
+              <ErrorBoundary
+                name={`forecast page ${index}`}
+                fallback={<NoDataWidget large image="assets/icons/png/no_data/no_data.png" />}
+              >
+                <ForecastCardList
+                  bloc={bloc}
+                  index={index}
+                  controller={controller}
+                  onOpenBets={openBets}
+                />
+              </ErrorBoundary>
+            </section>
+          ))}
+        </Pager>
+      </div>
+    </main>
+  );
+}

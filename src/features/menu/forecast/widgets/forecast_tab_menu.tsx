@@ -1,0 +1,37 @@
+import { useBlocState } from '../../../../bloc/hooks';
+import { useTranslation } from '../../../../utils/localization/localization';
+import { AppIcons } from '../../../../utils/ui_kit/app_icon';
+import { TabMenuComponent } from '../../../../utils/ui_kit/tab_menu_component';
+import { ChangePageEvent, type ForecastBloc } from '../bloc/forecast_bloc';
+
+/** The forecast pages' tabs, in page order; their sports are the machine's. */
+export const FORECAST_TABS = [
+  { icon: AppIcons.express, name: 'forecast_tabs.all' },
+  { icon: AppIcons.football, name: 'sports.football' },
+  { icon: AppIcons.hockey, name: 'sports.hockey' },
+  { icon: AppIcons.basketball, name: 'sports.basketball' },
+  { icon: AppIcons.tennis, name: 'forecast_tabs.tennis' },
+];
+
+/** Five glyph tabs without labels, spread over the width; rebuilt on every state. */
+export function ForecastTabMenu({ bloc }: { bloc: ForecastBloc }) {
+  const { t } = useTranslation();
+  useBlocState(bloc);
+  return (
+    <div
+      role="tablist"
+      aria-label={t('forecast_tabs.label')}
+      style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px 4px' }}
+    >
+      {FORECAST_TABS.map((tab, index) => (
+        <TabMenuComponent
+          key={tab.name}
+          active={bloc.currentIndex === index}
+          icon={tab.icon}
+          name={t(tab.name)}
+          onTap={() => bloc.add(new ChangePageEvent(index))}
+        />
+      ))}
+    </div>
+  );
+}
