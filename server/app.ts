@@ -13,6 +13,7 @@ import {
 import { eventAnswer, lineupsAnswer, standingsAnswer, voteAnswer, VoteStore } from './data/event';
 import { listElement, listMatches } from './data/matches';
 import { demoPage, flagSvg, iconSvg, logoSvg } from './pages';
+import { addStreamRoutes } from './pages_stream';
 import { parseScenarios, ScenarioStore, type Endpoint } from './scenarios';
 
 export type DemoOptions = {
@@ -224,6 +225,7 @@ export function createDemoApp(options: DemoOptions): {
     return flag ? svg(c, flag) : notFound(c);
   });
   app.get('/demo/icons/:file', (c) => svg(c, iconSvg(c.req.param('file').replace(/\.svg$/, ''))));
+  addStreamRoutes(app);
   app.get('/demo/:page', (c) => {
     const html = demoPage(c.req.param('page'), new URL(c.req.url).searchParams);
     return html ? c.html(html) : notFound(c);

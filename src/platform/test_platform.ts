@@ -1,4 +1,5 @@
 import { FakeAssets } from './assets/asset_port';
+import { FakeCast } from './cast/fake_cast';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { FakeCrash } from './crash/crash_port';
 import { FakeDevice } from './device/fake_device';
@@ -12,6 +13,7 @@ import { FakeWebView } from './web_view/fake_web_view';
 
 export type TestPlatform = Platform & {
   assets: FakeAssets;
+  cast: FakeCast;
   connectivity: FakeConnectivity;
   crash: FakeCrash;
   device: FakeDevice;
@@ -27,6 +29,7 @@ export type TestPlatform = Platform & {
 export function installTestPlatform(): TestPlatform {
   const testPlatform: TestPlatform = {
     assets: new FakeAssets(),
+    cast: new FakeCast(),
     connectivity: new FakeConnectivity(),
     crash: new FakeCrash(),
     device: new FakeDevice(),
