@@ -8,7 +8,7 @@ export const STREAM_VIDEO_PATH = '/demo/stream/demo_stream.webm';
 /** The stream page of one live event: the video playing at once, muted, inline and looped. */
 export function streamPage(eventId: number): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Demo stream ${eventId}</title>
-<style>html,body{margin:0;height:100%;background:#000;overflow:hidden}video{width:100%;height:100%;object-fit:contain;display:block}button{position:absolute;left:12px;bottom:12px;padding:6px 10px;border:0;border-radius:8px;background:#0009;color:#fff;font:600 12px system-ui,sans-serif}</style></head>
+<style>html,body{margin:0;height:100%;background:#000;overflow:hidden}video{width:100%;height:100%;object-fit:contain;display:block}button{position:absolute;right:12px;bottom:12px;padding:6px 10px;border:0;border-radius:8px;background:#0009;color:#fff;font:600 12px system-ui,sans-serif}</style></head>
 <body><video id="video" src="${STREAM_VIDEO_PATH}" autoplay muted loop playsinline data-event="${eventId}"></video>
 <button id="full" type="button">Full screen</button>
 <script>const v=document.getElementById('video');document.getElementById('full').onclick=()=>document.fullscreenElement?document.exitFullscreen():v.requestFullscreen();</script></body></html>`;

@@ -7,8 +7,8 @@ export class StreamPlayerThemeColors {
   readonly box_fill = withOpacity(Palette.white, 0.04);
   readonly cast_platform_icon = argb(0xff000000);
   readonly cast_switch_icon = argb(Palette.white);
-  readonly cast_progress_track = withOpacity(Palette.background, 0.15);
-  readonly cast_progress_arc = argb(Palette.darkGreen);
+  readonly cast_progress_track = withOpacity(Palette.background, 0.2);
+  readonly cast_progress_arc = argb(Palette.background);
 }
 
 export class StreamPlayerTheme {
