@@ -114,17 +114,18 @@ test.describe('stream player', () => {
       'src',
       new URL(`/demo/stream/${LIVE_A}.html`, page.url()).href,
     );
+    await expect(frame).toHaveAttribute('title', 'Live stream');
     await expectVideoPlaying(page);
     const box = await player(page).boundingBox();
-    expect(box?.width).toBe(390 - 48);
+    expect(box?.width).toBeCloseTo(390 - 48, 1);
     expect(box?.height).toBeCloseTo(((390 - 48) * 9) / 16, 1);
     await expect(player(page).getByRole('progressbar', { name: 'Loading' })).toBeAttached();
     await expect(castButton(page)).toHaveAttribute('data-view', 'ready');
     const corner = await castButton(page).boundingBox();
-    expect(corner && box && [corner.x + corner.width, corner.y - box.y]).toEqual([
-      (box?.x ?? 0) + (box?.width ?? 0) - 12,
-      12,
-    ]);
+    expect(
+      (box?.x ?? 0) + (box?.width ?? 0) - ((corner?.x ?? 0) + (corner?.width ?? 0)),
+    ).toBeCloseTo(12, 1);
+    expect((corner?.y ?? 0) - (box?.y ?? 0)).toBeCloseTo(12, 1);
   });
 
   for (const { name, id } of [

@@ -61,6 +61,7 @@ function PlatformCastButton({
   const host = useRef<HTMLDivElement>(null);
   const started = useRef(onSessionStarted);
   started.current = onSessionStarted;
+  // The platform button lives as long as this element.
   useEffect(() => {
     const element = host.current;
     if (!element) return;
@@ -79,7 +80,6 @@ function PlatformCastButton({
       removeListener();
       handle.release();
     };
-    // The platform button lives as long as this element.
   }, []);
   return <div ref={host} data-testid="cast-ready" style={{ width: '20px', height: '20px' }} />;
 }
@@ -97,6 +97,7 @@ export function CastButton({ title, castAddress }: Props) {
     thisStreamCast: false,
   });
   const alive = useRef(true);
+  // The button asks once, when it starts.
   useEffect(() => {
     alive.current = true;
     const controller = sharedCast.controller;
@@ -112,7 +113,6 @@ export function CastButton({ title, castAddress }: Props) {
     return () => {
       alive.current = false;
     };
-    // The button asks once, when it starts.
   }, []);
 
   const media = () => castMediaOf(castAddress, title);

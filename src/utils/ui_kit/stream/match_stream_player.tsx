@@ -38,6 +38,7 @@ export function MatchStreamPlayer({
   const host = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onController, onReleased });
   callbacks.current = { onController, onReleased };
+  const label = useRef(t('stream.player'));
   useEffect(() => {
     const element = host.current;
     if (!element) return;
@@ -52,6 +53,8 @@ export function MatchStreamPlayer({
         leftFullScreen: () => void orientation.lockPortrait(),
       },
     );
+    // Screen readers name a frame by its title; the port takes no label, so the view gets it here.
+    element.firstElementChild?.setAttribute('title', label.current);
     callbacks.current.onController(controller);
     return () => {
       controller.release();
