@@ -7,13 +7,15 @@ import { splashTextScript } from './scripts/splash_text.mjs';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  // The push SDK is the vendor's script: it may run only when push is configured.
+  // The push SDK and the Cast sender framework are vendors' scripts: each may run only when
+  // configured.
   const splash = splashTextScript('public/assets/translations');
   const scriptSources = [
     "'self'",
     splash.hash,
     "'wasm-unsafe-eval'",
     ...(env.VITE_ONESIGNAL_APP_ID ? ['https://cdn.onesignal.com'] : []),
+    ...(env.VITE_CAST_RECEIVER_APP_ID ? ['https://www.gstatic.com'] : []),
   ];
   return {
     plugins: [

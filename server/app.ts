@@ -14,6 +14,7 @@ import { forecastsAnswer } from './data/forecasts';
 import { listElement, listMatches } from './data/matches';
 import { demoPage, flagSvg, iconSvg, logoSvg } from './pages';
 import { betsPage, SCOREBOARD_SVG } from './pages_bets';
+import { addStreamRoutes } from './pages_stream';
 import { parseScenarios, ScenarioStore, type Endpoint } from './scenarios';
 
 export type DemoOptions = {
@@ -245,8 +246,9 @@ export function createDemoApp(options: DemoOptions): {
       return html ? c.html(html) : notFound(c);
     });
   }
+  addStreamRoutes(app);
   app.get('/demo/:page', (c) => {
-    const html = demoPage(c.req.param('page'), new URL(c.req.url).searchParams);
+    const html = demoPage(c.req.param('page'));
     return html ? c.html(html) : notFound(c);
   });
 

@@ -67,19 +67,13 @@ function page(title: string, body: string, script = ''): string {
 <body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
 }
 
-export function demoPage(name: string, query: URLSearchParams): string | undefined {
+export function demoPage(name: string): string | undefined {
   switch (name) {
     case 'banner.html':
       return page(
         'Demo banner',
         `<h1>Weekend boost</h1><p>Double odds on every football express</p><span class="pill">Tap to claim</span><p id="count">Offer ends in <b>30</b> s</p>`,
         "let n=30;setInterval(()=>{n=n>0?n-1:30;document.querySelector('#count b').textContent=n},1000)",
-      );
-    case 'stream.html':
-      return page(
-        'Demo stream',
-        `<h1>Live</h1><p>Demo stream of event ${escapeXml(query.get('event') ?? '')}</p><p id="clock">00:00</p>`,
-        "let s=0;setInterval(()=>{s++;document.getElementById('clock').textContent=String(Math.floor(s/60)).padStart(2,'0')+':'+String(s%60).padStart(2,'0')},1000)",
       );
     case 'support.html':
       return page(

@@ -1,5 +1,6 @@
 import { buildMatch, listElement, matchId, type Match } from './matches';
 import { Random } from './random';
+import { streamOf } from './stream';
 import type { Side } from './catalogue';
 
 /** Votes cast while the server runs, keyed "event:market:odds". */
@@ -304,10 +305,7 @@ export function eventAnswer(
   };
   const data: Record<string, unknown> = {
     event,
-    stream:
-      match.status === 'L'
-        ? { base: `/demo/stream.html?event=${id}`, cast: `/demo/cast/${id}.mp4` }
-        : { base: '', cast: '' },
+    stream: streamOf(id, match.status === 'L'),
   };
   if (fight)
     data.standings = { rows: standingsRows(match.competition.sides, stageIdOf(match), true) };

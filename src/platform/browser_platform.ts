@@ -1,6 +1,9 @@
 import { BrowserAssets } from './assets/asset_port';
 import { BUNDLED_ASSETS } from './assets/bundled_dictionaries';
 import { buildSettings, firebaseConfigured } from './build_settings';
+import { DisabledCast, type CastPort } from './cast/cast_port';
+import { FakeCast } from './cast/fake_cast';
+import { WebSenderCast } from './cast/web_sender_cast';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { DisabledCrash } from './crash/crash_port';
 import { BrowserDevice } from './device/browser_device';
@@ -29,10 +32,23 @@ function e2eRemoteConfig(): RemoteConfigPort {
     : new FakeRemoteConfig(JSON.parse(raw) as Record<string, string>);
 }
 
+/** In browser-test builds, a scripted receiver the test drives through `window.kitoCast`. */
+function castPort(): CastPort {
+  if (buildSettings.e2eHooks) {
+    const fake = new FakeCast();
+    Object.assign(window, { kitoCast: fake });
+    return fake;
+  }
+  return buildSettings.castReceiverAppId
+    ? new WebSenderCast(buildSettings.castReceiverAppId)
+    : new DisabledCast();
+}
+
 export function browserPlatform(): Platform {
   const firebase = firebaseConfigured() ? new FirebaseServices(buildSettings.firebase) : null;
   return {
     assets: new BrowserAssets(BUNDLED_ASSETS),
+    cast: castPort(),
     connectivity: new BrowserConnectivity(buildSettings.probeHost),
     crash: firebase?.crash() ?? new DisabledCrash(),
     device: new BrowserDevice(),

@@ -31,6 +31,8 @@ export const buildSettings = {
   },
   /** OneSignal application id (a UUID); empty means push is off. */
   oneSignalAppId: env.VITE_ONESIGNAL_APP_ID ?? '',
+  /** Google Cast receiver application id; empty means no cast control. */
+  castReceiverAppId: env.VITE_CAST_RECEIVER_APP_ID ?? '',
   /** Browser tests only: test doubles reachable from the page. Never set for users. */
   e2eHooks: env.VITE_E2E_HOOKS === '1',
 } as const;

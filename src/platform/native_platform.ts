@@ -6,6 +6,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Filesystem } from '@capacitor/filesystem';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { BrowserAssets } from './assets/asset_port';
+import { DisabledCast } from './cast/cast_port';
 import { BUNDLED_ASSETS } from './assets/bundled_dictionaries';
 import { buildSettings, firebaseConfigured } from './build_settings';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
@@ -36,6 +37,8 @@ export function nativePlatform(): Platform {
   return {
     assets: new BrowserAssets(BUNDLED_ASSETS),
     connectivity: new BrowserConnectivity(buildSettings.probeHost),
+    // No Capacitor cast plugin is published for this major: the cast control stays hidden.
+    cast: new DisabledCast(),
     crash: firebase ? new CrashlyticsCrash(FirebaseCrashlytics) : new DisabledCrash(),
     device: new CapacitorDevice(AppLauncher),
     hardwareBack: new CapacitorHardwareBack(App),

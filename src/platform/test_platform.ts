@@ -1,4 +1,5 @@
 import { FakeAssets } from './assets/asset_port';
+import { FakeCast } from './cast/fake_cast';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { FakeCrash } from './crash/crash_port';
 import { FakeDevice } from './device/fake_device';
@@ -13,6 +14,7 @@ import { FakeWebView } from './web_view/fake_web_view';
 
 export type TestPlatform = Platform & {
   assets: FakeAssets;
+  cast: FakeCast;
   connectivity: FakeConnectivity;
   crash: FakeCrash;
   device: FakeDevice;
@@ -29,6 +31,7 @@ export type TestPlatform = Platform & {
 export function installTestPlatform(): TestPlatform {
   const testPlatform: TestPlatform = {
     assets: new FakeAssets(),
+    cast: new FakeCast(),
     connectivity: new FakeConnectivity(),
     crash: new FakeCrash(),
     device: new FakeDevice(),

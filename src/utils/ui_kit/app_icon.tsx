@@ -57,6 +57,8 @@ export const AppIcons = {
   fight: 0xe915,
   otherSports: 0xe919,
   liveDot: 0xe91a,
+  /** The same code point as the live dot: the set draws both with one glyph. */
+  castSwitch: 0xe91a,
   emblem: 0xe929,
   matchCompetition: 0xe908,
   matchDate: 0xe909,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scenarios } from '../../../../server/scenarios';
 import { installTestPlatform, type TestPlatform } from '../../../platform/test_platform';
+import { FakeWebViewController } from '../../../platform/web_view/fake_web_view';
 import { startDemoServer, type RunningDemo } from '../../../test_support/demo_server';
 import { fakeEvent } from '../../../test_support/fixtures';
 import { setApiDomain } from '../../../utils/api/api_config';
@@ -160,6 +161,27 @@ describe('MatchBloc refresh', () => {
     expect(bloc.event?.score).toBe('3 : 1');
     expect(demo.paths).toEqual(['/api/pitchbox/event/7/en']);
     expect(bloc.standingsJson).toBe(standings);
+  });
+
+  it('a refresh loads the new stream page into the attached view; a failed one leaves it', async () => {
+    const { bloc, trace } = await loaded();
+    const view = new FakeWebViewController(
+      'http://demo.test/stream/1.html',
+      { inlineMedia: true, transparentBackground: true },
+      {},
+    );
+    bloc.streamController = view;
+    demo.scenarios.replace({
+      event: { body: fakeEvent({ stream: { base: 'http://demo.test/stream/2.html' } }) },
+    });
+    bloc.add(new RefreshEvent());
+    await vi.waitFor(() => expect(trace).toEqual(['refreshed 0']));
+    expect(view.loaded).toEqual(['http://demo.test/stream/2.html']);
+    demo.scenarios.replace({ event: { status: 404 } });
+    bloc.add(new RefreshEvent());
+    await vi.waitFor(() => expect(demo.paths).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(view.loaded).toEqual(['http://demo.test/stream/2.html']);
   });
 
   it('a failing refresh: no network, the page kept', async () => {

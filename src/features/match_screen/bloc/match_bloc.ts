@@ -1,4 +1,5 @@
 import { Bloc } from '../../../bloc/bloc';
+import type { WebViewController } from '../../../platform/web_view/web_view_port';
 import { checkInternetConnection } from '../../../utils/api/connectivity';
 import { debugPrint } from '../../../utils/debug_print';
 import type { JsonObject } from '../../../utils/json';
@@ -68,9 +69,6 @@ export type MatchState =
   | NoNetworkState
   | ServerNotAvailableState;
 
-/** The stream player's page, reloaded after each refresh. */
-export type StreamController = { load(address: string): void };
-
 function eventOf(json: JsonObject): EventModel | null {
   try {
     return EventModel.fromJSON(json);
@@ -91,7 +89,8 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
   event: EventModel | null = null;
   standingsJson: JsonObject | null = null;
   lineupsJson: JsonObject | null = null;
-  streamController: StreamController | null = null;
+  /** The stream player's web view while it is shown; reloaded after each refresh. */
+  streamController: WebViewController | null = null;
   votedPolls: number[] = [];
   /** Counts the loads started, so an older one can tell it was superseded. */
   private loads = 0;
@@ -125,7 +124,7 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       if (load !== this.loads) return;
       this.keep(json, event, feeds);
       emit(new RefreshedPageState(this.currentPage));
-      this.streamController?.load(event.streamBase);
+      this.streamController?.loadUrl(event.streamBase);
     });
     this.on(PatchWhoWinsEvent, async ({ oddsId, marketId }, emit) => {
       this.votedPolls = [...this.votedPolls, marketId];

@@ -8,6 +8,7 @@ import { DoubleAnimatedCircleIcon } from '../../../utils/ui_kit/team_icons/team_
 import type { MatchBloc } from '../bloc/match_bloc';
 import type { EventModel } from '../data/model/event_model';
 import { LiveStatus, ROTATION_PERIOD_MS, sidesOf } from '../football/match_widget';
+import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchUFCScreenTabMenu } from '../widgets/match_tab_menus';
 import { MatchViewFrame } from '../widgets/match_view_frame';
 import { FigthPage, NotStartedFigthPage, UfcStatisticsPage, UfcTablePage } from './fight_pages';
@@ -54,6 +55,7 @@ export function UFCMatchStartedWidget({ bloc, event }: ViewProps) {
       {...sidesOf(event)}
       middle={<LiveStatus event={event} isUfc />}
       tabMenu={<MatchUFCScreenTabMenu bloc={bloc} />}
+      stream={<MatchStreamBlock bloc={bloc} event={event} />}
       pages={fightPages(bloc, event, controller)}
     />
   );

@@ -14,6 +14,7 @@ import {
   MatchNotStartedScreenTabMenu,
   MatchStartedScreenTabMenu,
 } from '../widgets/match_tab_menus';
+import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchViewFrame } from '../widgets/match_view_frame';
 import {
   MatchPage,
@@ -109,6 +110,7 @@ export function MatchStartedWidget({ bloc, event }: ViewProps) {
       {...sidesOf(event)}
       middle={<LiveStatus event={event} isUfc={false} />}
       tabMenu={<MatchStartedScreenTabMenu bloc={bloc} />}
+      stream={<MatchStreamBlock bloc={bloc} event={event} />}
       pages={startedPages(bloc, { bloc, event, controller })}
     />
   );

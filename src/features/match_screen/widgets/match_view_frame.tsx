@@ -28,12 +28,24 @@ type Props = {
   middle: ComponentChildren;
   away: ComponentChildren;
   tabMenu: ComponentChildren;
+  /** The stream block of a live view. */
+  stream?: ComponentChildren;
   /** One element per page, in tab order. */
   pages: ComponentChildren[];
 };
 
 /** What every match view shares: picture, top bar, the two sides, stream, tabs and pager. */
-export function MatchViewFrame({ testId, bloc, event, home, middle, away, tabMenu, pages }: Props) {
+export function MatchViewFrame({
+  testId,
+  bloc,
+  event,
+  home,
+  middle,
+  away,
+  tabMenu,
+  stream,
+  pages,
+}: Props) {
   const { t } = useTranslation();
   const height = useViewportHeight();
   const { colors } = MatchStandartTheme.Match;
@@ -93,8 +105,7 @@ export function MatchViewFrame({ testId, bloc, event, home, middle, away, tabMen
             {away}
           </div>
         </div>
-        {/* The stream player takes this slot where the match has a stream. */}
-        <div data-testid="stream-slot" />
+        <div data-testid="stream-slot">{stream}</div>
       </header>
       <div style={{ position: 'relative', flex: 'none', padding: '4px 0' }}>{tabMenu}</div>
       <div

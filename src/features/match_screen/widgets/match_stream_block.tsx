@@ -1,0 +1,32 @@
+import { MatchStreamPlayer } from '../../../utils/ui_kit/stream/match_stream_player';
+import type { MatchBloc } from '../bloc/match_bloc';
+import type { EventModel } from '../data/model/event_model';
+import { MatchStandartTheme } from '../theme/match_theme';
+
+/** The stream of a live match in its card; the player's web view is the bloc's to reload. */
+export function MatchStreamBlock({ bloc, event }: { bloc: MatchBloc; event: EventModel }) {
+  const { colors } = MatchStandartTheme.Match;
+  return (
+    <div
+      data-testid="stream-card"
+      style={{
+        margin: '0 24px 8px',
+        borderRadius: '12px',
+        overflow: 'hidden',
+        background: colors.stream_fill,
+      }}
+    >
+      <MatchStreamPlayer
+        streamBase={event.streamBase}
+        streamCast={event.streamCast}
+        title={`${event.homeName} - ${event.awayName}`}
+        onController={(controller) => {
+          bloc.streamController = controller;
+        }}
+        onReleased={(controller) => {
+          if (bloc.streamController === controller) bloc.streamController = null;
+        }}
+      />
+    </div>
+  );
+}
