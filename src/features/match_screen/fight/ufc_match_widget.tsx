@@ -10,6 +10,7 @@ import type { EventModel } from '../data/model/event_model';
 import { LiveStatus, ROTATION_PERIOD_MS, sidesOf } from '../football/match_widget';
 import { MatchUFCScreenTabMenu } from '../widgets/match_tab_menus';
 import { MatchViewFrame } from '../widgets/match_view_frame';
+import { votesOf } from '../widgets/poll_blocks';
 import { FigthPage, NotStartedFigthPage, UfcStatisticsPage, UfcTablePage } from './fight_pages';
 import { MatchReviewUfcResult } from './match_review_ufc_result';
 
@@ -36,7 +37,7 @@ export function UFCMatchNotStartedWidget({ bloc, event }: ViewProps) {
       middle={<NotStartedMatchDate start={event.start} />}
       tabMenu={<MatchUFCScreenTabMenu bloc={bloc} />}
       pages={[
-        <NotStartedFigthPage key="0" {...props} />,
+        <NotStartedFigthPage key="0" {...props} votes={votesOf(bloc)} />,
         <UfcStatisticsPage key="1" {...props} />,
         <UfcTablePage key="2" {...props} standingsJson={bloc.standingsJson} />,
       ]}
