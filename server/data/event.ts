@@ -1,5 +1,6 @@
 import { buildMatch, listElement, matchId, type Match } from './matches';
 import { Random } from './random';
+import { emptyBlocks, hasEmptyBlocks } from './empty_blocks';
 import type { Side } from './catalogue';
 
 /** Votes cast while the server runs, keyed "event:market:odds". */
@@ -302,6 +303,7 @@ export function eventAnswer(
             },
     },
   };
+  if (hasEmptyBlocks(match)) Object.assign(event, emptyBlocks());
   const data: Record<string, unknown> = {
     event,
     stream:
