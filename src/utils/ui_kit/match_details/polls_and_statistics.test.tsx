@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../json';
 import { PageController } from '../pager/page_controller';
@@ -57,20 +58,28 @@ const pollsOf = (...polls: { id: number; counts: number[] }[]) =>
     },
   } as JsonObject);
 
+/** The block under a stand-in for the state machine: a vote joins `votedPolls`, or with `refuse` leaves it again at once. */
 function renderPolls(
   model: WhoWinAnalyticsModel,
-  { voting = true, votedPolls = [] as number[] } = {},
+  { voting = true, votedPolls = [] as number[], refuse = false } = {},
 ) {
   const onVote = vi.fn();
-  const view = render(
-    <WhoWinAnalytics
-      model={model}
-      controller={controller}
-      voting={voting}
-      votedPolls={votedPolls}
-      onVote={onVote}
-    />,
-  );
+  function Machine() {
+    const [voted, setVoted] = useState(votedPolls);
+    return (
+      <WhoWinAnalytics
+        model={model}
+        controller={controller}
+        voting={voting}
+        votedPolls={voted}
+        onVote={(oddsId, marketId) => {
+          onVote(oddsId, marketId);
+          if (!refuse) setVoted((list) => [...list, marketId]);
+        }}
+      />
+    );
+  }
+  const view = render(<Machine />);
   const pages = [...view.container.querySelectorAll<HTMLElement>('[data-testid="poll-page"]')];
   return { ...view, onVote, pages };
 }
@@ -131,17 +140,18 @@ describe('WhoWinAnalytics', () => {
   });
 
   it.each([
-    { name: 'page 1 of 3 moves to page 2', at: 0, polls: 3, moves: [[1, 350]] },
-    { name: 'the last page stays', at: 2, polls: 3, moves: [] },
-    { name: 'a single poll stays', at: 0, polls: 1, moves: [] },
-  ])('a vote: $name 750 ms after the tap', ({ at, polls, moves }) => {
+    { name: 'page 1 of 3 moves to page 2', at: 0, polls: 3, refuse: false, moves: [[1, 350]] },
+    { name: 'the last page stays', at: 2, polls: 3, refuse: false, moves: [] },
+    { name: 'a single poll stays', at: 0, polls: 1, refuse: false, moves: [] },
+    { name: 'a vote taken back stays', at: 0, polls: 3, refuse: true, moves: [] },
+  ])('a vote: $name 750 ms after the tap', ({ at, polls, refuse, moves }) => {
     vi.useFakeTimers();
     const move = vi.spyOn(PageController.prototype, 'animateToPage').mockImplementation(() => {});
     vi.spyOn(PageController.prototype, 'page', 'get').mockReturnValue(at);
     const model = pollsOf(
       ...Array.from({ length: polls }, (_, i) => ({ id: i + 1, counts: [1, 1] })),
     );
-    const { pages, onVote } = renderPolls(model);
+    const { pages, onVote } = renderPolls(model, { refuse });
     fireEvent.click(pages[at].querySelectorAll('[data-testid="WhoWinCircle"]')[1]);
     expect(onVote.mock.calls).toEqual([[(at + 1) * 10 + 1, at + 1]]);
     vi.advanceTimersByTime(749);

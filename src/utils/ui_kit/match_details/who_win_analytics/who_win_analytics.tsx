@@ -147,8 +147,8 @@ export function WhoWinAnalytics({ model, controller, voting, votedPolls, onVote 
   const { t } = useTranslation();
   const [pages] = useState(() => new PageController(0));
   const next = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const count = useRef(model.polls.length);
-  count.current = model.polls.length;
+  const latest = useRef({ count: model.polls.length, votedPolls });
+  latest.current = { count: model.polls.length, votedPolls };
   useEffect(() => () => clearTimeout(next.current), []);
   const polls = model.polls;
   if (polls.length === 0) {
@@ -164,8 +164,11 @@ export function WhoWinAnalytics({ model, controller, voting, votedPolls, onVote 
     onVote(oddsId, poll.marketId);
     clearTimeout(next.current);
     next.current = setTimeout(() => {
+      const { count, votedPolls: voted } = latest.current;
+      // A vote already taken back stays in view, so it can be cast again.
+      if (!voted.includes(poll.marketId)) return;
       const at = pages.page;
-      if (at < count.current - 1) pages.animateToPage(at + 1, NEXT_POLL_MOVE_MS);
+      if (at < count - 1) pages.animateToPage(at + 1, NEXT_POLL_MOVE_MS);
     }, NEXT_POLL_DELAY_MS);
   };
   return (
