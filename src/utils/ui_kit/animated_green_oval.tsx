@@ -29,14 +29,21 @@ export function AnimatedGreenOval({ text, controller, padding, width, maxWidth }
         background: colors.fill,
         padding,
         width,
-        maxWidth,
+        ...(maxWidth === undefined ? {} : { maxWidth, minWidth: 0, boxSizing: 'border-box' }),
       }}
     >
       <SweepRing controller={controller} gradient={colors.outline} startDeg={startDeg} />
       {maxWidth === undefined ? (
         text
       ) : (
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {text}
         </span>
       )}

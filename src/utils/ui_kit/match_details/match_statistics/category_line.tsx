@@ -12,9 +12,9 @@ type Props = {
 /** One statistic: home value in its oval, the name between, away value in its oval. */
 export function CategoryLine({ controller, homeValue, awayValue, name }: Props) {
   const { text } = MatchStatisticsStandartTheme.MatchStatistics;
-  // The ovals keep their place whatever the texts: a value or a name too long is cut.
-  const oval = (value: string) => (
-    <span style={{ flex: 'none', maxWidth: '35%', display: 'flex' }}>
+  // The name stays centred on the card and the ovals on it, whatever the texts: each is cut.
+  const oval = (value: string, side: 'start' | 'end') => (
+    <span style={{ display: 'flex', justifyContent: side, minWidth: 0 }}>
       <AnimatedGreenOval text={value} controller={controller} padding="6px 11px" maxWidth="100%" />
     </span>
   );
@@ -22,19 +22,17 @@ export function CategoryLine({ controller, homeValue, awayValue, name }: Props) 
     <div
       data-testid="CategoryLine"
       style={{
-        display: 'flex',
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 2fr) minmax(0, 1fr)',
         alignItems: 'center',
-        justifyContent: 'space-between',
         gap: '12px',
-        minWidth: 0,
       }}
     >
-      {oval(homeValue)}
+      {oval(homeValue, 'start')}
       <span
         data-testid="category"
         style={{
           ...text.category,
-          flex: '1 1 0',
           minWidth: 0,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -43,7 +41,7 @@ export function CategoryLine({ controller, homeValue, awayValue, name }: Props) 
       >
         {name}
       </span>
-      {oval(awayValue)}
+      {oval(awayValue, 'end')}
     </div>
   );
 }

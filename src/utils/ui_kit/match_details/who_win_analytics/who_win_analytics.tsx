@@ -125,7 +125,11 @@ function PollPage({
         <div style={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <MatchDetailsTitle glyph={AppIcons.poll} title={poll.name} />
           <Separator />
-          <div style={{ display: 'grid' }} data-voting={String(offersVote)}>
+          <div
+            // One column as wide as the card, whatever the texts inside.
+            style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}
+            data-voting={String(offersVote)}
+          >
             <Layer shown={!offersVote}>
               <ResultsView poll={poll} />
             </Layer>
