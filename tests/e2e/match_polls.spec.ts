@@ -1,6 +1,7 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { buildMatch, matchId } from '../../server/data/matches';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectPath } from './support/demo';
+import { clearScenarios, expectPath, setScenarios } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -171,5 +172,56 @@ test.describe('who-wins polls', () => {
     await expect(polls(page).getByTestId('WhoWinCircle')).toHaveCount(0);
     await expect(percents(page, 5)).toHaveText(['75%', '25%', '0%']);
     await expect(percents(page, 6)).toHaveText(['50%', '50%']);
+  });
+});
+
+test.describe('votes on the demo backend', () => {
+  /** A coming football match of the demo lists, opened from its card. */
+  async function openComingDemoMatch(page: Page) {
+    const match = buildMatch(matchId(1, 'schedule', 0, 2), 'en');
+    if (!match || match.status !== 'S') throw new Error('no coming demo match');
+    await page.goto('/matches');
+    await page
+      .getByTestId('page-0')
+      .getByRole('button', { name: `${match.home.name} – ${match.away.name}` })
+      .first()
+      .click();
+    await expectPath(page, '/matches/match');
+    await expect(page.getByTestId('MatchNotStartedWidget')).toBeVisible();
+    return match;
+  }
+
+  type DemoPoll = { market_id: number; rows: { odds_id: number; count: number }[] };
+  const firstPoll = async (request: APIRequestContext, id: number) =>
+    (
+      (await (await request.get(`/api/pitchbox/event/${id}/en`)).json()) as {
+        data: { event: { polls: DemoPoll[] } };
+      }
+    ).data.event.polls[0];
+
+  test('a vote is counted by the backend and kept by the app', async ({ page, request }) => {
+    const match = await openComingDemoMatch(page);
+    const before = await firstPoll(request, match.id);
+    await pollPage(page, 1)
+      .getByRole('button', { name: `2 ${match.away.name}` })
+      .click();
+    await expect.poll(() => votedIn(page, match.id)).toEqual([1]);
+    const after = await firstPoll(request, match.id);
+    expect(after.rows.map((r) => r.count)).toEqual(
+      before.rows.map((r, i) => (i === 2 ? r.count + 1 : r.count)),
+    );
+  });
+
+  test('with the poll scenario failing, the vote is refused and offered again', async ({
+    page,
+    request,
+  }) => {
+    await setScenarios(request, { landing: { status: 404 }, poll: { status: 503 } });
+    const match = await openComingDemoMatch(page);
+    const away = pollPage(page, 1).getByRole('button', { name: `2 ${match.away.name}` });
+    await away.click();
+    await expect(page.getByTestId('toast')).toHaveText('Your vote was not sent. Try again.');
+    await expect(away).toBeVisible();
+    expect(await votedIn(page, match.id)).toEqual([]);
   });
 });

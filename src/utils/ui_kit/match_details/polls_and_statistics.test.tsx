@@ -183,8 +183,9 @@ describe('WhoWinAnalytics', () => {
     expect(move.mock.calls).toEqual([[1, 500]]);
   });
 
-  it('no polls: the empty state', () => {
+  it('no polls: the empty state under the title', () => {
     const { container } = renderPolls(pollsOf());
+    expect(container.querySelector('h3')?.textContent).toBe('who_wins');
     expect(container.querySelector('[data-testid="NoDataWidget"] img')?.getAttribute('src')).toBe(
       '/assets/icons/png/no_data/no_data.png',
     );

@@ -159,7 +159,11 @@ export function WhoWinAnalytics({ model, controller, voting, votedPolls, onVote 
     return (
       <div data-testid="WhoWinAnalytics" style={{ padding: '0 16px' }}>
         <MatchInformationCardBackground controller={controller}>
-          <NoDataWidget large={false} image={POLLS_NO_DATA} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+            <MatchDetailsTitle glyph={AppIcons.poll} title={t('who_wins')} />
+            <Separator />
+            <NoDataWidget large={false} image={POLLS_NO_DATA} />
+          </div>
         </MatchInformationCardBackground>
       </div>
     );
