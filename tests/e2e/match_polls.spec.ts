@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { buildMatch, matchId } from '../../server/data/matches';
 import { fakeEvent } from '../../src/test_support/fixtures';
@@ -223,5 +224,30 @@ test.describe('votes on the demo backend', () => {
     await expect(page.getByTestId('toast')).toHaveText('Your vote was not sent. Try again.');
     await expect(away).toBeVisible();
     expect(await votedIn(page, match.id)).toEqual([]);
+  });
+});
+
+test.describe('poll block accessibility', () => {
+  test('voting and results views: no serious WCAG finding, the options named by mark and name', async ({
+    page,
+  }) => {
+    await serveEvent(page, comingMatch());
+    await servePoll(page, 202);
+    await openMatch(page);
+    const audit = async () => {
+      const result = await new AxeBuilder({ page })
+        .include('[data-block="WhoWinAnalytics"]')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze();
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    };
+    await expect(pollPage(page, 5).getByRole('button')).toHaveText(['1Home', 'XDraw', '2Away']);
+    expect(await audit()).toEqual([]);
+    await pollPage(page, 5).getByRole('button', { name: '1 Home' }).click();
+    await expect(pollPage(page, 5).getByTestId('results-view')).toBeVisible();
+    await expect(pollPage(page, 5).getByRole('button')).toHaveCount(0);
+    expect(await audit()).toEqual([]);
   });
 });

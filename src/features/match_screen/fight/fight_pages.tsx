@@ -19,7 +19,7 @@ export function FigthPage(props: PageProps) {
       <FactsBlock {...props} />
       {/* The poll keeps its gap only when there are votes. */}
       <div style={props.event.totalVotes !== 0 ? undefined : { marginTop: '-24px' }}>
-        <PollsBlock {...props} votes={null} />
+        <PollsBlock {...props} votes={null} onInsetPage />
       </div>
     </MatchPageColumn>
   );

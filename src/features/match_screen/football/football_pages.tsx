@@ -21,7 +21,7 @@ export function MatchPage(props: PageProps) {
       {event.stageId !== null && <EmptyBlock name="PlaceInTableCard" image={NoDataImages.table} />}
       <EmptyBlock name="NextMatch" image={NoDataImages.next} />
       <FactsBlock {...props} />
-      <PollsBlock {...props} votes={null} />
+      <PollsBlock {...props} votes={null} onInsetPage />
     </MatchPageColumn>
   );
 }

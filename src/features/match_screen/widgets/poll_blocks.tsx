@@ -20,6 +20,8 @@ export function votesOf(bloc: MatchBloc): Votes {
   };
 }
 
+type PollsProps = PageProps & { votes: Votes | null; onInsetPage?: boolean };
+
 const NO_VOTES: Votes = { votedPolls: [], onVote: () => {} };
 
 // The models are read inside the blocks' boundaries, so one that cannot be built stays in its block.
@@ -37,12 +39,18 @@ function Polls({ controller, event, votes }: PageProps & { votes: Votes | null }
   );
 }
 
-/** The polls: voting with `votes` (a match to come), the results alone without. */
-export function PollsBlock(props: PageProps & { votes: Votes | null }) {
+/**
+ * The polls: voting with `votes` (a match to come), the results alone without. Its pages inset
+ * their cards themselves, so on a page that insets its blocks it reaches over that inset and
+ * its cards line up with the other blocks.
+ */
+export function PollsBlock({ onInsetPage = false, ...props }: PollsProps) {
   return (
-    <Block name="WhoWinAnalytics" image={NoDataImages.any}>
-      <Polls {...props} />
-    </Block>
+    <div style={onInsetPage ? { margin: '0 -16px' } : undefined}>
+      <Block name="WhoWinAnalytics" image={NoDataImages.any}>
+        <Polls {...props} />
+      </Block>
+    </div>
   );
 }
 

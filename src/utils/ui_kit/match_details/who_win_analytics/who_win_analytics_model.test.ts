@@ -105,6 +105,12 @@ describe('WhoWinAnalyticsModel.fromJSON', () => {
       logged: ['poll 1: option 1 left out, it is not a whole option'],
     },
     {
+      name: 'a market twice',
+      polls: [poll(1, [option(1, 1), option(2, 1)]), poll(1, [option(3, 1), option(4, 1)])],
+      markets: [1],
+      logged: ['poll 1 left out: market 1 comes twice'],
+    },
+    {
       name: 'a broken option of two',
       polls: [poll(1, [option(1, 1), option(2, -1)])],
       markets: [],

@@ -100,9 +100,14 @@ export class WhoWinAnalyticsModel {
     const list = event.polls;
     if (list !== undefined && list !== null && !Array.isArray(list))
       debugPrint('event.polls is not a list: no polls');
-    const polls = Array.isArray(list)
-      ? list.flatMap((json, index) => PollModel.fromJSON(json, index) ?? [])
-      : [];
+    const polls: PollModel[] = [];
+    (Array.isArray(list) ? list : []).forEach((json, index) => {
+      const poll = PollModel.fromJSON(json, index);
+      // A vote names its poll by market, so a second poll of one market could never be told apart.
+      if (poll && polls.some((p) => p.marketId === poll.marketId))
+        skipped(index, `market ${poll.marketId} comes twice`);
+      else if (poll) polls.push(poll);
+    });
     return new WhoWinAnalyticsModel(Object.freeze(polls));
   }
 
