@@ -23,7 +23,7 @@ export function CategoryLine({ controller, homeValue, awayValue, name }: Props) 
       data-testid="CategoryLine"
       style={{
         display: 'grid',
-        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 2fr) minmax(0, 1fr)',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1.3fr) minmax(0, 1fr)',
         alignItems: 'center',
         gap: '12px',
       }}
