@@ -1,6 +1,7 @@
 import { buildMatch, listElement, matchId, type Match } from './matches';
 import { Random } from './random';
 import { streamOf } from './stream';
+import { emptyBlocks, hasEmptyBlocks } from './empty_blocks';
 import type { Side } from './catalogue';
 
 /** Votes cast while the server runs, keyed "event:market:odds". */
@@ -303,6 +304,7 @@ export function eventAnswer(
             },
     },
   };
+  if (hasEmptyBlocks(match)) Object.assign(event, emptyBlocks());
   const data: Record<string, unknown> = {
     event,
     stream: streamOf(id, match.status === 'L'),

@@ -3,10 +3,17 @@ import { AnimatedGreenOvalStandartTheme } from './theme/small_controls_theme';
 import type { RotationController } from './rotation/rotation_controller';
 import { SweepRing } from './rotation/sweep_ring';
 
-type Props = { text: string; controller: RotationController; padding: string; width?: string };
+type Props = {
+  text: string;
+  controller: RotationController;
+  padding: string;
+  width?: string;
+  /** A text wider than this is cut with an ellipsis instead of widening the pill. */
+  maxWidth?: string;
+};
 
 /** A green pill whose outline turns with the screen's rotation controller. */
-export function AnimatedGreenOval({ text, controller, padding, width }: Props) {
+export function AnimatedGreenOval({ text, controller, padding, width, maxWidth }: Props) {
   const { colors, text: styles } = AnimatedGreenOvalStandartTheme.AnimatedGreenOval;
   // A random start (taken as radians) so the pills of one screen are out of step.
   const startDeg = useMemo(() => (Math.random() * 360 * 180) / Math.PI, []);
@@ -22,10 +29,24 @@ export function AnimatedGreenOval({ text, controller, padding, width }: Props) {
         background: colors.fill,
         padding,
         width,
+        ...(maxWidth === undefined ? {} : { maxWidth, minWidth: 0, boxSizing: 'border-box' }),
       }}
     >
       <SweepRing controller={controller} gradient={colors.outline} startDeg={startDeg} />
-      {text}
+      {maxWidth === undefined ? (
+        text
+      ) : (
+        <span
+          style={{
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {text}
+        </span>
+      )}
     </span>
   );
 }

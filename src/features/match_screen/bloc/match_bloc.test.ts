@@ -10,6 +10,7 @@ import {
   resetDatabaseHandle,
 } from '../../../utils/local_database/database_manager';
 import { resetCurrentLanguage } from '../../../utils/localization/current_language';
+import { showToast } from '../../../utils/show_toast/show_toast';
 import {
   ChangeIndexEvent,
   ChangePageEvent,
@@ -19,6 +20,9 @@ import {
   RefreshEvent,
   type MatchState,
 } from './match_bloc';
+
+vi.mock('../../../utils/show_toast/show_toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../../utils/localization/localization', () => ({ t: (key: string) => key }));
 
 let demo: RunningDemo;
 let testPlatform: TestPlatform;
@@ -35,6 +39,7 @@ beforeEach(() => {
   demo.scenarios.replace({});
   demo.paths.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.mocked(showToast).mockClear();
 });
 
 /** "loading 0", "view 0", "refreshed 2", "noNetwork 0", "notAvailable {...}". */
@@ -224,15 +229,6 @@ describe('MatchBloc refresh', () => {
 });
 
 describe('MatchBloc votes and pages', () => {
-  it('a vote is kept in the list and the store, even when the backend refuses it', async () => {
-    const { bloc, trace } = await loaded({ event: { body: fakeEvent() }, poll: { status: 500 } });
-    bloc.add(new PatchWhoWinsEvent(31, 3));
-    expect(bloc.votedPolls).toEqual([3]);
-    await vi.waitFor(() => expect(trace).toEqual(['refreshed 0']));
-    expect(demo.paths).toEqual(['/api/pitchbox/poll/7/3/31/en']);
-    await expect(new DatabaseManager().getVotedPolls(7)).resolves.toEqual([3]);
-  });
-
   it('a tab tap sets the page at once and emits nothing; a swipe emits its page', () => {
     const bloc = new MatchBloc(7);
     const trace = record(bloc);
@@ -240,5 +236,88 @@ describe('MatchBloc votes and pages', () => {
     expect([bloc.currentPage, trace]).toEqual([2, []]);
     bloc.add(new ChangeIndexEvent(1));
     expect([bloc.currentPage, trace]).toEqual([1, ['view 1']]);
+  });
+});
+
+/** A not-started match with one poll of three options counted 3, 1 and 0. */
+const withPoll = (() => {
+  const base = fakeEvent({ event: { status: { code: 'S', name: '' } } }).data;
+  const option = (odds_id: number, count: number) => ({
+    odds_id,
+    name: `Option ${odds_id}`,
+    circle: String(odds_id),
+    cf: 2,
+    count,
+    perc: 0,
+  });
+  return {
+    data: {
+      ...base,
+      event: {
+        ...base.event,
+        polls: [
+          { market_id: 3, name: 'Winner', rows: [option(30, 3), option(31, 1), option(32, 0)] },
+        ],
+      },
+    },
+  };
+})();
+
+const countsOf = (bloc: MatchBloc) =>
+  bloc.event?.whoWinAnalyticsModel.poll(3)?.options.map((o) => o.votes);
+
+describe('MatchBloc votes', () => {
+  it('an accepted vote shows at once, then is stored, and is never sent twice', async () => {
+    const { bloc, trace } = await loaded({
+      event: { body: withPoll },
+      poll: { status: 202, body: { data: { market_id: 3 } } },
+    });
+    bloc.add(new PatchWhoWinsEvent(32, 3));
+    expect([bloc.votedPolls, countsOf(bloc), trace]).toEqual([[3], [3, 1, 1], ['refreshed 0']]);
+    await vi.waitFor(() => expect(trace).toEqual(['refreshed 0', 'refreshed 0']));
+    expect(demo.paths).toEqual(['/api/pitchbox/poll/7/3/32/en']);
+    await expect(new DatabaseManager().getVotedPolls(7)).resolves.toEqual([3]);
+    bloc.add(new PatchWhoWinsEvent(31, 3));
+    expect([bloc.votedPolls, countsOf(bloc), demo.paths.length]).toEqual([[3], [3, 1, 1], 1]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each<{ name: string; poll: Scenarios[string] }>([
+    { name: 'a 500', poll: { status: 500 } },
+    { name: 'a 200 instead of 202', poll: { status: 200, body: { data: {} } } },
+    { name: 'a 202 whose body is no JSON', poll: { status: 202, body: '<html>' } },
+    { name: 'a 404', poll: { status: 404 } },
+  ])(
+    '$name: the count taken back, nothing stored, a toast, and the poll offered again',
+    async ({ poll }) => {
+      const { bloc, trace } = await loaded({ event: { body: withPoll }, poll });
+      bloc.add(new PatchWhoWinsEvent(32, 3));
+      expect(countsOf(bloc)).toEqual([3, 1, 1]);
+      await vi.waitFor(() => expect(trace).toEqual(['refreshed 0', 'refreshed 0']));
+      expect([bloc.votedPolls, countsOf(bloc)]).toEqual([[], [3, 1, 0]]);
+      expect(vi.mocked(showToast).mock.calls).toEqual([['poll.vote_not_sent']]);
+      await expect(new DatabaseManager().getVotedPolls(7)).resolves.toEqual([]);
+
+      demo.scenarios.replace({ poll: { status: 202, body: { data: {} } } });
+      bloc.add(new PatchWhoWinsEvent(31, 3));
+      await vi.waitFor(() => expect(trace).toHaveLength(4));
+      expect([bloc.votedPolls, countsOf(bloc)]).toEqual([[3], [3, 2, 0]]);
+      await expect(new DatabaseManager().getVotedPolls(7)).resolves.toEqual([3]);
+    },
+  );
+
+  it('a refused vote after a refresh leaves the fresh counts as the backend sent them', async () => {
+    const { bloc, trace } = await loaded({
+      event: { body: withPoll },
+      poll: { hold: 'vote', status: 500 },
+    });
+    bloc.add(new PatchWhoWinsEvent(30, 3));
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ vote: 1 }));
+    bloc.add(new RefreshEvent());
+    await vi.waitFor(() => expect(trace).toEqual(['refreshed 0', 'refreshed 0']));
+    expect(countsOf(bloc)).toEqual([3, 1, 0]);
+    demo.scenarios.release('vote');
+    await vi.waitFor(() => expect(trace).toHaveLength(3));
+    expect([bloc.votedPolls, countsOf(bloc)]).toEqual([[], [3, 1, 0]]);
   });
 });

@@ -5,6 +5,8 @@ import { debugPrint } from '../../../utils/debug_print';
 import type { JsonObject } from '../../../utils/json';
 import { dataBaseManager } from '../../../utils/local_database/database_manager';
 import { getCurrentLanguage } from '../../../utils/localization/current_language';
+import { t } from '../../../utils/localization/localization';
+import { showToast } from '../../../utils/show_toast/show_toast';
 import { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import { getEvent, getLineups, getStandings, patchWhoWin } from '../data/api/match_api';
 import { EventModel } from '../data/model/event_model';
@@ -126,14 +128,7 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       emit(new RefreshedPageState(this.currentPage));
       this.streamController?.loadUrl(event.streamBase);
     });
-    this.on(PatchWhoWinsEvent, async ({ oddsId, marketId }, emit) => {
-      this.votedPolls = [...this.votedPolls, marketId];
-      await patchWhoWin(this.eventId, marketId, oddsId, getCurrentLanguage());
-      await dataBaseManager
-        .insertVote(this.eventId, marketId)
-        .catch((error: unknown) => debugPrint(`vote not stored: ${String(error)}`));
-      emit(new RefreshedPageState(this.currentPage));
-    });
+    this.on(PatchWhoWinsEvent, (event, emit) => this.vote(event, emit));
     this.on(ChangePageEvent, ({ page }) => {
       this.currentPage = page;
       this.pageController.animateToPage(page, PAGE_CHANGE_MS);
@@ -142,6 +137,33 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       this.currentPage = index;
       emit(new ViewPageState(index));
     });
+  }
+
+  /**
+   * Counts the vote and shows the results at once; only a vote the backend took is stored, one it
+   * did not is taken back and offered again, so no one sees a vote as counted that was not.
+   */
+  private async vote(
+    { oddsId, marketId }: PatchWhoWinsEvent,
+    emit: (state: MatchState) => void,
+  ): Promise<void> {
+    if (this.votedPolls.includes(marketId)) return;
+    // The poll of the event shown now; a refresh meanwhile replaces it with the backend's counts.
+    const poll = this.event?.whoWinAnalyticsModel.poll(marketId);
+    const raised = poll?.raise(oddsId) ?? false;
+    this.votedPolls = [...this.votedPolls, marketId];
+    emit(new RefreshedPageState(this.currentPage));
+    const answer = await patchWhoWin(this.eventId, marketId, oddsId, getCurrentLanguage());
+    if (answer === null) {
+      if (raised) poll?.takeBack(oddsId);
+      this.votedPolls = this.votedPolls.filter((id) => id !== marketId);
+      showToast(t('poll.vote_not_sent'));
+    } else {
+      await dataBaseManager
+        .insertVote(this.eventId, marketId)
+        .catch((error: unknown) => debugPrint(`vote not stored: ${String(error)}`));
+    }
+    emit(new RefreshedPageState(this.currentPage));
   }
 
   /** Standings only with a stage, then lineups only when the event has them; `undefined` is not asked. */

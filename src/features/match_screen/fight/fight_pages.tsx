@@ -3,6 +3,7 @@ import { useTranslation } from '../../../utils/localization/localization';
 import { TablePage } from '../football/football_pages';
 import { DetailsBlock, FactsBlock, type PageProps } from '../widgets/common_blocks';
 import { EmptyBlock, Inset, MatchPageColumn, NoDataImages } from '../widgets/page_blocks';
+import { PollsBlock, StatisticsBlock, WhoWinBlock, type Votes } from '../widgets/poll_blocks';
 
 /** The fight card's own table sits in the event, under `data.standings`. */
 const hasCardTable = ({ event }: PageProps) =>
@@ -18,18 +19,18 @@ export function FigthPage(props: PageProps) {
       <FactsBlock {...props} />
       {/* The poll keeps its gap only when there are votes. */}
       <div style={props.event.totalVotes !== 0 ? undefined : { marginTop: '-24px' }}>
-        <EmptyBlock name="WhoWinAnalytics" image={NoDataImages.any} />
+        <PollsBlock {...props} votes={null} onInsetPage />
       </div>
     </MatchPageColumn>
   );
 }
 
-export function NotStartedFigthPage(props: PageProps) {
+export function NotStartedFigthPage(props: PageProps & { votes: Votes }) {
   const { t } = useTranslation();
   const { event } = props;
   return (
     <MatchPageColumn name="NotStartedFigthPage" label={t('event.match.tabs.fight')} fullWidth>
-      {event.hasPolls && <EmptyBlock name="WhoWinAnalytics" image={NoDataImages.any} />}
+      {event.hasPolls && <PollsBlock {...props} />}
       <Inset>
         <DetailsBlock {...props} />
       </Inset>
@@ -43,18 +44,18 @@ export function NotStartedFigthPage(props: PageProps) {
       </Inset>
       {event.totalVotes !== 0 && (
         <Inset>
-          <EmptyBlock name="WhoWin" image={NoDataImages.any} />
+          <WhoWinBlock {...props} />
         </Inset>
       )}
     </MatchPageColumn>
   );
 }
 
-export function UfcStatisticsPage(_props: PageProps) {
+export function UfcStatisticsPage(props: PageProps) {
   const { t } = useTranslation();
   return (
     <MatchPageColumn name="UfcStatisticsPage" label={t('event.stats.tab')}>
-      <EmptyBlock name="MatchStatistics" image={NoDataImages.specifications} />
+      <StatisticsBlock {...props} isUfc />
       <EmptyBlock name="RecentMeetings-home" image={NoDataImages.recent} />
       <EmptyBlock name="RecentMeetings-away" image={NoDataImages.recent} />
     </MatchPageColumn>

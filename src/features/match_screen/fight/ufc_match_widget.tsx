@@ -11,6 +11,7 @@ import { LiveStatus, ROTATION_PERIOD_MS, sidesOf } from '../football/match_widge
 import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchUFCScreenTabMenu } from '../widgets/match_tab_menus';
 import { MatchViewFrame } from '../widgets/match_view_frame';
+import { votesOf } from '../widgets/poll_blocks';
 import { FigthPage, NotStartedFigthPage, UfcStatisticsPage, UfcTablePage } from './fight_pages';
 import { MatchReviewUfcResult } from './match_review_ufc_result';
 
@@ -37,7 +38,7 @@ export function UFCMatchNotStartedWidget({ bloc, event }: ViewProps) {
       middle={<NotStartedMatchDate start={event.start} />}
       tabMenu={<MatchUFCScreenTabMenu bloc={bloc} />}
       pages={[
-        <NotStartedFigthPage key="0" {...props} />,
+        <NotStartedFigthPage key="0" {...props} votes={votesOf(bloc)} />,
         <UfcStatisticsPage key="1" {...props} />,
         <UfcTablePage key="2" {...props} standingsJson={bloc.standingsJson} />,
       ]}

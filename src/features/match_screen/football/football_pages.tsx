@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../utils/json';
 import { useTranslation } from '../../../utils/localization/localization';
 import { DetailsBlock, FactsBlock, TimelineBlock, type PageProps } from '../widgets/common_blocks';
+import { PollsBlock, StatisticsBlock, WhoWinBlock, type Votes } from '../widgets/poll_blocks';
 import {
   EmptyBlock,
   Inset,
@@ -20,18 +21,18 @@ export function MatchPage(props: PageProps) {
       {event.stageId !== null && <EmptyBlock name="PlaceInTableCard" image={NoDataImages.table} />}
       <EmptyBlock name="NextMatch" image={NoDataImages.next} />
       <FactsBlock {...props} />
-      <EmptyBlock name="WhoWinAnalytics" image={NoDataImages.any} />
+      <PollsBlock {...props} votes={null} onInsetPage />
     </MatchPageColumn>
   );
 }
 
 /** First page of a match to come: the polls across the full width, the rest inset. */
-export function NotStartedMatchPage(props: PageProps) {
+export function NotStartedMatchPage(props: PageProps & { votes: Votes }) {
   const { t } = useTranslation();
   const { event } = props;
   return (
     <MatchPageColumn name="NotStartedMatchPage" label={t('event.match.tabs.match')} fullWidth>
-      {event.hasPolls && <EmptyBlock name="WhoWinAnalytics" image={NoDataImages.any} />}
+      {event.hasPolls && <PollsBlock {...props} />}
       <Inset>
         <DetailsBlock {...props} />
       </Inset>
@@ -48,7 +49,7 @@ export function NotStartedMatchPage(props: PageProps) {
       </Inset>
       {event.totalVotes !== 0 && (
         <Inset>
-          <EmptyBlock name="WhoWin" image={NoDataImages.any} />
+          <WhoWinBlock {...props} />
         </Inset>
       )}
     </MatchPageColumn>
@@ -65,11 +66,11 @@ function MeetingBlocks() {
   );
 }
 
-export function StatisticsPage(_props: PageProps) {
+export function StatisticsPage(props: PageProps) {
   const { t } = useTranslation();
   return (
     <MatchPageColumn name="StatisticsPage" label={t('event.stats.tab')}>
-      <EmptyBlock name="MatchStatistics" image={NoDataImages.statistics} />
+      <StatisticsBlock {...props} isUfc={false} />
       <MeetingBlocks />
     </MatchPageColumn>
   );

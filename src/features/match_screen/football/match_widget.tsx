@@ -16,6 +16,7 @@ import {
 } from '../widgets/match_tab_menus';
 import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchViewFrame } from '../widgets/match_view_frame';
+import { votesOf } from '../widgets/poll_blocks';
 import {
   MatchPage,
   NotStartedMatchPage,
@@ -79,7 +80,7 @@ export function MatchNotStartedWidget({ bloc, event }: ViewProps) {
       middle={<NotStartedMatchDate start={event.start} />}
       tabMenu={<MatchNotStartedScreenTabMenu bloc={bloc} />}
       pages={[
-        <NotStartedMatchPage key="0" {...page} />,
+        <NotStartedMatchPage key="0" {...page} votes={votesOf(bloc)} />,
         <NotStartedStatisticsPage key="1" {...page} />,
         <TablePage key="2" {...page} standingsJson={bloc.standingsJson} />,
       ]}

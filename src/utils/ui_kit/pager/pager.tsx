@@ -7,10 +7,12 @@ export function Pager({
   controller,
   children,
   label,
+  testId = 'pager',
 }: {
   controller: PageController;
   children: ComponentChildren;
   label?: string;
+  testId?: string;
 }) {
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => (strip.current ? controller.attach(strip.current) : undefined), [controller]);
@@ -22,7 +24,7 @@ export function Pager({
       role={label ? 'region' : undefined}
       aria-label={label}
       tabIndex={label ? 0 : undefined}
-      data-testid="pager"
+      data-testid={testId}
     >
       {children}
     </div>

@@ -134,3 +134,41 @@ describe('EventModel', () => {
     expect(model.matchEventsTotalModel).not.toBe(model.matchEventsTotalModel);
   });
 });
+
+describe('EventModel polls', () => {
+  const base = fakeEvent().data;
+  const withPoll = () =>
+    EventModel.fromJSON(
+      json({
+        data: {
+          ...base,
+          event: {
+            ...base.event,
+            polls: [
+              {
+                market_id: 4,
+                name: 'Winner',
+                rows: [
+                  { odds_id: 40, name: 'H', circle: '1', cf: 2, count: 3, perc: 75 },
+                  { odds_id: 41, name: 'A', circle: '2', cf: 1.5, count: 1, perc: 25 },
+                ],
+              },
+            ],
+            who_win: { home: { count: 5 }, draw: { count: 2 }, away: { count: 3 }, total: 10 },
+          },
+        },
+      }),
+    );
+
+  it('keeps one poll model, so a raised count is seen by the next read', () => {
+    const event = withPoll();
+    event.whoWinAnalyticsModel.poll(4)!.raise(41);
+    expect(event.whoWinAnalyticsModel).toBe(event.whoWinAnalyticsModel);
+    expect(event.whoWinAnalyticsModel.poll(4)!.options.map((o) => o.votes)).toEqual([3, 2]);
+  });
+
+  it('gives the summary the names of both sides', () => {
+    const summary = withPoll().whoWinModel!;
+    expect([summary.homeName, summary.awayName, summary.totalVotes]).toEqual(['Home', 'Away', 10]);
+  });
+});

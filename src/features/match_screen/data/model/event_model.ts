@@ -13,6 +13,8 @@ import {
 import { DetailsMatchModel } from '../../../../utils/ui_kit/match_details/details_match/details_match_model';
 import { MatchEventsTotalModel } from '../../../../utils/ui_kit/match_details/match_events/match_events_total_model';
 import { MatchFactsModel } from '../../../../utils/ui_kit/match_details/match_facts/match_facts_model';
+import { WhoWinModel } from '../../../../utils/ui_kit/match_details/who_win/who_win_model';
+import { WhoWinAnalyticsModel } from '../../../../utils/ui_kit/match_details/who_win_analytics/who_win_analytics_model';
 
 export const FIGHT_SPORT_ID = 44;
 
@@ -135,5 +137,17 @@ export class EventModel {
 
   get detailsMatchModel(): DetailsMatchModel {
     return this.keep('details', () => DetailsMatchModel.fromJson(this.data));
+  }
+
+  // The polls and their summary.
+
+  /** Kept, so that a count raised by a vote is seen by every later read of this event. */
+  get whoWinAnalyticsModel(): WhoWinAnalyticsModel {
+    return this.keep('polls', () => WhoWinAnalyticsModel.fromJSON(this.data));
+  }
+
+  /** None when `event.who_win` is absent or broken. */
+  get whoWinModel(): WhoWinModel | null {
+    return this.keep('whoWin', () => WhoWinModel.fromJSON(this.data, this.homeName, this.awayName));
   }
 }

@@ -1,0 +1,47 @@
+import { AnimatedGreenOval } from '../../animated_green_oval';
+import type { RotationController } from '../../rotation/rotation_controller';
+import { MatchStatisticsStandartTheme } from '../theme/polls_theme';
+
+type Props = {
+  controller: RotationController;
+  homeValue: string;
+  awayValue: string;
+  name: string;
+};
+
+/** One statistic: home value in its oval, the name between, away value in its oval. */
+export function CategoryLine({ controller, homeValue, awayValue, name }: Props) {
+  const { text } = MatchStatisticsStandartTheme.MatchStatistics;
+  // The name stays centred on the card and the ovals on it, whatever the texts: each is cut.
+  const oval = (value: string, side: 'start' | 'end') => (
+    <span style={{ display: 'flex', justifyContent: side, minWidth: 0 }}>
+      <AnimatedGreenOval text={value} controller={controller} padding="6px 11px" maxWidth="100%" />
+    </span>
+  );
+  return (
+    <div
+      data-testid="CategoryLine"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1.3fr) minmax(0, 1fr)',
+        alignItems: 'center',
+        gap: '12px',
+      }}
+    >
+      {oval(homeValue, 'start')}
+      <span
+        data-testid="category"
+        style={{
+          ...text.category,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {name}
+      </span>
+      {oval(awayValue, 'end')}
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { useTranslation } from '../../../localization/localization';
+import { AppIcons } from '../../app_icon';
+import { MatchDetailsTitle } from '../../match_status/match_details_title';
+import { NoDataWidget } from '../../no_data_widget';
+import { PageController } from '../../pager/page_controller';
+import { Pager } from '../../pager/pager';
+import type { RotationController } from '../../rotation/rotation_controller';
+import { Separator } from '../../separator';
+import { MatchInformationCardBackground } from '../match_information_card_background';
+import { WhoWinAnalyticsStandartTheme } from '../theme/polls_theme';
+import { PageInicator } from './page_inicator';
+import { ProgressBarAnalytics } from './progress_bar_analytics';
+import { WhoWinCircle } from './who_win_circle';
+import { WhoWinCoefWidget } from './who_win_coef_widget';
+import {
+  coefficientText,
+  type PollModel,
+  type WhoWinAnalyticsModel,
+} from './who_win_analytics_model';
+
+export const POLLS_NO_DATA = 'assets/icons/png/no_data/no_data.png';
+/** After a vote the pager waits this long, so the results are seen, then moves on. */
+export const NEXT_POLL_DELAY_MS = 750;
+export const NEXT_POLL_MOVE_MS = 350;
+const FADE = '350ms cubic-bezier(0.33, 1, 0.68, 1)';
+
+/** The vote of one option of one poll. */
+export type OnVote = (oddsId: number, marketId: number) => void;
+
+type Props = {
+  model: WhoWinAnalyticsModel;
+  controller: RotationController;
+  /** True before the match: polls not yet voted on offer their options. */
+  voting: boolean;
+  votedPolls: readonly number[];
+  onVote: OnVote;
+};
+
+function VotingView({ poll, onVote }: { poll: PollModel; onVote: (oddsId: number) => void }) {
+  const { colors } = WhoWinAnalyticsStandartTheme.WhoWinAnalytics;
+  const { options } = poll;
+  const three = options.length === 3;
+  // The middle of three options is the draw-like one and stays neutral.
+  const neutral = (index: number) => index !== 0 && index !== 2 && options.length !== 2;
+  const tiles = three ? options : options.slice(0, 2);
+  return (
+    <div data-testid="voting-view" style={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        {options.map((option, index) => (
+          <WhoWinCircle
+            key={option.oddsId}
+            colours={neutral(index) ? colors.neutral_circle : colors.green_circle}
+            circle={option.circle}
+            name={option.name}
+            onTap={() => onVote(option.oddsId)}
+          />
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: '8px' }}>
+        {tiles.map((option) => (
+          <WhoWinCoefWidget
+            key={option.oddsId}
+            circle={option.circle}
+            coefficient={coefficientText(option.coefficient)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ResultsView({ poll }: { poll: PollModel }) {
+  const shares = poll.shares;
+  return (
+    <div
+      data-testid="results-view"
+      style={{ display: 'flex', flexDirection: 'column', gap: '30px' }}
+    >
+      {poll.options.map((option, index) => (
+        <ProgressBarAnalytics key={option.oddsId} label={option.name} share={shares[index]} />
+      ))}
+    </div>
+  );
+}
+
+/** Both views in one cell; the one not in use fades out and then takes no taps. */
+function Layer({ shown, children }: { shown: boolean; children: ComponentChildren }) {
+  return (
+    <div
+      aria-hidden={shown ? undefined : 'true'}
+      style={{
+        gridArea: '1 / 1',
+        opacity: shown ? 1 : 0,
+        visibility: shown ? 'visible' : 'hidden',
+        transition: `opacity ${FADE}, visibility ${FADE}`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function PollPage({
+  poll,
+  controller,
+  voting,
+  offersVote,
+  onVote,
+}: {
+  poll: PollModel;
+  controller: RotationController;
+  voting: boolean;
+  offersVote: boolean;
+  onVote: (oddsId: number) => void;
+}) {
+  return (
+    <div
+      data-testid="poll-page"
+      data-market={poll.marketId}
+      style={{ padding: '0 16px', boxSizing: 'border-box' }}
+    >
+      <MatchInformationCardBackground controller={controller}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          <MatchDetailsTitle glyph={AppIcons.poll} title={poll.name} />
+          <Separator />
+          <div
+            // One column as wide as the card, whatever the texts inside.
+            style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}
+            data-voting={String(offersVote)}
+          >
+            <Layer shown={!offersVote}>
+              <ResultsView poll={poll} />
+            </Layer>
+            {/* Once the match has begun no poll takes a vote, so there is nothing to fade. */}
+            {voting && (
+              <Layer shown={offersVote}>
+                <VotingView poll={poll} onVote={onVote} />
+              </Layer>
+            )}
+          </div>
+        </div>
+      </MatchInformationCardBackground>
+    </div>
+  );
+}
+
+/** The polls of a match, one a page: a vote before the match, how the votes split after it. */
+export function WhoWinAnalytics({ model, controller, voting, votedPolls, onVote }: Props) {
+  const { t } = useTranslation();
+  const [pages] = useState(() => new PageController(0));
+  const next = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ count: model.polls.length, votedPolls });
+  latest.current = { count: model.polls.length, votedPolls };
+  useEffect(() => () => clearTimeout(next.current), []);
+  const polls = model.polls;
+  if (polls.length === 0) {
+    return (
+      <div data-testid="WhoWinAnalytics" style={{ padding: '0 16px' }}>
+        <MatchInformationCardBackground controller={controller}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+            <MatchDetailsTitle glyph={AppIcons.poll} title={t('who_wins')} />
+            <Separator />
+            <NoDataWidget large={false} image={POLLS_NO_DATA} />
+          </div>
+        </MatchInformationCardBackground>
+      </div>
+    );
+  }
+  const vote = (poll: PollModel, oddsId: number) => {
+    onVote(oddsId, poll.marketId);
+    clearTimeout(next.current);
+    next.current = setTimeout(() => {
+      const { count, votedPolls: voted } = latest.current;
+      // A vote already taken back stays in view, so it can be cast again.
+      if (!voted.includes(poll.marketId)) return;
+      const at = pages.page;
+      if (at < count - 1) pages.animateToPage(at + 1, NEXT_POLL_MOVE_MS);
+    }, NEXT_POLL_DELAY_MS);
+  };
+  return (
+    <div
+      data-testid="WhoWinAnalytics"
+      style={{ height: '235px', display: 'flex', flexDirection: 'column', gap: '16px' }}
+    >
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <Pager controller={pages} label={t('who_wins')} testId="poll-pager">
+          {polls.map((poll) => (
+            <PollPage
+              key={poll.marketId}
+              poll={poll}
+              controller={controller}
+              voting={voting}
+              offersVote={voting && !votedPolls.includes(poll.marketId)}
+              onVote={(oddsId) => vote(poll, oddsId)}
+            />
+          ))}
+        </Pager>
+      </div>
+      <PageInicator controller={pages} labels={polls.map((poll) => poll.name)} />
+    </div>
+  );
+}

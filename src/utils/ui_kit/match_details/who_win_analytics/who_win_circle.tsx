@@ -1,0 +1,58 @@
+import type { CircleColours } from '../theme/polls_theme';
+import { WhoWinAnalyticsStandartTheme } from '../theme/polls_theme';
+
+type Props = { colours: CircleColours; circle: string; name: string; onTap: () => void };
+
+/** An option to vote for: its mark in a circle, its name under it; the whole column takes the tap. */
+export function WhoWinCircle({ colours, circle, name, onTap }: Props) {
+  const { text } = WhoWinAnalyticsStandartTheme.WhoWinAnalytics;
+  return (
+    <button
+      type="button"
+      data-testid="WhoWinCircle"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '8px',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        data-testid="circle"
+        style={{
+          ...text.circle,
+          color: colours.text,
+          width: '40px',
+          height: '40px',
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          border: `1px solid ${colours.border}`,
+          background: colours.fill,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {circle}
+      </span>
+      <span
+        style={{
+          ...text.option_name,
+          width: '61px',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {name}
+      </span>
+    </button>
+  );
+}
