@@ -120,7 +120,7 @@ describe('RecentMeetingsModel.fromJson', () => {
     const model = RecentMeetingsModel.fromJson(
       [
         meeting({ status: { endStatus: 'win' } }),
-        meeting({ status: {}, score: [null, 0], start: undefined }),
+        meeting({ status: {}, score: [null, 0], start: null }),
       ],
       't.png',
       'Recent fights',
