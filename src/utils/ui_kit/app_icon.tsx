@@ -31,6 +31,7 @@ import {
   mdiSoccer,
   mdiTelevisionPlay,
   mdiTicketConfirmationOutline,
+  mdiCalendarArrowRight,
 } from '@mdi/js';
 
 /** The app's glyphs, named by their code points in the "AppIcons" set. */
@@ -67,6 +68,7 @@ export const AppIcons = {
   refresh: 0xe91c,
   table: 0xe924,
   lineups: 0xe925,
+  nextMatch: 0xe916,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -102,6 +104,7 @@ const PATHS: Record<number, string> = {
   [AppIcons.refresh]: mdiRefresh,
   [AppIcons.table]: mdiTable,
   [AppIcons.lineups]: mdiAccountGroup,
+  [AppIcons.nextMatch]: mdiCalendarArrowRight,
 };
 
 type Props = {

@@ -3,6 +3,7 @@ import { useTranslation } from '../../../utils/localization/localization';
 import { TablePage } from '../football/football_pages';
 import { DetailsBlock, FactsBlock, type PageProps } from '../widgets/common_blocks';
 import { EmptyBlock, Inset, MatchPageColumn, NoDataImages } from '../widgets/page_blocks';
+import { CardTableBlock, MeetingBlocks } from '../widgets/table_blocks';
 
 /** The fight card's own table sits in the event, under `data.standings`. */
 const hasCardTable = ({ event }: PageProps) =>
@@ -14,7 +15,7 @@ export function FigthPage(props: PageProps) {
   return (
     <MatchPageColumn name="FigthPage" label={t('event.match.tabs.fight')}>
       <DetailsBlock {...props} />
-      {hasCardTable(props) && <EmptyBlock name="TableParticipantsUFC" image={NoDataImages.table} />}
+      {hasCardTable(props) && <CardTableBlock {...props} />}
       <FactsBlock {...props} />
       {/* The poll keeps its gap only when there are votes. */}
       <div style={props.event.totalVotes !== 0 ? undefined : { marginTop: '-24px' }}>
@@ -35,7 +36,7 @@ export function NotStartedFigthPage(props: PageProps) {
       </Inset>
       {hasCardTable(props) && (
         <Inset>
-          <EmptyBlock name="TableParticipantsUFC" image={NoDataImages.table} />
+          <CardTableBlock {...props} />
         </Inset>
       )}
       <Inset>
@@ -50,13 +51,12 @@ export function NotStartedFigthPage(props: PageProps) {
   );
 }
 
-export function UfcStatisticsPage(_props: PageProps) {
+export function UfcStatisticsPage(props: PageProps) {
   const { t } = useTranslation();
   return (
     <MatchPageColumn name="UfcStatisticsPage" label={t('event.stats.tab')}>
       <EmptyBlock name="MatchStatistics" image={NoDataImages.specifications} />
-      <EmptyBlock name="RecentMeetings-home" image={NoDataImages.recent} />
-      <EmptyBlock name="RecentMeetings-away" image={NoDataImages.recent} />
+      <MeetingBlocks {...props} fight />
     </MatchPageColumn>
   );
 }

@@ -13,6 +13,12 @@ import {
 import { DetailsMatchModel } from '../../../../utils/ui_kit/match_details/details_match/details_match_model';
 import { MatchEventsTotalModel } from '../../../../utils/ui_kit/match_details/match_events/match_events_total_model';
 import { MatchFactsModel } from '../../../../utils/ui_kit/match_details/match_facts/match_facts_model';
+import { PersonalMeetingsModel } from '../../../../utils/ui_kit/match_details/meetings/meetings_models';
+import { NextMatchModel } from '../../../../utils/ui_kit/match_details/next_match/next_match_model';
+import {
+  PlaceInTableModel,
+  type TableModel,
+} from '../../../../utils/ui_kit/match_details/standings/standings_models';
 
 export const FIGHT_SPORT_ID = 44;
 
@@ -135,5 +141,19 @@ export class EventModel {
 
   get detailsMatchModel(): DetailsMatchModel {
     return this.keep('details', () => DetailsMatchModel.fromJson(this.data));
+  }
+
+  // The table excerpt, head-to-head and next matches, kept like the other component models.
+
+  get placeInTableModel(): TableModel {
+    return this.keep('placeInTable', () => PlaceInTableModel.fromJSON(this.data));
+  }
+
+  get personalMeetingsModel(): PersonalMeetingsModel {
+    return this.keep('personalMeetings', () => PersonalMeetingsModel.fromJson(this.data));
+  }
+
+  get nextMatchModel(): NextMatchModel {
+    return this.keep('nextMatch', () => NextMatchModel.fromJSON(this.data));
   }
 }
