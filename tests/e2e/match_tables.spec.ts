@@ -150,7 +150,7 @@ test.describe('standings', () => {
           rows: [
             row(9, 'Harbour City', '#3DDC97'),
             row(10, 'Redmoor United', 'EC5959', [null, 3]),
-            row(11, 'Ashford Rovers', ''),
+            { ...row(11, 'Ashford Rovers', ''), team: side('Ashford Rovers', '/missing/logo.png') },
           ],
         },
       },
@@ -168,6 +168,8 @@ test.describe('standings', () => {
       .getByTestId('row-picture')
       .evaluateAll((all) => all.map((p) => Math.round(p.getBoundingClientRect().left)));
     expect(new Set(lefts).size).toBe(1);
+    // A logo that cannot be loaded gives way to the emblem glyph.
+    await expect(rows.nth(2).getByTestId('row-picture').locator('svg')).toHaveCount(1);
     await expect(table.getByTestId('table-header')).toHaveText('#TeamGGoalsPts');
     await shot(page, table, 'standings-full');
   });
@@ -462,5 +464,42 @@ test.describe('hostile texts', () => {
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
     await expect(screen(page).locator('b')).toHaveCount(0);
     expect(await page.evaluate(() => '__pwned' in window)).toBe(false);
+  });
+});
+
+test.describe('demo answers at 360×640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the first live football match shows every block from the demo data', async ({ page }) => {
+    await openTab(page, null);
+    const tabs = screen(page).getByRole('tablist', { name: 'Match sections' });
+    const visit = async (tab: string | null, blocks: string[]) => {
+      if (tab !== null) {
+        await tabs.getByRole('tab', { name: tab }).click();
+        await expect(tabs.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      }
+      for (const name of blocks) {
+        const block = screen(page).getByTestId(name);
+        await expect(block.getByTestId('NoDataWidget')).toHaveCount(0);
+        await shot(page, block, `demo-360-${name}`);
+      }
+    };
+    await visit(null, ['PlaceInTableCard', 'NextMatch']);
+    await visit('Statistics', ['PersonalMeetings', 'RecentMeetings-home', 'RecentMeetings-away']);
+    await visit('Line-ups', ['MainTeamContent', 'SpareTeamContent', 'TrenersContent']);
+    const rows = screen(page).getByTestId('MainTeamContent').getByTestId('lineup-row');
+    await expect(rows).toHaveCount(11);
+    await expect(rows.nth(10).getByTestId('lineup-away')).toHaveText('');
+    await visit('Table', ['TableParticipants']);
+    const bars = await screen(page)
+      .getByTestId('TableParticipants')
+      .getByTestId('zone-bar')
+      .evaluateAll((all) => all.map((bar) => getComputedStyle(bar).backgroundColor));
+    // "#3DDC97", "3DDC97", then no zone.
+    expect(bars.slice(0, 3)).toEqual([
+      'rgb(61, 220, 151)',
+      'rgb(61, 220, 151)',
+      'rgba(0, 0, 0, 0)',
+    ]);
   });
 });
