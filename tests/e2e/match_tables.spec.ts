@@ -58,13 +58,30 @@ async function openTab(page: Page, tab: string | null) {
   await page.goto('/matches');
   await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
   await expectPath(page, '/matches/match');
-  if (tab === null) return;
-  const button = screen(page)
-    .getByRole('tablist', { name: 'Match sections' })
-    .getByRole('tab', { name: tab });
+  if (tab !== null) await switchTab(page, tab);
+}
+
+/** Taps a tab and waits until the match screen's pager stands exactly on its page. */
+async function switchTab(page: Page, tab: string) {
+  const tabs = screen(page).getByRole('tablist', { name: 'Match sections' });
+  const button = tabs.getByRole('tab', { name: tab });
   await button.click();
-  // The tab turns active once the pager has arrived on its page.
   await expect(button).toHaveAttribute('aria-selected', 'true');
+  const index = await button.evaluate((el) =>
+    [...el.closest('[role="tablist"]')!.querySelectorAll('[role="tab"]')].indexOf(el),
+  );
+  await page.waitForFunction(
+    (at) => {
+      const pager = document.querySelector<HTMLElement>(
+        '[data-testid="MatchScreen"] [data-testid="pager"]',
+      );
+      return (
+        !!pager && pager.style.scrollSnapType === '' && pager.scrollLeft === at * pager.clientWidth
+      );
+    },
+    index,
+    { polling: 'raf' },
+  );
 }
 
 /** Screenshot of one block, for a person to look at beside the layout it should have. */
@@ -348,10 +365,7 @@ test.describe('head-to-head and recent form', () => {
     const home = screen(page).getByTestId('RecentMeetings-home');
     await expect(home).toContainText('Recent fights');
     await shot(page, home, 'recent-fights');
-    await screen(page)
-      .getByRole('tablist', { name: 'Match sections' })
-      .getByRole('tab', { name: 'Table' })
-      .click();
+    await switchTab(page, 'Table');
     const table = screen(page).getByTestId('UfcTablePage').getByTestId('TableParticipantsUFC');
     await expect(table.getByTestId('table-header')).toHaveText('#FighterFWL');
     await expect(table.getByTestId('table-row').first().getByTestId('column-1')).toHaveText('9');
@@ -432,31 +446,21 @@ test.describe('hostile texts', () => {
       await keepsLayout(page, block);
       await shot(page, block, `hostile-${name}`);
     }
-    const tabs = screen(page).getByRole('tablist', { name: 'Match sections' });
-    await tabs.getByRole('tab', { name: 'Statistics' }).click();
-    await expect(tabs.getByRole('tab', { name: 'Statistics' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await switchTab(page, 'Statistics');
     for (const name of ['PersonalMeetings', 'RecentMeetings-home', 'RecentMeetings-away']) {
       const block = screen(page).getByTestId(name);
       await expect(block).toContainText(name === 'RecentMeetings-home' ? rtl : html);
       await keepsLayout(page, block);
       await shot(page, block, `hostile-${name}`);
     }
-    await tabs.getByRole('tab', { name: 'Line-ups' }).click();
-    await expect(tabs.getByRole('tab', { name: 'Line-ups' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await switchTab(page, 'Line-ups');
     for (const name of ['MainTeamContent', 'SpareTeamContent', 'TrenersContent']) {
       const block = screen(page).getByTestId(name);
       await expect(block).toContainText(name === 'TrenersContent' ? rtl : html);
       await keepsLayout(page, block);
       await shot(page, block, `hostile-${name}`);
     }
-    await tabs.getByRole('tab', { name: 'Table' }).click();
-    await expect(tabs.getByRole('tab', { name: 'Table' })).toHaveAttribute('aria-selected', 'true');
+    await switchTab(page, 'Table');
     const table = screen(page).getByTestId('TableParticipants');
     await expect(table.getByTestId('row-name')).toHaveText(names);
     await keepsLayout(page, table);
@@ -472,12 +476,8 @@ test.describe('demo answers at 360×640', () => {
 
   test('the first live football match shows every block from the demo data', async ({ page }) => {
     await openTab(page, null);
-    const tabs = screen(page).getByRole('tablist', { name: 'Match sections' });
     const visit = async (tab: string | null, blocks: string[]) => {
-      if (tab !== null) {
-        await tabs.getByRole('tab', { name: tab }).click();
-        await expect(tabs.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-      }
+      if (tab !== null) await switchTab(page, tab);
       for (const name of blocks) {
         const block = screen(page).getByTestId(name);
         await expect(block.getByTestId('NoDataWidget')).toHaveCount(0);
