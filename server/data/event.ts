@@ -3,6 +3,7 @@ import { Random } from './random';
 import { streamOf } from './stream';
 import { emptyBlocks, hasEmptyBlocks } from './empty_blocks';
 import type { Side } from './catalogue';
+import { lineupSections, meetingsOf, ZONE_HEX } from './tables';
 
 /** Votes cast while the server runs, keyed "event:market:odds". */
 export class VoteStore {
@@ -193,7 +194,6 @@ function stats(match: Match, random: Random) {
 function standingsRows(sides: Side[], seed: number, fight: boolean) {
   const random = new Random(seed);
   const order = random.shuffle(sides);
-  const zones = ['#3DDC97', '#3DDC97', '', '', '', '', '#EC5959', '#EC5959'];
   return order.map((side, i) => {
     const games = random.int(10, 14);
     return {
@@ -202,7 +202,7 @@ function standingsRows(sides: Side[], seed: number, fight: boolean) {
       games,
       goals: fight ? [games - i, i] : [random.int(10, 35), random.int(8, 30)],
       points: Math.max(0, 34 - i * 4 + random.int(0, 3)),
-      hex: fight ? '' : (zones[i] ?? ''),
+      hex: fight ? '' : (ZONE_HEX[i] ?? ''),
     };
   });
 }
@@ -280,7 +280,7 @@ export function eventAnswer(
       referee: random.pick(['Elena Marsh', 'Tobias Kern', 'Ravi Anand', 'Sofia Duarte']),
     },
     stats: stats(match, random),
-    events: {
+    events: meetingsOf(match.competitionIndex, {
       personal: {
         results: {
           home: { val: h2hHome, perc: Math.round((h2hHome / h2hTotal) * 100) },
@@ -302,7 +302,7 @@ export function eventAnswer(
               home: otherMatch(match, 7 * 86400, random),
               away: otherMatch(match, 8 * 86400, random),
             },
-    },
+    }),
   };
   if (hasEmptyBlocks(match)) Object.assign(event, emptyBlocks());
   const data: Record<string, unknown> = {
@@ -335,16 +335,7 @@ export function lineupsAnswer(id: number, nowMs = Date.now()): Record<string, un
       .slice(0, count)
       .map((name, i) => ({ number: from + i, name }));
   return {
-    data: [
-      { vals: { home: squad(11, 1), away: squad(11, 1) } },
-      { vals: { home: squad(5, 12), away: squad(4, 12) } },
-      {
-        vals: {
-          home: [{ name: 'Martin Rask' }],
-          away: [{ name: 'Paulo Serrano' }, { name: 'Ines Kovač' }],
-        },
-      },
-    ],
+    data: lineupSections(match.competitionIndex, squad),
   };
 }
 

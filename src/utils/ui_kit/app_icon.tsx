@@ -33,6 +33,7 @@ import {
   mdiSoccer,
   mdiTelevisionPlay,
   mdiTicketConfirmationOutline,
+  mdiCalendarArrowRight,
 } from '@mdi/js';
 
 /** The app's glyphs, named by their code points in the "AppIcons" set. */
@@ -73,6 +74,7 @@ export const AppIcons = {
   lineups: 0xe925,
   express: 0xe90d,
   tennis: 0xe927,
+  nextMatch: 0xe916,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -110,6 +112,7 @@ const PATHS: Record<number, string> = {
   [AppIcons.lineups]: mdiAccountGroup,
   [AppIcons.express]: mdiFire,
   [AppIcons.tennis]: mdiTennis,
+  [AppIcons.nextMatch]: mdiCalendarArrowRight,
 };
 
 type Props = {

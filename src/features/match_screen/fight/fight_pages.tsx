@@ -2,8 +2,9 @@ import { isJsonObject, type JsonObject } from '../../../utils/json';
 import { useTranslation } from '../../../utils/localization/localization';
 import { TablePage } from '../football/football_pages';
 import { DetailsBlock, FactsBlock, type PageProps } from '../widgets/common_blocks';
-import { EmptyBlock, Inset, MatchPageColumn, NoDataImages } from '../widgets/page_blocks';
+import { Inset, MatchPageColumn } from '../widgets/page_blocks';
 import { PollsBlock, StatisticsBlock, WhoWinBlock, type Votes } from '../widgets/poll_blocks';
+import { CardTableBlock, MeetingBlocks } from '../widgets/table_blocks';
 
 /** The fight card's own table sits in the event, under `data.standings`. */
 const hasCardTable = ({ event }: PageProps) =>
@@ -15,7 +16,7 @@ export function FigthPage(props: PageProps) {
   return (
     <MatchPageColumn name="FigthPage" label={t('event.match.tabs.fight')}>
       <DetailsBlock {...props} />
-      {hasCardTable(props) && <EmptyBlock name="TableParticipantsUFC" image={NoDataImages.table} />}
+      {hasCardTable(props) && <CardTableBlock {...props} />}
       <FactsBlock {...props} />
       {/* The poll keeps its gap only when there are votes. */}
       <div style={props.event.totalVotes !== 0 ? undefined : { marginTop: '-24px' }}>
@@ -36,7 +37,7 @@ export function NotStartedFigthPage(props: PageProps & { votes: Votes }) {
       </Inset>
       {hasCardTable(props) && (
         <Inset>
-          <EmptyBlock name="TableParticipantsUFC" image={NoDataImages.table} />
+          <CardTableBlock {...props} />
         </Inset>
       )}
       <Inset>
@@ -56,8 +57,7 @@ export function UfcStatisticsPage(props: PageProps) {
   return (
     <MatchPageColumn name="UfcStatisticsPage" label={t('event.stats.tab')}>
       <StatisticsBlock {...props} isUfc />
-      <EmptyBlock name="RecentMeetings-home" image={NoDataImages.recent} />
-      <EmptyBlock name="RecentMeetings-away" image={NoDataImages.recent} />
+      <MeetingBlocks {...props} fight />
     </MatchPageColumn>
   );
 }

@@ -2,13 +2,14 @@ import type { JsonObject } from '../../../utils/json';
 import { useTranslation } from '../../../utils/localization/localization';
 import { DetailsBlock, FactsBlock, TimelineBlock, type PageProps } from '../widgets/common_blocks';
 import { PollsBlock, StatisticsBlock, WhoWinBlock, type Votes } from '../widgets/poll_blocks';
+import { Inset, MatchPageColumn, NoDataImages, PagePlaceholder } from '../widgets/page_blocks';
 import {
-  EmptyBlock,
-  Inset,
-  MatchPageColumn,
-  NoDataImages,
-  PagePlaceholder,
-} from '../widgets/page_blocks';
+  LineupBlocks,
+  MeetingBlocks,
+  NextMatchBlock,
+  PlaceInTableBlock,
+  StandingsBlock,
+} from '../widgets/table_blocks';
 
 /** First page of a live or finished match. */
 export function MatchPage(props: PageProps) {
@@ -18,8 +19,8 @@ export function MatchPage(props: PageProps) {
     <MatchPageColumn name="MatchPage" label={t('event.match.tabs.match')}>
       <TimelineBlock {...props} />
       <DetailsBlock {...props} />
-      {event.stageId !== null && <EmptyBlock name="PlaceInTableCard" image={NoDataImages.table} />}
-      <EmptyBlock name="NextMatch" image={NoDataImages.next} />
+      {event.stageId !== null && <PlaceInTableBlock {...props} />}
+      <NextMatchBlock {...props} />
       <FactsBlock {...props} />
       <PollsBlock {...props} votes={null} onInsetPage />
     </MatchPageColumn>
@@ -38,11 +39,11 @@ export function NotStartedMatchPage(props: PageProps & { votes: Votes }) {
       </Inset>
       {event.stageId !== null && (
         <Inset>
-          <EmptyBlock name="PlaceInTableCard" image={NoDataImages.table} />
+          <PlaceInTableBlock {...props} />
         </Inset>
       )}
       <Inset>
-        <EmptyBlock name="NextMatch" image={NoDataImages.next} />
+        <NextMatchBlock {...props} />
       </Inset>
       <Inset>
         <FactsBlock {...props} />
@@ -56,45 +57,35 @@ export function NotStartedMatchPage(props: PageProps & { votes: Votes }) {
   );
 }
 
-function MeetingBlocks() {
-  return (
-    <>
-      <EmptyBlock name="PersonalMeetings" image={NoDataImages.any} />
-      <EmptyBlock name="RecentMeetings-home" image={NoDataImages.recent} />
-      <EmptyBlock name="RecentMeetings-away" image={NoDataImages.recent} />
-    </>
-  );
-}
-
 export function StatisticsPage(props: PageProps) {
   const { t } = useTranslation();
   return (
     <MatchPageColumn name="StatisticsPage" label={t('event.stats.tab')}>
       <StatisticsBlock {...props} isUfc={false} />
-      <MeetingBlocks />
+      <MeetingBlocks {...props} />
     </MatchPageColumn>
   );
 }
 
-export function NotStartedStatisticsPage(_props: PageProps) {
+export function NotStartedStatisticsPage(props: PageProps) {
   const { t } = useTranslation();
   return (
     <MatchPageColumn name="NotStartedStatisticsPage" label={t('event.stats.tab')}>
-      <MeetingBlocks />
+      <MeetingBlocks {...props} />
     </MatchPageColumn>
   );
 }
 
-export function TeamsPage({ event, lineupsJson }: PageProps & { lineupsJson: JsonObject | null }) {
+export function TeamsPage({
+  controller,
+  event,
+  lineupsJson,
+}: PageProps & { lineupsJson: JsonObject | null }) {
   const { t } = useTranslation();
   return (
     <MatchPageColumn name="TeamsPage" label={t('event.lineups.tab')}>
       {event.hasLineups && lineupsJson !== null ? (
-        <>
-          <EmptyBlock name="MainTeamContent" image={NoDataImages.compositions} />
-          <EmptyBlock name="SpareTeamContent" image={NoDataImages.compositions} />
-          <EmptyBlock name="TrenersContent" image={NoDataImages.compositions} />
-        </>
+        <LineupBlocks controller={controller} event={event} lineupsJson={lineupsJson} />
       ) : (
         <PagePlaceholder image={NoDataImages.compositions} />
       )}
@@ -104,6 +95,7 @@ export function TeamsPage({ event, lineupsJson }: PageProps & { lineupsJson: Jso
 
 /** The standings page of football and of fights: the table, or its large empty state. */
 export function TablePage({
+  controller,
   event,
   standingsJson,
   name = 'TablePage',
@@ -113,7 +105,12 @@ export function TablePage({
   return (
     <MatchPageColumn name={name} label={t('table')}>
       {event.stageId !== null && standingsJson !== null ? (
-        <EmptyBlock name={table} image={NoDataImages.table} />
+        <StandingsBlock
+          controller={controller}
+          event={event}
+          standingsJson={standingsJson}
+          table={table}
+        />
       ) : (
         <PagePlaceholder image={NoDataImages.table} />
       )}

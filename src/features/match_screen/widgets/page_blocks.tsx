@@ -36,15 +36,6 @@ export function Block({
   );
 }
 
-/** The place of a block whose content this build does not draw yet: its empty state. */
-export function EmptyBlock({ name, image }: { name: string; image: string }) {
-  return (
-    <div data-block={name}>
-      <NoDataWidget large={false} image={image} />
-    </div>
-  );
-}
-
 /** A page's large empty state, when its one block has nothing to show. */
 export function PagePlaceholder({ image }: { image: string }) {
   return (

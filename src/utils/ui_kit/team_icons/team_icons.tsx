@@ -6,6 +6,8 @@ import { TeamBorderedCircleIconStandartTheme } from '../theme/list_kit_theme';
 import { countLines, levelSpacer } from './line_count';
 
 const feature = () => TeamBorderedCircleIconStandartTheme.TeamBorderedCircleIcon;
+/** More characters than a 200-wide line of the name's type can hold, however narrow they are. */
+const MAX_CHARACTERS_PER_LINE = 100;
 const centred = {
   display: 'flex',
   alignItems: 'center',
@@ -64,8 +66,13 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
   useLayoutEffect(() => {
     if (otherName === undefined || !nameBlock.current) return setSpacer(0);
     const width = nameBlock.current.clientWidth;
-    setSpacer(levelSpacer(countLines(name, style, width), countLines(otherName, style, width)));
-  }, [name, otherName, style]);
+    const shownLines = (text: string) =>
+      Math.min(
+        maxLines,
+        countLines(text.slice(0, maxLines * MAX_CHARACTERS_PER_LINE), style, width),
+      );
+    setSpacer(levelSpacer(shownLines(name), shownLines(otherName)));
+  }, [name, otherName, style, maxLines]);
   return (
     <div
       style={{
@@ -113,7 +120,8 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
         data-testid="team-name"
         style={{ ...style, ...clampLines(maxLines), width: '100%', maxWidth: '200px' }}
       >
-        {name}
+        {/* What lies past the last line never shows; laying it out would cost seconds. */}
+        {name.slice(0, maxLines * MAX_CHARACTERS_PER_LINE)}
       </div>
       {spacer > 0 && <div data-testid="name-spacer" style={{ height: `${spacer}px` }} />}
     </div>
@@ -187,7 +195,9 @@ export function DoubleAnimatedCircleIcon({ name, logo, controller, isWinner }: A
         </div>
       </div>
       <div style={{ height: '4px' }} />
-      <div style={{ ...text.name_small, ...clampLines(2), width: '80px' }}>{name}</div>
+      <div style={{ ...text.name_small, ...clampLines(2), width: '80px' }}>
+        {name.slice(0, 2 * MAX_CHARACTERS_PER_LINE)}
+      </div>
     </div>
   );
 }

@@ -15,6 +15,12 @@ import { MatchEventsTotalModel } from '../../../../utils/ui_kit/match_details/ma
 import { MatchFactsModel } from '../../../../utils/ui_kit/match_details/match_facts/match_facts_model';
 import { WhoWinModel } from '../../../../utils/ui_kit/match_details/who_win/who_win_model';
 import { WhoWinAnalyticsModel } from '../../../../utils/ui_kit/match_details/who_win_analytics/who_win_analytics_model';
+import { PersonalMeetingsModel } from '../../../../utils/ui_kit/match_details/meetings/meetings_models';
+import { NextMatchModel } from '../../../../utils/ui_kit/match_details/next_match/next_match_model';
+import {
+  PlaceInTableModel,
+  type TableModel,
+} from '../../../../utils/ui_kit/match_details/standings/standings_models';
 
 export const FIGHT_SPORT_ID = 44;
 
@@ -149,5 +155,19 @@ export class EventModel {
   /** None when `event.who_win` is absent or broken. */
   get whoWinModel(): WhoWinModel | null {
     return this.keep('whoWin', () => WhoWinModel.fromJSON(this.data, this.homeName, this.awayName));
+  }
+
+  // The table excerpt, head-to-head and next matches, kept like the other component models.
+
+  get placeInTableModel(): TableModel {
+    return this.keep('placeInTable', () => PlaceInTableModel.fromJSON(this.data));
+  }
+
+  get personalMeetingsModel(): PersonalMeetingsModel {
+    return this.keep('personalMeetings', () => PersonalMeetingsModel.fromJson(this.data));
+  }
+
+  get nextMatchModel(): NextMatchModel {
+    return this.keep('nextMatch', () => NextMatchModel.fromJSON(this.data));
   }
 }
