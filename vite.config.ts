@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
+import { appVersionDefine } from './scripts/app_version.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { splashTextScript } from './scripts/splash_text.mjs';
 
@@ -65,6 +66,7 @@ export default defineConfig(({ mode }) => {
             .replace('<!--kito-splash-text-->', splash.html),
       },
     ],
+    define: appVersionDefine(),
     // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

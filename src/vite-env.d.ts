@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_E2E_HOOKS?: string;
+  /** package.json's version, set by the build. */
+  readonly VITE_APP_VERSION?: string;
 }
 
 interface ImportMeta {

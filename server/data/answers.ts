@@ -42,16 +42,6 @@ export function bannerAnswer(lang: string, region: string) {
   };
 }
 
-export const DEMO_PACKAGE_VERSION = '1.2.0';
-export const DEMO_PACKAGE_SIZE = 3 * 1024 * 1024;
-
-export function versionAnswer() {
-  return {
-    data: { version: DEMO_PACKAGE_VERSION, link: `/demo/apk/kito-${DEMO_PACKAGE_VERSION}.apk` },
-    update: 1,
-  };
-}
-
 const MARKETS = [
   ['Match result', 'Home win', '/demo/icons/bet-1.svg'],
   ['Total goals', 'Over 2.5', '/demo/icons/bet-over.svg'],

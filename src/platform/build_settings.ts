@@ -31,6 +31,8 @@ export const buildSettings = {
   },
   /** OneSignal application id (a UUID); empty means push is off. */
   oneSignalAppId: env.VITE_ONESIGNAL_APP_ID ?? '',
+  /** The version name of this build (package.json's). */
+  appVersion: setting(env.VITE_APP_VERSION, '0.0.0'),
   /** Browser tests only: test doubles reachable from the page. Never set for users. */
   e2eHooks: env.VITE_E2E_HOOKS === '1',
 } as const;
