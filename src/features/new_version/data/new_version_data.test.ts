@@ -128,7 +128,7 @@ describe('getApk', () => {
     expect(reports.at(-1)?.received).toBe(DEMO_PACKAGE_SIZE);
   });
 
-  it.each([
+  it.each<{ name: string; scenarios: Scenarios; query: string; reason: string }>([
     {
       name: 'an error status',
       scenarios: { apkFile: { status: 500 } },
@@ -149,7 +149,7 @@ describe('getApk', () => {
     expect(result).toEqual({ kind: 'failed', reason });
   });
 
-  it.each<{ name: string; scenarios: Scenarios; query: string; reason: string }>([
+  it.each([
     { name: 'an empty link', link: '' },
     { name: 'no address at all', link: 'not an address' },
     { name: 'plain http to another host', link: 'http://example.org/kito.apk' },
