@@ -1,4 +1,4 @@
-import { lazy } from 'preact/compat';
+import { lazy, Suspense } from 'preact/compat';
 import { DebugRoute, NotAvailableRoute } from '../features/splash/screens/not_available_screen';
 import { InviteScreen } from '../features/splash/screens/invite_screen';
 import { LoadingScreen } from '../features/splash/screens/loading_screen';
@@ -30,6 +30,28 @@ const MatchScreen = lazy(() =>
   import('../features/match_screen/screen/match_screen').then((m) => ({
     default: m.MatchScreen,
   })),
+);
+
+/** Settings and the update screen load when first opened; plain pages bring their own Suspense. */
+const LazySettingsScreen = lazy(() =>
+  import('../features/settings/screen/settings_screen').then((m) => ({
+    default: m.SettingsScreen,
+  })),
+);
+const LazyNewVersionScreen = lazy(() =>
+  import('../features/new_version/screen/new_version_screen').then((m) => ({
+    default: m.NewVersionScreen,
+  })),
+);
+const SettingsScreen = () => (
+  <Suspense fallback={null}>
+    <LazySettingsScreen />
+  </Suspense>
+);
+const NewVersionScreen = () => (
+  <Suspense fallback={null}>
+    <LazyNewVersionScreen />
+  </Suspense>
 );
 
 /** Stands in for a screen that is not built yet: its name, under the app bar. */
@@ -80,6 +102,8 @@ const built: Partial<Screens> = {
   [Paths.reviews]: MatchesReviewScreen,
   [routes.match]: MatchScreen,
   [routes.match_review]: MatchScreen,
+  [Paths.settings]: SettingsScreen,
+  [Paths.newVersion]: NewVersionScreen,
 };
 
 /** Every route's screen; the ones still to come show their name. */

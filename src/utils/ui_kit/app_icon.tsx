@@ -31,6 +31,9 @@ import {
   mdiSoccer,
   mdiTelevisionPlay,
   mdiTicketConfirmationOutline,
+  mdiChevronDown,
+  mdiClockOutline,
+  mdiMessageTextOutline,
 } from '@mdi/js';
 
 /** The app's glyphs, named by their code points in the "AppIcons" set. */
@@ -67,6 +70,9 @@ export const AppIcons = {
   refresh: 0xe91c,
   table: 0xe924,
   lineups: 0xe925,
+  arrowDown: 0xe90b,
+  clock: 0xe928,
+  supportChat: 0xe923,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -102,6 +108,9 @@ const PATHS: Record<number, string> = {
   [AppIcons.refresh]: mdiRefresh,
   [AppIcons.table]: mdiTable,
   [AppIcons.lineups]: mdiAccountGroup,
+  [AppIcons.arrowDown]: mdiChevronDown,
+  [AppIcons.clock]: mdiClockOutline,
+  [AppIcons.supportChat]: mdiMessageTextOutline,
 };
 
 type Props = {
