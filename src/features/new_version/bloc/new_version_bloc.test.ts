@@ -128,10 +128,13 @@ describe('NewVersionBloc: the download', () => {
     ]);
   });
 
-  it('without an announced length shows no fraction and no estimate, and still installs', async () => {
+  it('without an announced length shows no fraction and no estimate until the end, and installs', async () => {
     const { downloading } = await downloaded('?fault=unsized');
-    for (const state of downloading.slice(1))
+    for (const state of downloading.slice(1, -1))
       expect(state).toMatchObject({ progress: null, secondsLeft: null });
+    expect(downloading.length).toBeGreaterThan(3);
+    // Once every byte is in, it is all of it.
+    expect(downloading.at(-1)).toMatchObject({ progress: 1, secondsLeft: 0 });
     expect(testPlatform.packageInstaller.installed).toEqual([
       { fileName: '1_4_3.apk', size: DEMO_PACKAGE_SIZE },
     ]);

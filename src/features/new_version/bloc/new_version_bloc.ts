@@ -99,6 +99,9 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
       this.download = null;
       if (download.signal.aborted) return;
       if (result.kind === 'failed') return emit(this.view('failed'));
+      // Without an announced length only the end tells how far it was: all of it.
+      if (this.state.kind === 'ViewPageState' && this.state.progress === null)
+        emit(this.view('downloading', 1, 0));
       const file = new Blob([result.bytes as Uint8Array<ArrayBuffer>], { type: PACKAGE_TYPE });
       if (!(await platform().packageInstaller.install(version.fileName, file)))
         debugPrint(`the system took no package ${version.fileName}`);
