@@ -15,14 +15,16 @@ import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../features/core/widgets/
 
 /** The list screens and what they need (dates, cards) load apart from the start-up screens. */
 const MatchesScreen = lazy(() =>
-  import('../features/menu/matches/screen/matches_screen').then((m) => ({
-    default: m.MatchesScreen,
-  })),
+  import('../features/menu/matches/screen/matches_screen').then((m) => {
+    preloadSettings();
+    return { default: m.MatchesScreen };
+  }),
 );
 const MatchesReviewScreen = lazy(() =>
-  import('../features/menu/reviews/screen/matches_review_screen').then((m) => ({
-    default: m.MatchesReviewScreen,
-  })),
+  import('../features/menu/reviews/screen/matches_review_screen').then((m) => {
+    preloadSettings();
+    return { default: m.MatchesReviewScreen };
+  }),
 );
 
 /** The match screen and its views load when a match is first opened. */
@@ -32,16 +34,29 @@ const MatchScreen = lazy(() =>
   })),
 );
 
-/** Settings and the update screen load when first opened; plain pages bring their own Suspense. */
+const loadSettingsScreen = () => import('../features/settings/screen/settings_screen');
+const loadNewVersionScreen = () => import('../features/new_version/screen/new_version_screen');
+
+/**
+ * The gear sits on the list screens: once they are in, the settings and update screens' code
+ * follows, so that they open even when the network has gone since (and show why).
+ */
+function preloadSettings(): void {
+  const load = () => {
+    void loadSettingsScreen().catch(() => {});
+    void loadNewVersionScreen().catch(() => {});
+  };
+  // After the list's own work, never in its way.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 0);
+}
+
+/** Plain pages bring their own Suspense. */
 const LazySettingsScreen = lazy(() =>
-  import('../features/settings/screen/settings_screen').then((m) => ({
-    default: m.SettingsScreen,
-  })),
+  loadSettingsScreen().then((m) => ({ default: m.SettingsScreen })),
 );
 const LazyNewVersionScreen = lazy(() =>
-  import('../features/new_version/screen/new_version_screen').then((m) => ({
-    default: m.NewVersionScreen,
-  })),
+  loadNewVersionScreen().then((m) => ({ default: m.NewVersionScreen })),
 );
 const SettingsScreen = () => (
   <Suspense fallback={null}>
