@@ -200,8 +200,8 @@ test.describe('cards', () => {
     await expect(live).toContainText('2nd half');
     await expect(live.getByTestId('status-pill')).toHaveText("67'");
     const fight = page.getByRole('button', { name: 'Home 2 – Away 2' });
-    // 13:05 UTC, shown in Kolkata's whole hours.
-    await expect(fight).toContainText('18:05');
+    // 13:05 UTC, shown in Kolkata's +5:30.
+    await expect(fight).toContainText('18:35');
     await expect(fight).toContainText('01.01');
     await expect(fight).not.toContainText('2 : 1');
     const unknown = page.getByRole('button', { name: 'Home 3 – Away 3' });

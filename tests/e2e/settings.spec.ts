@@ -282,6 +282,7 @@ test.describe('settings: time zone', () => {
     await expect(picker(page)).toBeHidden();
 
     await selector.click();
+    await expect(picker(page)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(picker(page)).toBeHidden();
     await expect(zoneLabel(page)).toHaveText('20.12. 22:30, GMT+0');
