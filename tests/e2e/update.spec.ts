@@ -120,6 +120,9 @@ test.describe('update screen', () => {
       await expect(screen(page).getByRole('button', { name: 'Back' })).toBeVisible();
       if (apkFile) {
         await atRest(page);
+        // A third of the screen's height, however the window measured while the page slid in.
+        const emblem = await page.getByTestId('UpdateCircle').boundingBox();
+        expect(emblem?.width).toBeCloseTo(844 * 0.35125, 0);
         await shot(page, 'update_failed');
         // The same address works again: the retry brings the whole file.
         await setScenarios(request, published(baseURL, '9.1.0'));

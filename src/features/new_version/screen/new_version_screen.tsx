@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
@@ -36,7 +36,31 @@ function react(state: NewVersionState): void {
   if (state.kind === 'NoNetworkState') router().replace(Paths.noNetwork);
 }
 
-function View({ state, bloc }: { state: ViewPageState; bloc: NewVersionBloc }) {
+/**
+ * The screen's own height, followed as it changes: the window's can be briefly larger while a
+ * page slides in, and the emblem must not keep that size.
+ */
+function useHeightOf(element: { current: HTMLElement | null }): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(target.offsetHeight));
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
+function View({
+  state,
+  bloc,
+  screenHeight,
+}: {
+  state: ViewPageState;
+  bloc: NewVersionBloc;
+  screenHeight: number;
+}) {
   const { t } = useTranslation();
   const { text } = NewVersionStandartTheme.NewVersion;
   const [title, description] = TEXTS[state.screen];
@@ -59,7 +83,7 @@ function View({ state, bloc }: { state: ViewPageState; bloc: NewVersionBloc }) {
           overflow: 'hidden',
         }}
       >
-        <UpdateCircle />
+        <UpdateCircle screenHeight={screenHeight} />
         <h1 style={{ ...text.title, ...clampLines(3), margin: '16px 0 0', flex: 'none' }}>
           {t(title)}
         </h1>
@@ -106,8 +130,11 @@ export function NewVersionScreen() {
   useBlocListener(bloc, react);
   useEffect(() => bloc.add(new CheckUpdate()), [bloc]);
   const downloading = state.kind === 'ViewPageState' && state.screen === 'downloading';
+  const root = useRef<HTMLElement>(null);
+  const screenHeight = useHeightOf(root);
   return (
     <main
+      ref={root}
       data-testid="NewVersionScreen"
       data-state={state.kind === 'ViewPageState' ? state.screen : state.kind}
       style={{
@@ -125,7 +152,9 @@ export function NewVersionScreen() {
           <Loader />
         </div>
       )}
-      {state.kind === 'ViewPageState' && <View state={state} bloc={bloc} />}
+      {state.kind === 'ViewPageState' && (
+        <View state={state} bloc={bloc} screenHeight={screenHeight} />
+      )}
     </main>
   );
 }

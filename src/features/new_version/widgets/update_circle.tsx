@@ -1,7 +1,6 @@
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
 import { useRotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
 import { SweepRing } from '../../../utils/ui_kit/rotation/sweep_ring';
-import { useViewportHeight } from '../../../utils/ui_kit/use_viewport_height';
 import { NewVersionStandartTheme } from '../theme/new_version_theme';
 
 const GLYPH_SIZE = 118;
@@ -11,9 +10,12 @@ const ARC_OFFSET_DEG = (5 * 180) / Math.PI;
 /** The smallest circle that still holds the glyph, for short screens. */
 const SMALLEST = 150;
 
-/** The update emblem: a glass circle with the update glyph and one bright arc turning round it. */
-export function UpdateCircle() {
-  const height = useViewportHeight();
+/**
+ * The update emblem: a glass circle with the update glyph and one bright arc turning round it,
+ * sized from the height of the screen it stands on.
+ */
+export function UpdateCircle({ screenHeight }: { screenHeight: number }) {
+  const height = screenHeight;
   const { colors } = NewVersionStandartTheme.NewVersion;
   const controller = useRotationController(CYCLE_MS);
   const diameter = Math.max(height * 0.35125, SMALLEST);
