@@ -306,3 +306,45 @@ test.describe('settings: first launch in India', () => {
     await expect(picker(page).getByRole('option', { selected: true })).toHaveText(/, GMT\+5:30$/);
   });
 });
+
+test.describe('pictures on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('settings, the picker and the update screen at 360×640', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await setScenarios(request, {
+      landing: { status: 404 },
+      apk: {
+        body: {
+          data: { version: '9.1.0', link: `${baseURL}/demo/apk/kito.apk?hold=small-half` },
+        },
+      },
+    });
+    await page.goto('/matches');
+    await openSettings(page);
+    await atRest(page);
+    await shot(page, 'small_settings');
+    await page.getByTestId('TimeZoneSelector').click();
+    await expect(picker(page)).toBeVisible();
+    await atRest(page);
+    await shot(page, 'small_zone_picker');
+    await page.keyboard.press('Escape');
+    await expect(picker(page)).toBeHidden();
+    await settings(page).getByRole('button', { name: 'App version' }).click();
+    const update = page.getByTestId('NewVersionScreen');
+    await expect(update).toHaveAttribute('data-state', 'available');
+    await atRest(page);
+    await shot(page, 'small_update_available');
+    await page.getByTestId('update-button').click();
+    await expectHeld(request, 'small-half', 1);
+    await expect(page.getByTestId('progress-percent')).toHaveText('50%');
+    await shot(page, 'small_update_downloading');
+    // Leaving the screen ends the download with it.
+    await page.goBack();
+    await expectPath(page, '/settings');
+    await expectHeld(request, 'small-half', 0);
+  });
+});
