@@ -5,12 +5,7 @@ import { cors } from 'hono/cors';
 import { bannerAnswer, forecastsAnswer, linksAnswer, settingsAnswer } from './data/answers';
 import { eventAnswer, lineupsAnswer, standingsAnswer, voteAnswer, VoteStore } from './data/event';
 import { listElement, listMatches } from './data/matches';
-import {
-  DEFAULT_CHUNK_DELAY_MS,
-  packageAnswer,
-  packageFault,
-  versionAnswer,
-} from './data/update';
+import { DEFAULT_CHUNK_DELAY_MS, packageAnswer, packageFault, versionAnswer } from './data/update';
 import { demoPage, flagSvg, iconSvg, logoSvg } from './pages';
 import { parseScenarios, ScenarioStore, type Endpoint } from './scenarios';
 
