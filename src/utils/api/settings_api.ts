@@ -4,9 +4,9 @@ import type { JsonObject } from '../json';
 import { isInteger, isText } from '../json_read';
 import { getJson } from './request';
 
-/** The remote settings; any failure (status, network, body) is nothing. */
-export function getSettingsApi(): Promise<JsonObject | null> {
-  return getJson({ path: apiPath('/api/pitchbox/conf/settings'), group: 'settings' });
+/** The remote settings; any failure (status, network, body, `signal`) is nothing. */
+export function getSettingsApi(signal?: AbortSignal): Promise<JsonObject | null> {
+  return getJson({ path: apiPath('/api/pitchbox/conf/settings'), group: 'settings', signal });
 }
 
 function arrayAt(json: JsonObject, key: string): unknown[] {

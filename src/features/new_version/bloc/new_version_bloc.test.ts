@@ -87,6 +87,16 @@ describe('NewVersionBloc: the check', () => {
     expect(demo.paths).toEqual(['/api/pitchbox/apk/kito']);
   });
 
+  it('ends the version request when the screen goes', async () => {
+    demo.scenarios.replace({ apk: { hold: 'version' } });
+    const bloc = new NewVersionBloc();
+    bloc.add(new CheckUpdate());
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ version: 1 }));
+    bloc.close();
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({}));
+    expect(bloc.state.kind).toBe('LoadingState');
+  });
+
   it('offline, it stops before asking the backend', async () => {
     testPlatform.connectivity.connected = false;
     const { states } = await checked({});

@@ -62,13 +62,15 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
   readonly appInfo = new AppInfoModel();
   apkVersion: ApkVersionModel | null = null;
   private download: AbortController | null = null;
+  /** Ends the screen's requests with it. */
+  private readonly gone = new AbortController();
 
   constructor(private readonly now: () => number = () => performance.now()) {
     super(new NewVersionInitial());
     this.on(CheckUpdate, async (_event, emit) => {
       emit(new LoadingState());
       if (!(await checkInternetConnection())) return emit(new NoNetworkState());
-      const answer = await getApkVersion();
+      const answer = await getApkVersion(this.gone.signal);
       await this.appInfo.init();
       // No answer at all tells nothing about the versions: it is handled as a lost connection.
       if (answer === null) return emit(new NoNetworkState());
@@ -119,8 +121,9 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
     return new ViewPageState(screen, this.appInfo.currentVersion, progress, secondsLeft);
   }
 
-  /** The download is the screen's: it stops when the screen goes. */
+  /** The check and the download are the screen's: they stop when the screen goes. */
   override close(): void {
+    this.gone.abort();
     this.download?.abort();
     this.download = null;
     super.close();

@@ -54,6 +54,16 @@ describe('SettingsBloc', () => {
     expect(await started(scenarios)).toEqual({ kind: 'SettingsNotAvailable', answer });
   });
 
+  it('ends its request when the screen goes', async () => {
+    demo.scenarios.replace({ settings: { hold: 'settings' } });
+    const bloc = new SettingsBloc();
+    bloc.add(new SettingsStarted());
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ settings: 1 }));
+    bloc.close();
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({}));
+    expect(bloc.state.kind).toBe('SettingsLoading');
+  });
+
   it('offline, it asks the backend nothing', async () => {
     testPlatform.connectivity.connected = false;
     expect((await started({})).kind).toBe('SettingsNoNetwork');

@@ -27,11 +27,15 @@ export type SettingsState =
 
 /** Loads the languages on offer; the network and the backend's `mute` switch are asked first. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
+  /** Ends the request with the screen. */
+  private readonly gone = new AbortController();
+
   constructor() {
     super(new SettingsLoading());
     this.on(SettingsStarted, async (_event, emit) => {
       if (!(await checkInternetConnection())) return emit(new SettingsNoNetwork());
-      const answer = await getSettingsApi();
+      const answer = await getSettingsApi(this.gone.signal);
+      if (this.gone.signal.aborted) return;
       if (answer === null || answer.mute != null) return emit(new SettingsNotAvailable(answer));
       try {
         emit(new SettingsLoaded(ApiSettingsModel.fromJson(answer)));
@@ -41,5 +45,10 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         emit(new SettingsNotAvailable(answer));
       }
     });
+  }
+
+  override close(): void {
+    this.gone.abort();
+    super.close();
   }
 }
