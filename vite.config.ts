@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { OFFLINE_SHELL } from './scripts/offline_shell';
+import { appVersionDefine } from './scripts/app_version.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { splashTextScript } from './scripts/splash_text.mjs';
 
@@ -70,6 +71,7 @@ export default defineConfig(({ mode }) => {
             .replace('<!--kito-splash-text-->', splash.html),
       },
     ],
+    define: appVersionDefine(),
     // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

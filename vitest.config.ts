@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { appVersionDefine } from './scripts/app_version.mjs';
 
 export default defineConfig({
   plugins: [preact()],
+  define: appVersionDefine(),
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',

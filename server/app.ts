@@ -2,16 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import {
-  bannerAnswer,
-  DEMO_PACKAGE_SIZE,
-  linksAnswer,
-  settingsAnswer,
-  versionAnswer,
-} from './data/answers';
+import { bannerAnswer, linksAnswer, settingsAnswer } from './data/answers';
 import { eventAnswer, lineupsAnswer, standingsAnswer, voteAnswer, VoteStore } from './data/event';
 import { forecastsAnswer } from './data/forecasts';
 import { listElement, listMatches } from './data/matches';
+import { DEFAULT_CHUNK_DELAY_MS, packageAnswer, packageFault, versionAnswer } from './data/update';
 import { demoPage, flagSvg, iconSvg, logoSvg } from './pages';
 import { betsPage, SCOREBOARD_SVG } from './pages_bets';
 import { addStreamRoutes } from './pages_stream';
@@ -200,21 +195,16 @@ export function createDemoApp(options: DemoOptions): {
   app.get('/demo/apk/:file', async (c) => {
     const scenario = await bent(c, 'apkFile');
     if (scenario) return scenario;
-    const chunk = 64 * 1024;
-    let sent = 0;
-    const stream = new ReadableStream<Uint8Array>({
-      async pull(controller) {
-        if (sent >= DEMO_PACKAGE_SIZE) return controller.close();
-        await sleep(options.chunkDelayMs ?? 20);
-        const size = Math.min(chunk, DEMO_PACKAGE_SIZE - sent);
-        controller.enqueue(new Uint8Array(size).fill(sent / chunk));
-        sent += size;
-      },
+    const hold = c.req.query('hold');
+    const { stream, headers } = packageAnswer({
+      fault: packageFault(c.req.query('fault')),
+      delayMs: options.chunkDelayMs ?? DEFAULT_CHUNK_DELAY_MS,
+      halfWay:
+        hold && /^[A-Za-z0-9_-]{1,64}$/.test(hold)
+          ? () => scenarios.waitAt(hold, c.req.raw.signal)
+          : undefined,
     });
-    return c.body(stream, 200, {
-      'content-type': 'application/vnd.android.package-archive',
-      'content-length': String(DEMO_PACKAGE_SIZE),
-    });
+    return c.body(stream, 200, headers);
   });
 
   app.get('/demo/logos/:file', (c) => {

@@ -38,13 +38,3 @@ export function bannerAnswer(lang: string, region: string) {
     },
   };
 }
-
-export const DEMO_PACKAGE_VERSION = '1.2.0';
-export const DEMO_PACKAGE_SIZE = 3 * 1024 * 1024;
-
-export function versionAnswer() {
-  return {
-    data: { version: DEMO_PACKAGE_VERSION, link: `/demo/apk/kito-${DEMO_PACKAGE_VERSION}.apk` },
-    update: 1,
-  };
-}

@@ -1,4 +1,4 @@
-import { lazy } from 'preact/compat';
+import { lazy, Suspense } from 'preact/compat';
 import { DebugRoute, NotAvailableRoute } from '../features/splash/screens/not_available_screen';
 import { InviteScreen } from '../features/splash/screens/invite_screen';
 import { LoadingScreen } from '../features/splash/screens/loading_screen';
@@ -16,14 +16,16 @@ import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../features/core/widgets/
 
 /** The list screens and what they need (dates, cards) load apart from the start-up screens. */
 const MatchesScreen = lazy(() =>
-  import('../features/menu/matches/screen/matches_screen').then((m) => ({
-    default: m.MatchesScreen,
-  })),
+  import('../features/menu/matches/screen/matches_screen').then((m) => {
+    preloadSettings();
+    return { default: m.MatchesScreen };
+  }),
 );
 const MatchesReviewScreen = lazy(() =>
-  import('../features/menu/reviews/screen/matches_review_screen').then((m) => ({
-    default: m.MatchesReviewScreen,
-  })),
+  import('../features/menu/reviews/screen/matches_review_screen').then((m) => {
+    preloadSettings();
+    return { default: m.MatchesReviewScreen };
+  }),
 );
 
 /** The match screen and its views load when a match is first opened. */
@@ -43,6 +45,40 @@ const InAppWebViewWidget = lazy(() =>
   import('../features/webview/screen/in_app_web_view_widget').then((m) => ({
     default: m.InAppWebViewWidget,
   })),
+);
+const loadSettingsScreen = () => import('../features/settings/screen/settings_screen');
+const loadNewVersionScreen = () => import('../features/new_version/screen/new_version_screen');
+
+/**
+ * The gear sits on the list screens: once they are in, the settings and update screens' code
+ * follows, so that they open even when the network has gone since (and show why).
+ */
+function preloadSettings(): void {
+  const load = () => {
+    void loadSettingsScreen().catch(() => {});
+    void loadNewVersionScreen().catch(() => {});
+  };
+  // After the list's own work, never in its way.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 0);
+}
+
+/** Plain pages bring their own Suspense. */
+const LazySettingsScreen = lazy(() =>
+  loadSettingsScreen().then((m) => ({ default: m.SettingsScreen })),
+);
+const LazyNewVersionScreen = lazy(() =>
+  loadNewVersionScreen().then((m) => ({ default: m.NewVersionScreen })),
+);
+const SettingsScreen = () => (
+  <Suspense fallback={null}>
+    <LazySettingsScreen />
+  </Suspense>
+);
+const NewVersionScreen = () => (
+  <Suspense fallback={null}>
+    <LazyNewVersionScreen />
+  </Suspense>
 );
 
 /** Stands in for a screen that is not built yet: its name, under the app bar. */
@@ -95,6 +131,8 @@ const built: Partial<Screens> = {
   [routes.match_review]: MatchScreen,
   [Paths.forecasts]: ForecastScreen,
   [Paths.bets]: InAppWebViewWidget,
+  [Paths.settings]: SettingsScreen,
+  [Paths.newVersion]: NewVersionScreen,
 };
 
 /** Every route's screen; the ones still to come show their name. */

@@ -33,6 +33,8 @@ export const buildSettings = {
   oneSignalAppId: env.VITE_ONESIGNAL_APP_ID ?? '',
   /** Google Cast receiver application id; empty means no cast control. */
   castReceiverAppId: env.VITE_CAST_RECEIVER_APP_ID ?? '',
+  /** The version name of this build (package.json's). */
+  appVersion: setting(env.VITE_APP_VERSION, '0.0.0'),
   /** Browser tests only: test doubles reachable from the page. Never set for users. */
   e2eHooks: env.VITE_E2E_HOOKS === '1',
 } as const;

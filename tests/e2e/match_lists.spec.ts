@@ -138,7 +138,7 @@ test.describe('match lists', () => {
 test.describe('cards', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('on a first launch in Kolkata start times are 5 hours ahead of UTC', async ({
+  test('on a first launch in Kolkata start times are 5:30 ahead of UTC', async ({
     page,
     request,
   }) => {
@@ -146,7 +146,7 @@ test.describe('cards', () => {
     const coming = answer.data.find(
       (m: { event: { status: { code: string } } }) => m.event.status.code === 'S',
     );
-    const at = new Date((coming.event.start + 5 * 3600) * 1000);
+    const at = new Date((coming.event.start + 5.5 * 3600) * 1000);
     const pad = (n: number) => String(n).padStart(2, '0');
     const time = `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
     const date = `${pad(at.getUTCDate())}.${pad(at.getUTCMonth() + 1)}`;
@@ -156,7 +156,9 @@ test.describe('cards', () => {
     });
     await expect(card).toContainText(time);
     await expect(card).toContainText(date);
-    expect((await withStore(page, (kito) => kito.dataBaseManager.getSettings())).timeZone).toBe(5);
+    expect((await withStore(page, (kito) => kito.dataBaseManager.getSettings())).timeZone).toBe(
+      5.5,
+    );
   });
 
   test('live, finished fight and unknown status cards', async ({ page, request }) => {
@@ -198,8 +200,8 @@ test.describe('cards', () => {
     await expect(live).toContainText('2nd half');
     await expect(live.getByTestId('status-pill')).toHaveText("67'");
     const fight = page.getByRole('button', { name: 'Home 2 – Away 2' });
-    // 13:05 UTC, shown in Kolkata's whole hours.
-    await expect(fight).toContainText('18:05');
+    // 13:05 UTC, shown in Kolkata's +5:30.
+    await expect(fight).toContainText('18:35');
     await expect(fight).toContainText('01.01');
     await expect(fight).not.toContainText('2 : 1');
     const unknown = page.getByRole('button', { name: 'Home 3 – Away 3' });

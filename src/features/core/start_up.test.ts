@@ -26,12 +26,13 @@ const never = () => new Promise<never>(() => {});
 
 describe('start-up', () => {
   it.each([
-    { name: 'India', offsetMinutes: -330, hours: 5 },
-    { name: 'Newfoundland in winter', offsetMinutes: 210, hours: -3 },
-    { name: 'Nepal', offsetMinutes: -345, hours: 5 },
+    { name: 'India', offsetMinutes: -330, hours: 5.5 },
+    { name: 'Newfoundland in winter', offsetMinutes: 210, hours: -3.5 },
+    { name: 'Nepal', offsetMinutes: -345, hours: 5.75 },
     { name: 'UTC', offsetMinutes: 0, hours: 0 },
     { name: 'Los Angeles', offsetMinutes: 480, hours: -8 },
-  ])('$name gives $hours whole hours', ({ offsetMinutes, hours }) => {
+    { name: 'Kiribati', offsetMinutes: -840, hours: 14 },
+  ])('$name gives $hours hours, minutes kept', ({ offsetMinutes, hours }) => {
     expect(deviceOffsetHours({ getTimezoneOffset: () => offsetMinutes } as Date)).toBe(hours);
   });
 

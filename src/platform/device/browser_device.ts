@@ -1,3 +1,4 @@
+import { buildSettings } from '../build_settings';
 import type { DevicePort } from './device_port';
 
 export class BrowserDevice implements DevicePort {
@@ -22,5 +23,10 @@ export class BrowserDevice implements DevicePort {
 
   async copyToClipboard(text: string): Promise<void> {
     await navigator.clipboard.writeText(text);
+  }
+
+  /** The page is the installed app: its version is the build's. */
+  async installedVersion(): Promise<string> {
+    return buildSettings.appVersion;
   }
 }

@@ -7,4 +7,6 @@ export interface DevicePort {
   /** The system share sheet with a text; false when the device has none. */
   share(text: string): Promise<boolean>;
   copyToClipboard(text: string): Promise<void>;
+  /** The installed app's version name ("1.4.2", no build number). */
+  installedVersion(): Promise<string>;
 }

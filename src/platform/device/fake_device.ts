@@ -4,6 +4,7 @@ export class FakeDevice implements DevicePort {
   readonly opened: string[] = [];
   readonly shared: string[] = [];
   clipboard = '';
+  version = '1.4.2';
   constructor(
     public locale = 'en-US',
     public canShare = true,
@@ -24,5 +25,9 @@ export class FakeDevice implements DevicePort {
 
   async copyToClipboard(text: string): Promise<void> {
     this.clipboard = text;
+  }
+
+  async installedVersion(): Promise<string> {
+    return this.version;
   }
 }

@@ -6,9 +6,9 @@ import { getJson } from './request';
 
 export const settingsPath = () => apiPath('/api/pitchbox/conf/settings');
 
-/** The remote settings; any failure (status, network, body) is nothing. */
-export function getSettingsApi(): Promise<JsonObject | null> {
-  return getJson({ path: settingsPath(), group: 'settings' });
+/** The remote settings; any failure (status, network, body, `signal`) is nothing. */
+export function getSettingsApi(signal?: AbortSignal): Promise<JsonObject | null> {
+  return getJson({ path: settingsPath(), group: 'settings', signal });
 }
 
 function arrayAt(json: JsonObject, key: string): unknown[] {

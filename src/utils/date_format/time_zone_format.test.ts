@@ -33,6 +33,10 @@ describe('timeZoneFormat', () => {
       expected: '14 novembro',
     },
     { hours: 0, pattern: 'dd MMM', seconds: 1_700_000_000, language: 'xx', expected: '14 Nov' },
+    { hours: 5.5, pattern: 'HH:mm', seconds: 0, language: 'en', expected: '05:30' },
+    { hours: 5.75, pattern: 'HH:mm', seconds: 0, language: 'en', expected: '05:45' },
+    { hours: -3.5, pattern: 'dd.MM HH:mm', seconds: 0, language: 'en', expected: '31.12 20:30' },
+    { hours: 9.5, pattern: 'dd.MM HH:mm', seconds: 86399, language: 'en', expected: '02.01 09:29' },
   ])(
     '$pattern at $seconds with $hours h in $language is $expected',
     ({ hours, pattern, seconds, language, expected }) => {

@@ -10,7 +10,7 @@ const LOCALES: Record<string, Locale> = { en: enUS, ru, pt };
  * language; the device's own zone plays no part.
  */
 export function timeZoneFormat(pattern: string, seconds: number, language = 'en'): string {
-  const shifted = new UTCDate(seconds * 1000 + getTimeZoneHours() * 3_600_000);
+  const shifted = new UTCDate(seconds * 1000 + Math.round(getTimeZoneHours() * 60) * 60_000);
   // A value no date can hold shows as nothing rather than breaking the list around it.
   if (!Number.isFinite(shifted.getTime())) return '';
   try {

@@ -300,6 +300,37 @@ describe('settings record', () => {
     expect(await rawRows('SELECT domen FROM Settings')).toEqual([{ domen: 'new.example.org' }]);
   });
 
+  it.each([
+    { name: 'India', hours: 5.5, type: 'real' },
+    { name: 'Nepal', hours: 5.75, type: 'real' },
+    { name: 'Newfoundland', hours: -3.5, type: 'real' },
+    { name: 'a whole hour', hours: -2, type: 'integer' },
+  ])('stores the offset of $name as it is and reads it back', async ({ hours, type }) => {
+    await manager.insertSettings(new SettingsModel(false, 'h', hours));
+    expect(await rawRows('SELECT timeZone, typeof(timeZone) AS type FROM Settings')).toEqual([
+      { timeZone: hours, type },
+    ]);
+    resetDatabaseHandle();
+    expect((await new DatabaseManager().initSettings(0)).timeZone).toBe(hours);
+  });
+
+  it('reads a whole-hour row written by an earlier version exactly as before', async () => {
+    const db = await manager.database;
+    await db.execute('INSERT INTO Settings (domen, timeZone, isFirstLaunch) VALUES (?, ?, ?)', [
+      'old.example.org',
+      7,
+      0,
+    ]);
+    expect((await manager.getSettings()).toJson()).toEqual({
+      isFirstLaunch: false,
+      domen: 'old.example.org',
+      timeZone: 7,
+    });
+    expect(await rawRows('SELECT typeof(timeZone) AS type FROM Settings')).toEqual([
+      { type: 'integer' },
+    ]);
+  });
+
   it('reports a first-launch record that could not be stored, and still returns it', async () => {
     const db = await manager.database;
     await db.execute(
@@ -377,6 +408,11 @@ describe('SettingsModel.fromJSON', () => {
       map: { id: 0, domen: 'a.b', timeZone: -11, isFirstLaunch: 0 },
       expected: { isFirstLaunch: false, domen: 'a.b', timeZone: -11 },
     },
+    {
+      name: 'a half-hour offset',
+      map: { id: 0, domen: 'a.b', timeZone: -9.5, isFirstLaunch: 0 },
+      expected: { isFirstLaunch: false, domen: 'a.b', timeZone: -9.5 },
+    },
   ])('$name', ({ map, expected }) => {
     expect(SettingsModel.fromJSON(map).toJson()).toEqual(expected);
   });
@@ -384,7 +420,9 @@ describe('SettingsModel.fromJSON', () => {
   it.each([
     { name: 'no id', map: { domen: 'a' } },
     { name: 'text id', map: { id: '1' } },
-    { name: 'fractional offset', map: { id: 1, timeZone: 1.5 } },
+    { name: 'an offset of a day', map: { id: 1, timeZone: 24 } },
+    { name: 'an offset of a part of a minute', map: { id: 1, timeZone: 5.501 } },
+    { name: 'a text offset', map: { id: 1, timeZone: '5' } },
   ])('refuses a record with $name', ({ map }) => {
     expect(() => SettingsModel.fromJSON(map)).toThrow(TypeError);
   });

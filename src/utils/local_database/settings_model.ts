@@ -1,7 +1,11 @@
 import { buildSettings } from '../../platform/build_settings';
+import { isOffsetHours } from '../date_format/zone_offsets';
 import { isInteger } from '../json_read';
 
-/** The settings record: backend host, the user's whole-hour UTC offset, first-launch flag. */
+/**
+ * The settings record: backend host, the user's UTC offset in hours (a fraction for zones such
+ * as +5:30; the INTEGER column keeps it as a real), first-launch flag.
+ */
 export class SettingsModel {
   constructor(
     readonly isFirstLaunch: boolean,
@@ -16,8 +20,8 @@ export class SettingsModel {
       throw new TypeError(`SettingsModel: id must be an integer, got ${String(id)}`);
     if (domen != null && typeof domen !== 'string')
       throw new TypeError('SettingsModel: domen must be text');
-    if (timeZone != null && !isInteger(timeZone)) {
-      throw new TypeError('SettingsModel: timeZone must be an integer');
+    if (timeZone != null && !isOffsetHours(timeZone)) {
+      throw new TypeError('SettingsModel: timeZone must be an offset in hours, whole minutes');
     }
     return new SettingsModel(
       isFirstLaunch == null ? true : isFirstLaunch === 1,

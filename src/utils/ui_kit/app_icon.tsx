@@ -34,6 +34,9 @@ import {
   mdiTelevisionPlay,
   mdiTicketConfirmationOutline,
   mdiCalendarArrowRight,
+  mdiChevronDown,
+  mdiClockOutline,
+  mdiMessageTextOutline,
 } from '@mdi/js';
 
 /** The app's glyphs, named by their code points in the "AppIcons" set. */
@@ -75,6 +78,9 @@ export const AppIcons = {
   express: 0xe90d,
   tennis: 0xe927,
   nextMatch: 0xe916,
+  arrowDown: 0xe90b,
+  clock: 0xe928,
+  supportChat: 0xe923,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -113,6 +119,9 @@ const PATHS: Record<number, string> = {
   [AppIcons.express]: mdiFire,
   [AppIcons.tennis]: mdiTennis,
   [AppIcons.nextMatch]: mdiCalendarArrowRight,
+  [AppIcons.arrowDown]: mdiChevronDown,
+  [AppIcons.clock]: mdiClockOutline,
+  [AppIcons.supportChat]: mdiMessageTextOutline,
 };
 
 type Props = {

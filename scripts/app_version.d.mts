@@ -1,0 +1,1 @@
+export function appVersionDefine(): Record<string, string>;

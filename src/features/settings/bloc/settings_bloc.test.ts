@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../../platform/test_platform';
+import { startDemoServer, type RunningDemo } from '../../../test_support/demo_server';
+import { setApiDomain } from '../../../utils/api/api_config';
+import type { Scenarios } from '../../../../server/scenarios';
+import { SettingsBloc, SettingsStarted, type SettingsState } from './settings_bloc';
+
+let demo: RunningDemo;
+let testPlatform: TestPlatform;
+
+beforeAll(async () => {
+  demo = await startDemoServer();
+});
+afterAll(() => demo.stop());
+
+beforeEach(() => {
+  testPlatform = installTestPlatform();
+  setApiDomain(demo.host);
+  demo.paths.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+async function started(scenarios: Scenarios): Promise<SettingsState> {
+  demo.scenarios.replace(scenarios);
+  const bloc = new SettingsBloc();
+  expect(bloc.state.kind).toBe('SettingsLoading');
+  bloc.add(new SettingsStarted());
+  await vi.waitFor(() => expect(bloc.state.kind).not.toBe('SettingsLoading'));
+  return bloc.state;
+}
+
+describe('SettingsBloc', () => {
+  it('loads the languages in the order of the remote settings', async () => {
+    const state = await started({});
+    expect(state.kind).toBe('SettingsLoaded');
+    expect(
+      state.kind === 'SettingsLoaded' && state.apiSettings.languages.map((l) => l.code),
+    ).toEqual(['en', 'ru', 'pt']);
+  });
+
+  it.each<{ name: string; scenarios: Scenarios; answer: unknown }>([
+    { name: 'an answer of 500', scenarios: { settings: { status: 500 } }, answer: null },
+    {
+      name: 'mute',
+      scenarios: { settings: { mute: { header: 'Paused' } } },
+      answer: { mute: true, data: { header: 'Paused' } },
+    },
+    {
+      name: 'an answer that does not decode',
+      scenarios: { settings: { body: { languages: 'en' } } },
+      answer: { languages: 'en' },
+    },
+  ])('$name: not available, with the answer handed on', async ({ scenarios, answer }) => {
+    expect(await started(scenarios)).toEqual({ kind: 'SettingsNotAvailable', answer });
+  });
+
+  it('ends its request when the screen goes', async () => {
+    demo.scenarios.replace({ settings: { hold: 'settings' } });
+    const bloc = new SettingsBloc();
+    bloc.add(new SettingsStarted());
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ settings: 1 }));
+    bloc.close();
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({}));
+    expect(bloc.state.kind).toBe('SettingsLoading');
+  });
+
+  it('offline, it asks the backend nothing', async () => {
+    testPlatform.connectivity.connected = false;
+    expect((await started({})).kind).toBe('SettingsNoNetwork');
+    expect(demo.paths).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { useSyncExternalStore } from 'preact/compat';
+import { debugPrint } from '../../../utils/debug_print';
+import {
+  getTimeZoneHours,
+  onTimeZoneHoursChanged,
+  setTimeZoneHours,
+} from '../../../utils/date_format/time_zone_hours';
+import { zoneLabel } from '../../../utils/date_format/zone_offsets';
+import { dataBaseManager } from '../../../utils/local_database/database_manager';
+import type { SettingsModel } from '../../../utils/local_database/settings_model';
+import { useTranslation } from '../../../utils/localization/localization';
+import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
+import type { RotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
+import { SettingsStandartTheme } from '../theme/settings_theme';
+import { AnimatedTimeIcon } from './animated_time_icon';
+import { showZonePicker } from './zone_picker';
+
+const LABEL_PATTERN = 'dd.MM. HH:mm';
+const PICKER_DELAY_MS = 10;
+
+/** The time now, redrawn at each new minute while the component is shown. */
+function useMinuteClock(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setTimeout(() => setNow(Date.now()), 60_000 - (now % 60_000));
+    return () => clearTimeout(timer);
+  }, [now]);
+  return now;
+}
+
+/** The current time in the chosen zone; a tap opens the picker and stores the choice. */
+export function TimeZoneSelector({ controller }: { controller: RotationController }) {
+  const { t } = useTranslation();
+  const { colors, text } = SettingsStandartTheme.Settings;
+  // Follows the zone wherever it is set: here, or in another tab of the app.
+  const selectedValue = useSyncExternalStore(onTimeZoneHoursChanged, getTimeZoneHours);
+  const [isOpen, setOpen] = useState(false);
+  const settings = useRef<SettingsModel | null>(null);
+  const gone = useRef(new AbortController());
+  const now = useMinuteClock();
+
+  useEffect(() => {
+    const screen = gone.current;
+    dataBaseManager.getSettings().then(
+      (record) => {
+        if (!screen.signal.aborted) settings.current = record;
+      },
+      (error: unknown) => debugPrint(`settings record not read: ${String(error)}`),
+    );
+    return () => screen.abort();
+  }, []);
+
+  const choose = async () => {
+    const signal = gone.current.signal;
+    if (!settings.current || isOpen) return;
+    setOpen(true);
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, PICKER_DELAY_MS);
+      signal.addEventListener('abort', () => (clearTimeout(timer), resolve()), { once: true });
+    });
+    const chosen = await showZonePicker(selectedValue, { signal });
+    if (chosen !== null && !signal.aborted) {
+      try {
+        // Read again, so a host or flag another tab stored meanwhile is kept.
+        const record = (await dataBaseManager.getSettings()).copyWith({ timeZone: chosen });
+        await dataBaseManager.insertSettings(record);
+        settings.current = record;
+        setTimeZoneHours(chosen);
+      } catch (error) {
+        debugPrint(`time zone not stored: ${String(error)}`);
+      }
+    }
+    if (!signal.aborted) setOpen(false);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
+      <span style={text.caption}>{t('settings.timezone')}</span>
+      <div style={{ height: '8px' }} />
+      <button
+        type="button"
+        data-testid="TimeZoneSelector"
+        aria-haspopup="dialog"
+        aria-expanded={isOpen}
+        onClick={choose}
+        style={{
+          width: '100%',
+          height: '56px',
+          padding: '0 16px 0 12px',
+          borderRadius: '12px',
+          border: `1px solid ${colors.selector_border}`,
+          background: colors.selector_gradient,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '16px',
+          textAlign: 'left',
+        }}
+      >
+        <AnimatedTimeIcon controller={controller} />
+        <span
+          data-testid="zone-label"
+          style={{
+            ...text.zone_label,
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {zoneLabel(LABEL_PATTERN, now, selectedValue)}
+        </span>
+        <AppIcon
+          code={AppIcons.arrowDown}
+          size={24}
+          color={colors.arrow}
+          style={{
+            flex: 'none',
+            transform: isOpen ? 'rotate(180deg)' : 'none',
+            transition: 'transform 400ms cubic-bezier(0.33, 1, 0.68, 1)',
+          }}
+        />
+      </button>
+    </div>
+  );
+}

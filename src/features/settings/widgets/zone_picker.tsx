@@ -1,0 +1,130 @@
+import { render } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { ZONE_OFFSETS, zoneLabel } from '../../../utils/date_format/zone_offsets';
+import { t } from '../../../utils/localization/localization';
+import { SettingsStandartTheme } from '../theme/settings_theme';
+
+/** A picker entry's time: with a dot, where the selector writes a colon. */
+const ENTRY_PATTERN = 'dd.MM. HH.mm';
+
+type PanelProps = { selected: number; nowMs: number; onDone: (offset: number | null) => void };
+
+function ZonePickerPanel({ selected, nowMs, onDone }: PanelProps) {
+  const { colors, text } = SettingsStandartTheme.Settings;
+  const current = useRef<HTMLButtonElement>(null);
+  useEffect(() => current.current?.scrollIntoView({ block: 'center' }), []);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: '16px',
+        right: '16px',
+        top: 'calc(env(safe-area-inset-top) + 148px)',
+        bottom: 'env(safe-area-inset-bottom)',
+        borderRadius: '16px',
+        background: colors.selector_gradient,
+        border: `1px solid ${colors.selector_border}`,
+        overflow: 'hidden',
+        display: 'flex',
+      }}
+    >
+      <div
+        role="listbox"
+        aria-label={t('time_zone_picker.title')}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '8px',
+          scrollbarWidth: 'thin',
+          scrollbarColor: colors.picker_scrollbar,
+        }}
+      >
+        {ZONE_OFFSETS.map((offset) => {
+          const isSelected = offset === selected;
+          return (
+            <button
+              key={offset}
+              type="button"
+              role="option"
+              aria-selected={isSelected}
+              data-zone-entry=""
+              ref={isSelected ? current : undefined}
+              // The zone in force is no choice: a tap on it only closes the picker.
+              onClick={() => onDone(isSelected ? null : offset)}
+              style={{
+                ...text.picker_entry,
+                display: 'block',
+                width: '100%',
+                height: '48px',
+                padding: '0 16px',
+                textAlign: 'left',
+                borderRadius: '12px',
+                border: `1px solid ${isSelected ? colors.picker_entry_border : 'transparent'}`,
+                background: isSelected ? colors.picker_entry_fill : 'transparent',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {zoneLabel(ENTRY_PATTERN, nowMs, offset)}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the full-screen picker of the offsets in use; completes with the chosen one, or null
+ * when it is closed without a choice (a tap beside the entries, Escape, or `signal`).
+ */
+export function showZonePicker(
+  selected: number,
+  { signal, nowMs = Date.now() }: { signal?: AbortSignal; nowMs?: number } = {},
+): Promise<number | null> {
+  if (signal?.aborted) return Promise.resolve(null);
+  const { colors } = SettingsStandartTheme.Settings;
+  return new Promise((done) => {
+    const dialog = document.createElement('dialog');
+    dialog.setAttribute('aria-label', t('time_zone_picker.title'));
+    dialog.dataset.testid = 'ZonePicker';
+    Object.assign(dialog.style, {
+      position: 'fixed',
+      inset: '0',
+      width: '100vw',
+      height: '100dvh',
+      maxWidth: 'none',
+      maxHeight: 'none',
+      margin: '0',
+      padding: '0',
+      border: 'none',
+      background: colors.picker_backdrop,
+    });
+    let finished = false;
+    const finish = (offset: number | null) => {
+      if (finished) return;
+      finished = true;
+      signal?.removeEventListener('abort', abort);
+      render(null, dialog);
+      dialog.close();
+      dialog.remove();
+      done(offset);
+    };
+    const abort = () => finish(null);
+    dialog.addEventListener('cancel', (event) => {
+      event.preventDefault();
+      finish(null);
+    });
+    dialog.addEventListener('click', (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (!target?.closest('[data-zone-entry]')) finish(null);
+    });
+    signal?.addEventListener('abort', abort, { once: true });
+    document.body.append(dialog);
+    render(<ZonePickerPanel selected={selected} nowMs={nowMs} onDone={finish} />, dialog);
+    dialog.showModal();
+    if (typeof dialog.animate === 'function')
+      dialog.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in' });
+  });
+}
