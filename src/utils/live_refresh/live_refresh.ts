@@ -112,12 +112,9 @@ export class LiveRefresh {
     this.timer = null;
     if (!this.active || this.running) return;
     this.running = true;
-    let fresh = false;
-    try {
-      fresh = await this.options.refresh();
-    } catch {
-      fresh = false;
-    }
+    const fresh = await Promise.resolve()
+      .then(() => this.options.refresh())
+      .catch(() => false);
     this.running = false;
     this.failures = fresh ? 0 : this.failures + 1;
     if (this.active) this.schedule(retryDelayMs(this.options.intervalMs, this.failures));
