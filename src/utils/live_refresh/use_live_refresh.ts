@@ -49,7 +49,7 @@ type Source<S> = { readonly state: S; subscribe(listener: (state: S) => void): (
 
 type Options<S> = {
   /** The screen's root: refreshes run only while it is the page shown. */
-  root: RefObject<Element>;
+  root: RefObject<Element | null>;
   source: Source<S>;
   /** Reads a state; `null` for a state that changes nothing about following. */
   read: (state: S) => LiveReading | null;
