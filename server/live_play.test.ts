@@ -93,7 +93,7 @@ describe('a scenario for the next answers only', () => {
     const { get, put } = demo();
     expect((await put(scenarios)).status).toBe(200);
     const statuses: number[] = [];
-    for (const _ of expected)
+    for (let n = 0; n < expected.length; n++)
       statuses.push((await get('/api/pitchbox/matchlist/schedule/1/en')).status);
     expect(statuses).toEqual(expected);
   });
