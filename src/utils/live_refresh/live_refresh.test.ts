@@ -168,4 +168,27 @@ describe('LiveRefresh', () => {
     expect(calls).toEqual([30_000]);
     expect(visibility.listening).toBe(0);
   });
+
+  it('reports where it stands: waiting, refreshing, the failures, off', async () => {
+    const statuses: string[] = [];
+    const { refresh } = scripted([false, true]);
+    const timer = new LiveRefresh({
+      intervalMs: INTERVAL,
+      refresh,
+      visibility,
+      onStatus: ({ phase, failures }) => statuses.push(`${phase} ${failures}`),
+    });
+    timer.setShown(true);
+    timer.setLive(true);
+    await vi.advanceTimersByTimeAsync(2 * INTERVAL);
+    timer.setShown(false);
+    expect(statuses).toEqual([
+      'waiting 0',
+      'refreshing 0',
+      'waiting 1',
+      'refreshing 1',
+      'waiting 0',
+      'off 0',
+    ]);
+  });
 });

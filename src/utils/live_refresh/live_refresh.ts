@@ -25,11 +25,20 @@ export function retryDelayMs(intervalMs: number, failures: number): number {
   return Math.min(intervalMs * 2 ** (failures - 1), Math.max(intervalMs, MAX_RETRY_DELAY_MS));
 }
 
+/** Where the refresh stands: off, waiting for the next attempt, or asking now. */
+export type LiveRefreshStatus = {
+  phase: 'off' | 'waiting' | 'refreshing';
+  /** Failed attempts in a row. */
+  failures: number;
+};
+
 type Options = {
   intervalMs: number;
   /** Asks once; true when fresh data came, false when the attempt failed. */
   refresh: () => Promise<boolean>;
   visibility?: VisibilitySource;
+  /** Hears every change of status (the screen shows it in its root's data attributes). */
+  onStatus?: (status: LiveRefreshStatus) => void;
 };
 
 /**
@@ -48,6 +57,7 @@ export class LiveRefresh {
   private disposed = false;
   private readonly stopListening: () => void;
   private readonly visibility: VisibilitySource;
+  private reported = '';
 
   constructor(private readonly options: Options) {
     this.visibility = options.visibility ?? documentVisibility;
@@ -85,6 +95,7 @@ export class LiveRefresh {
   loaded(): void {
     this.failures = 0;
     if (this.active && !this.running) this.schedule(this.options.intervalMs);
+    else this.report();
   }
 
   dispose(): void {
@@ -100,23 +111,36 @@ export class LiveRefresh {
   private cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.report();
   }
 
   private schedule(delayMs: number): void {
-    this.cancel();
-    if (this.running) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.running) return this.report();
     this.timer = setTimeout(() => void this.run(), delayMs);
+    this.report();
+  }
+
+  private report(): void {
+    const phase = this.running ? 'refreshing' : this.timer !== null ? 'waiting' : 'off';
+    const key = `${phase} ${this.failures}`;
+    if (key === this.reported) return;
+    this.reported = key;
+    this.options.onStatus?.({ phase, failures: this.failures });
   }
 
   private async run(): Promise<void> {
     this.timer = null;
-    if (!this.active || this.running) return;
+    if (!this.active || this.running) return this.report();
     this.running = true;
+    this.report();
     const fresh = await Promise.resolve()
       .then(() => this.options.refresh())
       .catch(() => false);
     this.running = false;
     this.failures = fresh ? 0 : this.failures + 1;
     if (this.active) this.schedule(retryDelayMs(this.options.intervalMs, this.failures));
+    else this.report();
   }
 }

@@ -79,6 +79,11 @@ export function useLiveRefresh<S>({
       intervalMs,
       refresh: () => latest.current.refresh(),
       visibility,
+      onStatus: ({ phase, failures }) => {
+        if (!(element instanceof HTMLElement)) return;
+        element.dataset.liveRefresh = phase;
+        element.dataset.liveFailures = String(failures);
+      },
     });
     // Shown before anything is live, so the first load waits an interval like any other.
     timer.setShown(isShownPage(element));

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { prefersReducedMotion } from '../rotation/rotation_controller';
 import { LiveScoreStandartTheme } from '../theme/live_score_theme';
 
@@ -18,7 +18,8 @@ export function LiveScore({ score, style }: Props) {
   const { colors } = LiveScoreStandartTheme.LiveScore;
   const element = useRef<HTMLSpanElement>(null);
   const shown = useRef(score);
-  useEffect(() => {
+  // Started in the frame that draws the new score.
+  useLayoutEffect(() => {
     if (shown.current === score) return;
     shown.current = score;
     const span = element.current;
