@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from './app';
-import { livePlay } from './data/live_play';
+import { livePlay, periodOf } from './data/live_play';
 
 const ORIGIN = 'http://demo.test';
 const MOMENT = Date.UTC(2026, 11, 20, 18, 0, 0);
@@ -73,6 +73,18 @@ describe('live play', () => {
     const later = await list();
     expect(later.map((m) => m.id).sort()).toEqual(first.map((m) => m.id).sort());
     expect(later.map((m) => m.event.minute)).not.toEqual(first.map((m) => m.event.minute));
+  });
+});
+
+describe('periodOf', () => {
+  it.each([
+    { name: 'football, minute 1', sport: 1, minute: 1, expected: 0 },
+    { name: 'football, minute 45', sport: 1, minute: 45, expected: 0 },
+    { name: 'football, minute 46', sport: 1, minute: 46, expected: 1 },
+    { name: 'football, minute 90', sport: 1, minute: 90, expected: 1 },
+    { name: 'hockey, minute 41', sport: 3, minute: 41, expected: 2 },
+  ])('$name: period $expected', ({ sport, minute, expected }) => {
+    expect(periodOf(sport, minute, sport === 3 ? 3 : 2)).toBe(expected);
   });
 });
 

@@ -17,6 +17,12 @@ const OTHER_SPORTS_RULES: Rules = { length: 90, chance: 0.025, points: [1] };
 /** The pause after the final minute before the match plays again. */
 const BREAK_MINUTES = 10;
 
+/** Which of `count` equal periods (halves, periods, rounds) the minute falls in. */
+export function periodOf(sportId: number, minute: number, count: number): number {
+  const { length } = RULES[sportId] ?? OTHER_SPORTS_RULES;
+  return Math.min(Math.floor(((minute - 1) * count) / length), count - 1);
+}
+
 export type LivePlay = {
   /** Kick-off of the current round of play, seconds since the epoch. */
   start: number;

@@ -6,7 +6,7 @@ import {
   type Side,
   type Sport,
 } from './catalogue';
-import { livePlay, type Scoring } from './live_play';
+import { livePlay, periodOf, type Scoring } from './live_play';
 import { Random } from './random';
 
 export type Feed = 'schedule' | 'results';
@@ -157,6 +157,7 @@ export function buildMatch(id: number, lang: string, nowMs = Date.now()): Match 
     start: play.start,
     score: sport.id === 44 ? match.score : play.score,
     minute: `${play.minute}'`,
+    statusName: liveTexts[periodOf(sport.id, play.minute, liveTexts.length)],
     scoring: sport.id === 44 ? [] : play.scoring,
   };
 }
