@@ -12,7 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
-  readonly VITE_LIVE_REFRESH_SECONDS?: string;
+  readonly VITE_LIVE_REFRESH_S?: string;
   readonly VITE_E2E_HOOKS?: string;
 }
 

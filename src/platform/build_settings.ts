@@ -37,7 +37,7 @@ export const buildSettings = {
     measurementId: env.VITE_FIREBASE_MEASUREMENT_ID ?? '',
   },
   /** Seconds between background refreshes of a shown live list or match. */
-  liveRefreshSeconds: positiveNumber(env.VITE_LIVE_REFRESH_SECONDS, 30),
+  liveRefreshSeconds: positiveNumber(env.VITE_LIVE_REFRESH_S, 30),
   /** OneSignal application id (a UUID); empty means push is off. */
   oneSignalAppId: env.VITE_ONESIGNAL_APP_ID ?? '',
   /** Browser tests only: test doubles reachable from the page. Never set for users. */

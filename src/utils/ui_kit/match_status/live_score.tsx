@@ -18,13 +18,15 @@ export function LiveScore({ score, style }: Props) {
   const { colors } = LiveScoreStandartTheme.LiveScore;
   const element = useRef<HTMLSpanElement>(null);
   const shown = useRef(score);
+  // Kept rather than looked up: asking the element for its animations forces a style update.
+  const mark = useRef<Animation | null>(null);
   // Started in the frame that draws the new score.
   useLayoutEffect(() => {
     if (shown.current === score) return;
     shown.current = score;
     const span = element.current;
     if (!span || typeof span.animate !== 'function') return;
-    for (const running of span.getAnimations({ subtree: true })) running.cancel();
+    mark.current?.cancel();
     const still = prefersReducedMotion();
     const animation = span.animate(
       still
@@ -41,6 +43,7 @@ export function LiveScore({ score, style }: Props) {
       },
     );
     animation.id = SCORE_HIGHLIGHT_ID;
+    mark.current = animation;
   }, [score]);
   return (
     <span
