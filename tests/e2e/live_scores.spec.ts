@@ -19,11 +19,12 @@ const coming = (id: number) => fakeMatchElement({ id });
 const footballPage = (score: number[]) =>
   fakeMatchList(live(1, score), ...Array.from({ length: 11 }, (_, i) => coming(i + 2)));
 
-/** Counts the app's requests for one path. */
+/** Counts the app's requests for one path (or, ending in "/", for every path under it). */
 function counting(page: Page, path: string) {
   const asked: Request[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) asked.push(request);
+    const asking = new URL(request.url()).pathname;
+    if (path.endsWith('/') ? asking.startsWith(path) : asking === path) asked.push(request);
   });
   return asked;
 }
@@ -118,6 +119,7 @@ test.describe('live lists', () => {
     }) => {
       await page.emulateMedia({ reducedMotion });
       const asked = counting(page, FOOTBALL);
+      const banners = counting(page, '/api/kito/landing/');
       const animations = await recordAnimations(page);
       await openSchedule(page, request, { 'schedule:1': { body: footballPage([1, 0]) } });
       await nextTimed(page, 0);
@@ -126,6 +128,11 @@ test.describe('live lists', () => {
       await list.evaluate((element) => (element.scrollTop = 240));
       await expect(liveCard(page).getByTestId('live-score')).toHaveText('1 : 0');
       const states = await watchAttribute(page, 'page-0', 'data-state');
+      // The live card's turning ring, kept to see that the same animation runs on.
+      await liveCard(page).evaluate((card) => {
+        const sweep = card.querySelector('.kito-ring__sweep');
+        (window as unknown as { ring?: Animation }).ring = sweep?.getAnimations()[0];
+      });
 
       await setScenarios(request, {
         landing: { status: 404 },
@@ -143,7 +150,14 @@ test.describe('live lists', () => {
       expect(await animations()).toEqual([
         { id: 'score-changed', moves: reducedMotion === 'no-preference' },
       ]);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(banners).toHaveLength(1);
+      expect(
+        await liveCard(page).evaluate((card) => {
+          const kept = (window as unknown as { ring?: Animation }).ring;
+          const now = card.querySelector('.kito-ring__sweep')?.getAnimations()[0];
+          return kept !== undefined && now === kept && kept.playState === 'running';
+        }),
+      ).toBe(reducedMotion === 'no-preference');
 
       // The same answer again draws nothing and says nothing new.
       await nextTimed(page, 0);
