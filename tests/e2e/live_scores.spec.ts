@@ -29,28 +29,6 @@ function counting(page: Page, path: string) {
   return asked;
 }
 
-/** Every animation the page starts, by id, with whether its frames move anything. */
-async function recordAnimations(page: Page) {
-  await page.addInitScript(() => {
-    const seen: { id: string; moves: boolean }[] = [];
-    (window as unknown as { animationsSeen: typeof seen }).animationsSeen = seen;
-    const animate = Element.prototype.animate;
-    Element.prototype.animate = function (this: Element, frames, options) {
-      const animation = animate.call(this, frames, options);
-      queueMicrotask(() => {
-        if (animation.id)
-          seen.push({ id: animation.id, moves: JSON.stringify(frames).includes('transform') });
-      });
-      return animation;
-    };
-  });
-  return () =>
-    page.evaluate(
-      () =>
-        (window as unknown as { animationsSeen: { id: string; moves: boolean }[] }).animationsSeen,
-    );
-}
-
 /** The document hidden or shown, as when the phone's screen goes off and on again. */
 async function setDocumentVisible(page: Page, visible: boolean) {
   await page.evaluate((shown) => {
@@ -111,6 +89,15 @@ async function nextTimed(page: Page, failures: number) {
 const liveCard = (page: Page) =>
   page.getByTestId('page-0').getByRole('button', { name: 'Home 1 – Away 1', exact: true });
 
+/** The score's mark: which change it is on, and the animation its copy runs. */
+const markOf = (page: Page) =>
+  liveCard(page)
+    .getByTestId('live-score')
+    .evaluate((score) => ({
+      mark: score.getAttribute('data-mark'),
+      animation: getComputedStyle(score, '::after').animationName,
+    }));
+
 test.describe('live lists', () => {
   for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     test(`a changed score shows after the interval in place, marked and said once (${reducedMotion})`, async ({
@@ -120,13 +107,13 @@ test.describe('live lists', () => {
       await page.emulateMedia({ reducedMotion });
       const asked = counting(page, FOOTBALL);
       const banners = counting(page, '/api/kito/landing/');
-      const animations = await recordAnimations(page);
       await openSchedule(page, request, { 'schedule:1': { body: footballPage([1, 0]) } });
       await nextTimed(page, 0);
       await page.clock.runFor(1000);
       const list = page.getByTestId('page-0');
       await list.evaluate((element) => (element.scrollTop = 240));
       await expect(liveCard(page).getByTestId('live-score')).toHaveText('1 : 0');
+      expect(await markOf(page)).toEqual({ mark: null, animation: 'none' });
       const states = await watchAttribute(page, 'page-0', 'data-state');
       // The live card's turning ring, kept to see that the same animation runs on.
       await liveCard(page).evaluate((card) => {
@@ -147,9 +134,11 @@ test.describe('live lists', () => {
       expect(await list.evaluate((element) => element.scrollTop)).toBe(240);
       const announcer = schedule(page).getByTestId('score-announcer');
       await expect(announcer).toHaveText('Score update: Home 1 2 : 0 Away 1');
-      expect(await animations()).toEqual([
-        { id: 'score-changed', moves: reducedMotion === 'no-preference' },
-      ]);
+      const marked = {
+        mark: 'odd',
+        animation: reducedMotion === 'reduce' ? 'kito-score-hold-odd' : 'kito-score-mark-odd',
+      };
+      expect(await markOf(page)).toEqual(marked);
       expect(banners).toHaveLength(1);
       expect(
         await liveCard(page).evaluate((card) => {
@@ -164,7 +153,7 @@ test.describe('live lists', () => {
       await page.clock.runFor(INTERVAL);
       await expect.poll(() => asked.length).toBe(3);
       await nextTimed(page, 0);
-      expect(await animations()).toHaveLength(1);
+      expect(await markOf(page)).toEqual(marked);
       await expect(announcer).toHaveText('Score update: Home 1 2 : 0 Away 1');
     });
   }
