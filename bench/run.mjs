@@ -4,6 +4,7 @@ import { ensureChromium, ensurePackages } from '../scripts/setup.mjs';
 import { heapAfterSwitches, taps } from './interaction.mjs';
 import { CPU_RATE, SHORT, VIEWPORT, buildApp, launchBrowser, startServer } from './lib.mjs';
 import { answerToCards, rings, scrolling } from './lists.mjs';
+import { backgroundRefresh } from './live.mjs';
 import { cardToMatch, liveMatchIdle, matchChunk } from './match.mjs';
 import { firstPaints, launches } from './startup.mjs';
 import { printTable } from './table.mjs';
@@ -44,6 +45,7 @@ const MEASURES = [
   ['match', 'card tap to the match view', cardToMatch],
   ['match', 'live match view, idle', liveMatchIdle],
   ['match', 'match screen chunk', matchChunk],
+  ['live', 'one background refresh of a live list', backgroundRefresh],
 ];
 // BENCH_ONLY=taps,heap runs some of them, while working on one figure (match: all three rows).
 const only = process.env.BENCH_ONLY?.split(',');

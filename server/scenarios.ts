@@ -12,6 +12,8 @@ export type Scenario = {
   headers?: Record<string, string>;
   /** `true`, or the `data` texts (header, text, btn1_text, btn1_link, btn2_text). */
   mute?: true | Record<string, string>;
+  /** Bends only this many answers, then the endpoint answers as usual again. */
+  times?: number;
 };
 
 export type Scenarios = Record<string, Scenario>;
@@ -47,7 +49,8 @@ function isScenario(value: unknown): value is Scenario {
     (s.delayMs === undefined || (typeof s.delayMs === 'number' && s.delayMs >= 0)) &&
     (s.hold === undefined || (typeof s.hold === 'string' && HOLD_NAME.test(s.hold))) &&
     (s.headers === undefined || (typeof s.headers === 'object' && s.headers !== null)) &&
-    (s.mute === undefined || s.mute === true || (typeof s.mute === 'object' && s.mute !== null))
+    (s.mute === undefined || s.mute === true || (typeof s.mute === 'object' && s.mute !== null)) &&
+    (s.times === undefined || (Number.isInteger(s.times) && (s.times as number) >= 0))
   );
 }
 
@@ -75,6 +78,8 @@ export class ScenarioStore {
   private readonly waiting = new Map<string, Set<() => void>>();
   /** Holds released since their scenario was set: later answers pass at once. */
   private readonly released = new Set<string>();
+  /** Answers bent so far by each scenario that bends a number of them. */
+  private readonly used = new Map<string, number>();
 
   constructor(initial: Scenarios = {}) {
     this.scenarios = { ...initial };
@@ -89,12 +94,14 @@ export class ScenarioStore {
     this.scenarios = { ...next };
     for (const name of [...this.waiting.keys()]) this.release(name);
     this.released.clear();
+    this.used.clear();
   }
 
   /** A hold named again is closed again. */
   merge(next: Scenarios): void {
     this.scenarios = { ...this.scenarios, ...next };
     for (const name of holdsOf(next)) this.released.delete(name);
+    for (const key of Object.keys(next)) this.used.delete(key);
   }
 
   /**
@@ -134,11 +141,21 @@ export class ScenarioStore {
     return answers?.size ?? 0;
   }
 
-  /** The scenario of "name:first" wins over the one of "name". */
+  /**
+   * The scenario of "name:first" wins over the one of "name"; one that has bent its `times`
+   * answers is passed over. Each call counts as one answer.
+   */
   find(endpoint: Endpoint, first?: string): Scenario | undefined {
-    return (
-      (first !== undefined ? this.scenarios[`${endpoint}:${first}`] : undefined) ??
-      this.scenarios[endpoint]
-    );
+    const keys = first !== undefined ? [`${endpoint}:${first}`, endpoint] : [endpoint];
+    for (const key of keys) {
+      const scenario = this.scenarios[key];
+      if (!scenario) continue;
+      if (scenario.times === undefined) return scenario;
+      const used = this.used.get(key) ?? 0;
+      if (used >= scenario.times) continue;
+      this.used.set(key, used + 1);
+      return scenario;
+    }
+    return undefined;
   }
 }

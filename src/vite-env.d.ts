@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_CAST_RECEIVER_APP_ID?: string;
+  readonly VITE_LIVE_REFRESH_S?: string;
   readonly VITE_E2E_HOOKS?: string;
   /** package.json's version, set by the build. */
   readonly VITE_APP_VERSION?: string;

@@ -1,3 +1,4 @@
+import type { Scoring } from './live_play';
 import { buildMatch, listElement, matchId, type Match } from './matches';
 import { Random } from './random';
 import { streamOf } from './stream';
@@ -146,6 +147,7 @@ function timeline(match: Match, random: Random) {
     rows.sort((a, b) => parseInt(a.time, 10) - parseInt(b.time, 10));
   const split = (goals: number) =>
     secondHalf ? [Math.ceil(goals / 2), Math.floor(goals / 2)] : [goals, 0];
+  if (match.scoring) return liveTimeline(match, played);
   const [homeFirst, homeSecond] = split(homeGoals);
   const [awayFirst, awaySecond] = split(awayGoals);
   const firstEnd = Math.min(played, 45);
@@ -163,6 +165,30 @@ function timeline(match: Match, random: Random) {
     ]);
     periods.push({ name: '2nd half', score: [homeSecond, awaySecond], rows: second });
   }
+  return periods;
+}
+
+/** A live match's own scores, each where it came in, named the same in every answer. */
+function liveTimeline(match: Match, played: number) {
+  const row = ({ minute, side, points }: Scoring, n: number) => {
+    const random = new Random(match.id * 97 + minute * 2 + side + n);
+    return {
+      id: 1,
+      team: side === 0 ? 'home' : 'away',
+      time: `${minute}'`,
+      label: random.pick(PLAYER_NAMES),
+      subLabel: points === 1 ? 'Goal' : `${points} points`,
+      icon: '/demo/icons/goal.svg',
+    };
+  };
+  const half = (from: number, to: number) => {
+    const scores = (match.scoring ?? []).filter((s) => s.minute >= from && s.minute <= to);
+    const total = (side: 0 | 1) =>
+      scores.filter((s) => s.side === side).reduce((sum, s) => sum + s.points, 0);
+    return { score: [total(0), total(1)], rows: scores.map(row) };
+  };
+  const periods = [{ name: '1st half', ...half(1, 45) }];
+  if (played > 45) periods.push({ name: '2nd half', ...half(46, played) });
   return periods;
 }
 

@@ -6,6 +6,7 @@ import {
   type Side,
   type Sport,
 } from './catalogue';
+import { livePlay, periodOf, type Scoring } from './live_play';
 import { Random } from './random';
 
 export type Feed = 'schedule' | 'results';
@@ -23,6 +24,8 @@ export type Match = {
   score: number[];
   minute: string;
   statusName: string;
+  /** A live match's scores so far, minute by minute. */
+  scoring?: Scoring[];
 };
 
 const MINUTE = 60;
@@ -133,7 +136,7 @@ export function buildMatch(id: number, lang: string, nowMs = Date.now()): Match 
     status === 'L'
       ? scoreFor(sport, random).map((v) => Math.floor(v * 0.6))
       : scoreFor(sport, random);
-  return {
+  const match: Match = {
     id,
     sport,
     competition,
@@ -145,6 +148,17 @@ export function buildMatch(id: number, lang: string, nowMs = Date.now()): Match 
     score: status === 'S' ? [] : played,
     minute: status === 'L' ? `${Math.min(elapsed, 90)}'` : '',
     statusName: status === 'L' ? liveTexts[n % liveTexts.length] : STATUS_WORDS[status][lang2],
+  };
+  if (status !== 'L') return match;
+  // Live matches follow the wall clock itself, not the 15-minute steps, so they move.
+  const play = livePlay(id, sport.id, nowMs);
+  return {
+    ...match,
+    start: play.start,
+    score: sport.id === 44 ? match.score : play.score,
+    minute: `${play.minute}'`,
+    statusName: liveTexts[periodOf(sport.id, play.minute, liveTexts.length)],
+    scoring: sport.id === 44 ? [] : play.scoring,
   };
 }
 

@@ -6,6 +6,13 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(number) && number > 0
+    ? number
+    : fallback;
+}
+
 // Without a configured host the app talks to the origin that served it (the demo server).
 const ownHost = typeof location === 'undefined' ? 'localhost:8080' : location.host;
 
@@ -29,6 +36,8 @@ export const buildSettings = {
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
     measurementId: env.VITE_FIREBASE_MEASUREMENT_ID ?? '',
   },
+  /** Seconds between background refreshes of a shown live list or match. */
+  liveRefreshSeconds: positiveNumber(env.VITE_LIVE_REFRESH_S, 30),
   /** OneSignal application id (a UUID); empty means push is off. */
   oneSignalAppId: env.VITE_ONESIGNAL_APP_ID ?? '',
   /** Google Cast receiver application id; empty means no cast control. */

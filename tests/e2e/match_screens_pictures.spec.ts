@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { eventAnswer, VoteStore } from '../../server/data/event';
+import { livePlay } from '../../server/data/live_play';
 import { buildMatch, matchId, type Feed } from '../../server/data/matches';
-import { clearScenarios, expectPath } from './support/demo';
+import { clearScenarios, expectPath, setScenarios } from './support/demo';
 import { atRest } from './support/settle';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -63,6 +65,15 @@ async function openFromList(page: Page, { sport, tab, feed, n, view }: (typeof V
   return shown;
 }
 
+/** The first moment from now at which the live demo match stands at `minute` having scored. */
+function liveMoment(id: number, sport: number, minute: number): number {
+  for (let at = Date.now(), tries = 0; tries < 100_000; at += 60_000, tries += 1) {
+    const play = livePlay(id, sport, at);
+    if (play.minute === minute && play.scoring.length > 0) return at;
+  }
+  throw new Error(`demo match ${id} never stands at minute ${minute} with a score`);
+}
+
 test.describe('match screen pictures', () => {
   for (const size of SIZES) {
     for (const entry of VIEWS) {
@@ -88,11 +99,23 @@ test.describe('match screen pictures', () => {
   for (const entry of VIEWS.filter(
     (v) => v.view === 'MatchStartedWidget' || v.view === 'MatchReviewWidget',
   )) {
-    test(`${entry.view}: timeline, facts and details filled by the demo`, async ({ page }) => {
+    test(`${entry.view}: timeline, facts and details filled by the demo`, async ({
+      page,
+      request,
+    }) => {
+      // Live demo matches move with the clock: the event is the demo's own answer at a moment
+      // when the match stands at minute 20, with a score in its timeline.
+      const played = entry.feed === 'schedule' ? 20 : 90;
+      if (entry.feed === 'schedule') {
+        const id = matchId(entry.sport, 'schedule', 0, entry.n);
+        const moment = liveMoment(id, entry.sport, played);
+        await setScenarios(request, {
+          landing: { status: 404 },
+          [`event:${id}`]: { body: eventAnswer(id, 'en', new VoteStore(), moment) },
+        });
+      }
       const view = await openFromList(page, entry);
       const timeline = view.getByTestId('MatchEvents');
-      // The live demo match stands at minute 20: its timeline ends there, in the first half.
-      const played = entry.feed === 'schedule' ? 20 : 90;
       await expect(timeline.getByTestId('period-marker')).toHaveText(
         played > 45
           ? [/^1st half \(\d+ : \d+\)$/, /^2nd half \(\d+ : \d+\)$/]

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../bloc/bloc';
+import { Bloc, type Emitter } from '../../../bloc/bloc';
 import type { WebViewController } from '../../../platform/web_view/web_view_port';
 import { checkInternetConnection } from '../../../utils/api/connectivity';
 import { debugPrint } from '../../../utils/debug_print';
@@ -15,7 +15,18 @@ export const PAGE_CHANGE_MS = 500;
 
 export abstract class MatchEvent {}
 export class GetMatchEvent extends MatchEvent {}
-export class RefreshEvent extends MatchEvent {}
+/**
+ * The refresh button's tap, or (`background`) the timer of a shown live match: then a failure
+ * changes no screen, the stream plays on, and `done` hears whether fresh data came.
+ */
+export class RefreshEvent extends MatchEvent {
+  constructor(
+    readonly background = false,
+    readonly done: (fresh: boolean) => void = () => {},
+  ) {
+    super();
+  }
+}
 export class PatchWhoWinsEvent extends MatchEvent {
   constructor(
     readonly oddsId: number,
@@ -96,6 +107,8 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
   votedPolls: number[] = [];
   /** Counts the loads started, so an older one can tell it was superseded. */
   private loads = 0;
+  /** Refreshes under way; a background one never supersedes the user's. */
+  private refreshing = 0;
 
   constructor(readonly eventId: number) {
     super(new MatchesInitial());
@@ -115,18 +128,14 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       this.votedPolls = votedPolls;
       emit(new ViewPageState(0));
     });
-    this.on(RefreshEvent, async (_event, emit) => {
-      const load = ++this.loads;
-      const json = await getEvent(this.eventId, getCurrentLanguage());
-      if (load !== this.loads) return;
-      if (json === null) return emit(new NoNetworkState(this.currentPage));
-      const event = eventOf(json);
-      if (!event) return;
-      const feeds = await this.feedsOf(event);
-      if (load !== this.loads) return;
-      this.keep(json, event, feeds);
-      emit(new RefreshedPageState(this.currentPage));
-      this.streamController?.loadUrl(event.streamBase);
+    this.on(RefreshEvent, async ({ background, done }, emit) => {
+      if (background && this.refreshing > 0) return done(true);
+      this.refreshing += 1;
+      try {
+        done(await this.refresh(background, emit));
+      } finally {
+        this.refreshing -= 1;
+      }
     });
     this.on(PatchWhoWinsEvent, (event, emit) => this.vote(event, emit));
     this.on(ChangePageEvent, ({ page }) => {
@@ -164,6 +173,25 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
         .catch((error: unknown) => debugPrint(`vote not stored: ${String(error)}`));
     }
     emit(new RefreshedPageState(this.currentPage));
+  }
+
+  /** Gives whether fresh data came (or a later load will bring it). */
+  private async refresh(background: boolean, emit: Emitter<MatchState>): Promise<boolean> {
+    const load = ++this.loads;
+    const json = await getEvent(this.eventId, getCurrentLanguage());
+    if (load !== this.loads) return true;
+    if (json === null) {
+      if (!background) emit(new NoNetworkState(this.currentPage));
+      return false;
+    }
+    const event = eventOf(json);
+    if (!event) return false;
+    const feeds = await this.feedsOf(event);
+    if (load !== this.loads) return true;
+    this.keep(json, event, feeds);
+    emit(new RefreshedPageState(this.currentPage));
+    if (!background) this.streamController?.loadUrl(event.streamBase);
+    return true;
   }
 
   /** Standings only with a stage, then lineups only when the event has them; `undefined` is not asked. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/hooks';
 import { Loader } from '../../../utils/ui_kit/loader';
 import { router } from '../../core/app_router';
@@ -7,6 +7,7 @@ import { Paths, type MatchPath } from '../../core/routes';
 import { ChangeIndexEvent, GetMatchEvent, MatchBloc, type MatchState } from '../bloc/match_bloc';
 import { UfcMatchWidget } from '../fight/ufc_match_widget';
 import { MatchWidget } from '../football/match_widget';
+import { MatchScoreAnnouncer, useMatchLiveRefresh } from '../widgets/live_match';
 
 function react(state: MatchState): void {
   if (state.kind === 'NoNetworkState') router().go(Paths.noNetwork);
@@ -51,17 +52,21 @@ export function MatchScreen({ extra }: ScreenProps<MatchPath>) {
   const bloc = useBloc(() => new MatchBloc(extra.eventId));
   const state = useBlocState(bloc);
   useBlocListener(bloc, react);
+  const root = useRef<HTMLElement>(null);
+  useMatchLiveRefresh(bloc, root);
   useEffect(() => {
     bloc.add(new GetMatchEvent());
     return bloc.pageController.onPageChanged((page) => bloc.add(new ChangeIndexEvent(page)));
   }, [bloc]);
   return (
     <main
+      ref={root}
       data-testid="MatchScreen"
       data-state={state.kind}
       style={{ position: 'absolute', inset: 0 }}
     >
       <Content bloc={bloc} />
+      <MatchScoreAnnouncer bloc={bloc} />
     </main>
   );
 }

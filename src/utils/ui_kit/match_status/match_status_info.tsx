@@ -2,6 +2,7 @@ import { useTranslation } from '../../localization/localization';
 import { useTimeZoneFormat } from '../../date_format/use_time_zone_format';
 import { AppIcon, AppIcons } from '../app_icon';
 import { MatchStatusInfoStandartTheme } from '../theme/list_kit_theme';
+import { LiveScore } from './live_score';
 
 type Props = {
   minute: string;
@@ -72,7 +73,7 @@ function MatchStartedInfo({
   const { text } = MatchStatusInfoStandartTheme.MatchStatusInfo;
   return (
     <div style={column}>
-      {!isUfc && <span style={text.large}>{score}</span>}
+      {!isUfc && <LiveScore score={score} style={text.large} />}
       <span style={{ ...text.small, ...oneLine }}>{statusName}</span>
       <div style={{ height: '12px' }} />
       <Pill text={minute} />

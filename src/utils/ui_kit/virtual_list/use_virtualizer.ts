@@ -34,13 +34,20 @@ type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 export function useVirtualizer(options: Options): ListVirtualizer {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const onChange = () => rerender(0);
+  // Read once: the window's height forces a layout, which a redraw of new rows must not cost.
+  const [initialRect] = useState(() => ({
+    width: 0,
+    height: typeof innerHeight === 'number' ? innerHeight : 0,
+  }));
   const [virtualizer] = useState(
-    () => new Virtualizer<HTMLElement, HTMLElement>(settingsOf(options, 0, onChange)),
+    () => new Virtualizer<HTMLElement, HTMLElement>(settingsOf(options, 0, initialRect, onChange)),
   );
   // The first render draws only the rows of a first screen; the overscan follows in a task
   // of its own, once the view is known.
   const attached = virtualizer.scrollElement !== null;
-  virtualizer.setOptions(settingsOf(options, attached ? options.overscan : 0, onChange));
+  virtualizer.setOptions(
+    settingsOf(options, attached ? options.overscan : 0, initialRect, onChange),
+  );
   // Effects run after the paint: rows are never measured, and the view's size read then costs
   // no extra layout.
   useEffect(() => virtualizer._didMount(), [virtualizer]);
@@ -54,6 +61,7 @@ export function useVirtualizer(options: Options): ListVirtualizer {
 function settingsOf(
   { scroller, count, rowHeight, rowHeightOf, gap, listStart, keyOf }: Options,
   overscan: number,
+  initialRect: { width: number; height: number },
   onChange: () => void,
 ): VirtualizerOptions<HTMLElement, HTMLElement> {
   return {
@@ -65,7 +73,7 @@ function settingsOf(
     overscan,
     getItemKey: keyOf,
     // Until the view is read, the range is that of a phone's full screen.
-    initialRect: { width: 0, height: typeof innerHeight === 'number' ? innerHeight : 0 },
+    initialRect,
     scrollToFn: elementScroll,
     observeElementRect,
     observeElementOffset,

@@ -14,6 +14,15 @@ export class MatchesEvent {
 export class ChangePageEvent extends MatchesEvent {}
 /** The pager reports another page under its middle (a swipe). */
 export class ChangeIndexEvent extends MatchesEvent {}
+/** The shown page asked again while it follows live matches; `done` hears whether data came. */
+export class BackgroundRefreshEvent extends MatchesEvent {
+  constructor(
+    index: number,
+    readonly done: (fresh: boolean) => void = () => {},
+  ) {
+    super(index);
+  }
+}
 
 export class MatchesInitial {
   readonly kind = 'MatchesInitial';
@@ -51,6 +60,10 @@ export function sportCodeOf(index: number): number {
 export class MatchListBloc extends Bloc<MatchesEvent, MatchesState> {
   readonly pageController = new PageController(0);
   currentIndex = 0;
+  /** Per page, the loads the user started, so a background answer older than one is dropped. */
+  private readonly loads = new Map<number, number>();
+  /** Per page, the cards last shown, so a refresh keeps the models of unchanged matches. */
+  private readonly shown = new Map<number, readonly MatchCardModel[]>();
 
   constructor(
     private readonly feed: ListFeed,
@@ -58,6 +71,7 @@ export class MatchListBloc extends Bloc<MatchesEvent, MatchesState> {
   ) {
     super(initial(0));
     this.on(ChangePageEvent, async ({ index }, emit) => {
+      this.startLoad(index);
       this.currentIndex = index;
       this.pageController.jumpToPage(index);
       emit(initial(index));
@@ -68,6 +82,7 @@ export class MatchListBloc extends Bloc<MatchesEvent, MatchesState> {
       else emit(new ServerNotAvailableState(answer));
     });
     this.on(ChangeIndexEvent, async ({ index }, emit) => {
+      this.startLoad(index);
       this.currentIndex = index;
       emit(initial(index));
       if (!(await checkInternetConnection())) return emit(new NoNetworkState());
@@ -77,5 +92,44 @@ export class MatchListBloc extends Bloc<MatchesEvent, MatchesState> {
         debugPrint(`list answer without data: ${JSON.stringify(answer)}`);
       emit(new LoadedState(matchCardsOf(answer), index));
     });
+    // No probe and no loader: a failure keeps what is shown; `mute` counts as on a swipe.
+    this.on(BackgroundRefreshEvent, async ({ index, done }, emit) => {
+      const load = this.loads.get(index) ?? 0;
+      const answer = await this.feed(sportCodeOf(index), getCurrentLanguage());
+      // The empty object of a 4xx (a 429 among them) is no list: the cards shown stay.
+      if (answer === null || (!Array.isArray(answer.data) && answer.mute == null))
+        return done(false);
+      if ((this.loads.get(index) ?? 0) !== load) return done(true);
+      if (!Array.isArray(answer.data))
+        debugPrint(`list answer without data: ${JSON.stringify(answer)}`);
+      const before = this.shown.get(index) ?? [];
+      const items = keepUnchanged(before, matchCardsOf(answer));
+      if (!sameList(before, items)) emit(new LoadedState(items, index));
+      done(true);
+    });
   }
+
+  override emit(state: MatchesState): void {
+    if (state.kind === 'LoadedState') this.shown.set(state.index, state.items);
+    super.emit(state);
+  }
+
+  private startLoad(index: number): void {
+    this.loads.set(index, (this.loads.get(index) ?? 0) + 1);
+  }
+}
+
+const sameList = (a: readonly MatchCardModel[], b: readonly MatchCardModel[]) =>
+  a.length === b.length && a.every((model, i) => model === b[i]);
+
+/** The new list, with the models of matches that did not change taken from the old one. */
+function keepUnchanged(
+  before: readonly MatchCardModel[],
+  after: readonly MatchCardModel[],
+): readonly MatchCardModel[] {
+  const byId = new Map(before.map((model) => [model.id, model]));
+  return after.map((model) => {
+    const old = byId.get(model.id);
+    return old && old.sameAs(model) ? old : model;
+  });
 }

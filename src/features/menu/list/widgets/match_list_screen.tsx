@@ -20,6 +20,7 @@ import {
   type MatchListBloc,
 } from '../bloc/match_list_bloc';
 import type { MatchCardModel } from '../data/model/match_card_model';
+import { ListScoreAnnouncer, useListLiveRefresh } from './live_list';
 import { MatchesList } from './matches_list';
 import { SPORT_TABS, SportTabMenu } from './sport_tab_menu';
 
@@ -81,6 +82,8 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }
   const controller = useRotationController(ROTATION_PERIOD_MS);
   const { frame, style: frameStyle, onScroll } = useFloatingHeader();
   useBlocListener(bloc, react);
+  const root = useRef<HTMLElement>(null);
+  useListLiveRefresh(bloc, root);
 
   useEffect(() => {
     bloc.add(new ChangePageEvent(0));
@@ -91,6 +94,7 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }
 
   return (
     <main
+      ref={root}
       data-testid={testId}
       style={{
         position: 'absolute',
@@ -132,6 +136,7 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }
           </Pager>
         </div>
       </div>
+      <ListScoreAnnouncer bloc={bloc} />
     </main>
   );
 }

@@ -37,6 +37,25 @@ export class MatchCardModel {
     return `${jsonText(this.scores[0])} : ${jsonText(this.scores[this.scores.length - 1])}`;
   }
 
+  /** Whether two models would draw the same card. */
+  sameAs(other: MatchCardModel): boolean {
+    return (
+      this.sportId === other.sportId &&
+      this.id === other.id &&
+      this.statusCode === other.statusCode &&
+      this.competitionName === other.competitionName &&
+      this.competitionLogo === other.competitionLogo &&
+      this.homeName === other.homeName &&
+      this.homeLogo === other.homeLogo &&
+      this.awayName === other.awayName &&
+      this.awayLogo === other.awayLogo &&
+      this.minute === other.minute &&
+      this.statusName === other.statusName &&
+      this.score === other.score &&
+      this.start === other.start
+    );
+  }
+
   /** Throws a JsonShapeError for an element that lacks its required parts. */
   static fromJson(element: JsonValue): MatchCardModel {
     if (!isJsonObject(element)) throw new JsonShapeError('a match must be an object');

@@ -1,0 +1,36 @@
+import type { CSSProperties } from 'preact';
+import { useRef } from 'preact/hooks';
+import { LiveScoreStandartTheme } from '../theme/live_score_theme';
+
+type Props = { score: string; style: CSSProperties };
+
+/**
+ * A live score that marks a change for a moment: a green copy over it (a pseudo-element, so the
+ * text is there once) lights up and fades, by opacity and transform only, held still with
+ * reduced motion. The style sheet runs it, so a change costs no forced style update; each
+ * change flips `data-mark`, which starts the animation again.
+ */
+export function LiveScore({ score, style }: Props) {
+  const { colors } = LiveScoreStandartTheme.LiveScore;
+  const shown = useRef(score);
+  const changes = useRef(0);
+  if (shown.current !== score) {
+    shown.current = score;
+    changes.current += 1;
+  }
+  return (
+    <span
+      data-testid="live-score"
+      data-score={score}
+      data-mark={changes.current === 0 ? undefined : changes.current % 2 ? 'odd' : 'even'}
+      class="kito-live-score"
+      style={{
+        ...style,
+        '--kito-score-mark': colors.changed,
+        '--kito-score-glow': colors.glow,
+      }}
+    >
+      {score}
+    </span>
+  );
+}
