@@ -25,7 +25,7 @@ type Options = {
   keyOf: (index: number) => Key;
 };
 
-type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
 /**
  * A vertical window over a list of fixed-height rows: the component draws only the rows of

@@ -9,6 +9,7 @@ import { Loader } from '../../../../utils/ui_kit/loader';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import type { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { useVirtualizer } from '../../../../utils/ui_kit/virtual_list/use_virtualizer';
+import { VirtualRow, VirtualRows } from '../../../../utils/ui_kit/virtual_list/virtual_rows';
 import {
   ForecastInitial,
   type ForecastBloc,
@@ -55,19 +56,7 @@ type RowProps = {
 const Row = memo(function Row({ model, position, count, top, controller, onOpenBets }: RowProps) {
   const height = forecastCardHeight(model.forecasts.length);
   return (
-    <li
-      aria-setsize={count}
-      aria-posinset={position}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: `${height}px`,
-        transform: `translateY(${top}px)`,
-        contain: 'size layout',
-      }}
-    >
+    <VirtualRow position={position} count={count} top={top} height={height}>
       <ErrorBoundary
         name={`forecast ${position}`}
         fallback={<div style={{ height: `${height}px` }} />}
@@ -79,7 +68,7 @@ const Row = memo(function Row({ model, position, count, top, controller, onOpenB
           onOpenBets={onOpenBets}
         />
       </ErrorBoundary>
-    </li>
+    </VirtualRow>
   );
 });
 
@@ -116,30 +105,22 @@ function Cards({ index, items, controller, onOpenBets }: CardsProps) {
         boxSizing: 'border-box',
       }}
     >
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          position: 'relative',
-          height: `${virtualizer.getTotalSize()}px`,
-        }}
-      >
-        {virtualizer.getVirtualItems().map((row) => {
-          const model = items[row.index];
-          return model ? (
-            <Row
-              key={row.key}
-              model={model}
-              position={row.index + 1}
-              count={items.length}
-              top={row.start - LIST_TOP}
-              controller={controller}
-              onOpenBets={onOpenBets}
-            />
-          ) : null;
-        })}
-      </ul>
+      <VirtualRows
+        virtualizer={virtualizer}
+        items={items}
+        listStart={LIST_TOP}
+        row={(model, { key, position, count, top }) => (
+          <Row
+            key={key}
+            model={model}
+            position={position}
+            count={count}
+            top={top}
+            controller={controller}
+            onOpenBets={onOpenBets}
+          />
+        )}
+      />
     </div>
   );
 }

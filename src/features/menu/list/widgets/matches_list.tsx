@@ -6,6 +6,7 @@ import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import type { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { useVirtualizer } from '../../../../utils/ui_kit/virtual_list/use_virtualizer';
+import { VirtualRow, VirtualRows } from '../../../../utils/ui_kit/virtual_list/virtual_rows';
 import {
   MatchesInitial,
   type LoadedState,
@@ -63,24 +64,11 @@ type RowProps = {
 /** One card in its place; a row whose card is already drawn is left alone when the range moves. */
 const Row = memo(function Row({ model, position, count, top, controller, onOpen }: RowProps) {
   return (
-    <li
-      aria-setsize={count}
-      aria-posinset={position}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: `${ROW_HEIGHT}px`,
-        transform: `translateY(${top}px)`,
-        // A row's layout never reaches the others, so adding one lays out only itself.
-        contain: 'size layout',
-      }}
-    >
+    <VirtualRow position={position} count={count} top={top} height={ROW_HEIGHT}>
       <ErrorBoundary name={`card ${model.id}`} fallback={<EmptyCard />}>
         <MatchCard model={model} controller={controller} onTap={onOpen} />
       </ErrorBoundary>
-    </li>
+    </VirtualRow>
   );
 });
 
@@ -123,30 +111,22 @@ function CardList({ index, items, reloading, controller, onOpen }: CardListProps
         padding: `${LIST_TOP}px 16px 24px`,
       }}
     >
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          position: 'relative',
-          height: `${virtualizer.getTotalSize()}px`,
-        }}
-      >
-        {virtualizer.getVirtualItems().map((row) => {
-          const model = items[row.index];
-          return model ? (
-            <Row
-              key={row.key}
-              model={model}
-              position={row.index + 1}
-              count={items.length}
-              top={row.start - LIST_TOP}
-              controller={controller}
-              onOpen={onOpen}
-            />
-          ) : null;
-        })}
-      </ul>
+      <VirtualRows
+        virtualizer={virtualizer}
+        items={items}
+        listStart={LIST_TOP}
+        row={(model, { key, position, count, top }) => (
+          <Row
+            key={key}
+            model={model}
+            position={position}
+            count={count}
+            top={top}
+            controller={controller}
+            onOpen={onOpen}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -1,0 +1,76 @@
+import type { Key } from '@tanstack/virtual-core';
+import type { ComponentChild, ComponentChildren } from 'preact';
+import type { ListVirtualizer } from './use_virtualizer';
+
+export type RowPlace = { key: Key; position: number; count: number; top: number };
+
+/** The drawn window of a list: each model with its place, inside a box as tall as the whole list. */
+export function VirtualRows<T>({
+  virtualizer,
+  items,
+  listStart,
+  row,
+}: {
+  virtualizer: ListVirtualizer;
+  items: readonly T[];
+  /** Where the first row starts inside the scrolling element. */
+  listStart: number;
+  row: (model: T, place: RowPlace) => ComponentChild;
+}) {
+  return (
+    <ul
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        position: 'relative',
+        height: `${virtualizer.getTotalSize()}px`,
+      }}
+    >
+      {virtualizer.getVirtualItems().map((virtual) => {
+        const model = items[virtual.index];
+        return model === undefined
+          ? null
+          : row(model, {
+              key: virtual.key,
+              position: virtual.index + 1,
+              count: items.length,
+              top: virtual.start - listStart,
+            });
+      })}
+    </ul>
+  );
+}
+
+/** One row at its offset; its layout never reaches the others, so adding one lays out only itself. */
+export function VirtualRow({
+  position,
+  count,
+  top,
+  height,
+  children,
+}: {
+  position: number;
+  count: number;
+  top: number;
+  height: number;
+  children: ComponentChildren;
+}) {
+  return (
+    <li
+      aria-setsize={count}
+      aria-posinset={position}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: `${height}px`,
+        transform: `translateY(${top}px)`,
+        contain: 'size layout',
+      }}
+    >
+      {children}
+    </li>
+  );
+}
