@@ -207,7 +207,22 @@ test.describe('settings: time zone', () => {
     request,
   }) => {
     await page.clock.setFixedTime(LATE_EVENING);
-    const match = await comingMatch(request);
+    // One match, a day away from the page's clock: no live match, so no list refreshes itself
+    // and every list request counted here is one the zone change would have caused.
+    const answer = await (await request.get('/api/pitchbox/matchlist/schedule/1/en')).json();
+    const element = answer.data.find(
+      (m: { event: { status: { code: string } } }) => m.event.status.code === 'S',
+    );
+    element.event.start = LATE_EVENING.getTime() / 1000 + 24 * 3600 + 15 * 60;
+    await setScenarios(request, {
+      landing: { status: 404 },
+      'schedule:1': { body: { data: [element] } },
+    });
+    const match = {
+      start: element.event.start,
+      home: element.event.home.name,
+      away: element.event.away.name,
+    };
     let lists = 0;
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/api/pitchbox/matchlist/')) lists++;
