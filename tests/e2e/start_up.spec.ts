@@ -63,14 +63,24 @@ test.describe('start-up', () => {
   });
 
   test("a later launch sends the loading screen's and the first list's requests while the welcome page shows, each once", async ({
-    page,
+    context,
     request,
   }) => {
-    await page.goto('/');
-    await expectPath(page, '/onboarding');
-    await finishOnboarding(page);
-    await expectPath(page, '/matches');
+    const first = await context.newPage();
+    await first.goto('/');
+    await expectPath(first, '/onboarding');
+    await finishOnboarding(first);
+    await expectPath(first, '/matches');
+    // The introduction's end is written behind the schedule; the tab closes once it is stored.
+    await expect
+      .poll(() =>
+        withStore(first, async (kito) => (await kito.dataBaseManager.getSettings()).isFirstLaunch),
+      )
+      .toBe(false);
+    await first.close();
 
+    // The later launch is a new tab of the same profile: only its own requests are counted.
+    const page = await context.newPage();
     const asked: string[] = [];
     page.on('request', (sent) => {
       const { pathname } = new URL(sent.url());
