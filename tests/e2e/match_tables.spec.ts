@@ -387,6 +387,8 @@ test.describe('hostile texts', () => {
    * pushes past its right edge.
    */
   async function keepsLayout(page: Page, block: Locator) {
+    // The screen slides in: a block is measured once it stands in its place.
+    await atRest(page);
     const width = page.viewportSize()!.width;
     const box = await block.boundingBox();
     expect(box!.x + box!.width).toBeLessThanOrEqual(width);
