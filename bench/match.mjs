@@ -16,8 +16,11 @@ import {
 } from './lib.mjs';
 import { mainThreadLoad, pct, traced } from './trace.mjs';
 
-/** Whichever view the match screen shows: the direct child of the screen with its own testid. */
-const MATCH_VIEW = '[data-testid="MatchScreen"] > [data-testid]';
+/**
+ * Whichever view the match screen shows: the direct child of the screen with its own testid,
+ * other than the live region that announces score changes.
+ */
+const MATCH_VIEW = '[data-testid="MatchScreen"] > [data-testid]:not([aria-live])';
 /** The delay of the slow event answer, and what a tap may take beyond it. */
 const ANSWER_DELAY_MS = 300;
 const TAP_GOAL_MS = 200;

@@ -1,5 +1,6 @@
 import { pictureBackground } from '../../../utils/ui_kit/app_picture';
 import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { ErrorBoundary } from '../../../utils/ui_kit/error_boundary';
 import { LegueTitle } from '../../../utils/ui_kit/legue_title';
@@ -34,6 +35,20 @@ type Props = {
   pages: ComponentChildren[];
 };
 
+/**
+ * How many of the pages out of view are built: none for the first paint, then one more in each
+ * task after it, so a tap on a card shows its page at once and the others follow unseen.
+ */
+function usePagesBuiltLater(count: number): number {
+  const [built, setBuilt] = useState(0);
+  useEffect(() => {
+    if (built >= count) return;
+    const timer = setTimeout(() => setBuilt((n) => n + 1), 0);
+    return () => clearTimeout(timer);
+  }, [built, count]);
+  return built;
+}
+
 /** What every match view shares: picture, top bar, the two sides, stream, tabs and pager. */
 export function MatchViewFrame({
   testId,
@@ -49,6 +64,8 @@ export function MatchViewFrame({
   const { t } = useTranslation();
   const height = useViewportHeight();
   const { colors } = MatchStandartTheme.Match;
+  const builtLater = usePagesBuiltLater(pages.length - 1);
+  const current = bloc.currentPage;
   return (
     <div
       data-testid={testId}
@@ -119,19 +136,23 @@ export function MatchViewFrame({
         }}
       >
         <Pager controller={bloc.pageController} label={t('a11y.match_pages')}>
-          {pages.map((page, index) => (
-            <ErrorBoundary
-              key={index}
-              name={`match page ${index}`}
-              fallback={
-                <section>
-                  <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />
-                </section>
-              }
-            >
-              {page}
-            </ErrorBoundary>
-          ))}
+          {pages.map((page, index) =>
+            index !== current && (index < current ? index : index - 1) >= builtLater ? (
+              <section key={index} aria-hidden="true" />
+            ) : (
+              <ErrorBoundary
+                key={index}
+                name={`match page ${index}`}
+                fallback={
+                  <section>
+                    <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />
+                  </section>
+                }
+              >
+                {page}
+              </ErrorBoundary>
+            ),
+          )}
         </Pager>
       </div>
     </div>
