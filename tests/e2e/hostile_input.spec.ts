@@ -50,21 +50,23 @@ test.describe('texts of any length', () => {
 test.describe('dictionaries without network', () => {
   test('the shipped texts show when neither the backend nor the files answer; the backend replaces them later', async ({
     page,
-    context,
     request,
   }) => {
     const shipped = (await (await request.get('/assets/translations/en.json')).json()) as object;
     await page.route('**/assets/translations/**', (route) => route.abort());
     await page.route('**/api/pitchbox/conf/dict/**', (route) => route.abort());
+    // The connectivity probe finds no network from the start, whenever it is sent.
+    const probe = (url: URL) => url.pathname === '/';
+    await page.route(probe, (route) =>
+      route.request().method() === 'HEAD' ? route.abort() : route.continue(),
+    );
     await page.goto('/');
-    await expect(page.getByTestId('WelcomePage')).toBeVisible();
-    await context.setOffline(true);
     await expectPath(page, '/no_network_page');
     await expect(page.getByRole('heading')).toHaveText('No connection');
 
     await setScenarios(request, { dict: { body: { ...shipped, next: 'Onward' } } });
     await page.unroute('**/api/pitchbox/conf/dict/**');
-    await context.setOffline(false);
+    await page.unroute(probe);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expectPath(page, '/onboarding');
     await expect(page.getByTestId('onboarding-button')).toHaveText('Onward');
