@@ -125,12 +125,13 @@ test.describe('match lists', () => {
     const match = page.getByTestId('MatchScreen');
     await expect(match).toHaveAttribute('data-state', 'ViewPageState');
     await expect(match).toContainText((name ?? '').split(' – ')[0]);
-    const shown = await match.textContent();
+    // The header names the match; the pages out of view are still being built behind it.
+    const shown = await match.locator('header').textContent();
     await page.getByRole('tab', { name: 'Matches' }).click();
     await expectPath(page, '/matches');
     await page.getByRole('tab', { name: 'Results' }).click();
     await expectPath(page, '/reviews/match');
-    await expect(page.getByTestId('MatchScreen')).toHaveText(shown ?? '');
+    await expect(page.getByTestId('MatchScreen').locator('header')).toHaveText(shown ?? '');
     expect(name).toContain('–');
   });
 });

@@ -15,7 +15,8 @@ test.describe('router and the browser history', () => {
     await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
     await expectPath(page, '/reviews/match');
     await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
-    const shown = await page.getByTestId('MatchScreen').textContent();
+    // The header names the match; the pages out of view are still being built behind it.
+    const shown = await page.getByTestId('MatchScreen').locator('header').textContent();
     const saved: unknown = await page.evaluate(() => history.state);
 
     // A tab whose only entry of the app is the match, as a browser restores it.
@@ -24,7 +25,7 @@ test.describe('router and the browser history', () => {
     await tab.evaluate((state) => history.replaceState(state, '', '/reviews/match'), saved);
     await tab.reload();
     await expect(tab.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
-    await expect(tab.getByTestId('MatchScreen')).toHaveText(shown ?? '');
+    await expect(tab.getByTestId('MatchScreen').locator('header')).toHaveText(shown ?? '');
     await tab.goBack();
     await expectPath(tab, '/reviews');
     await expect(tab.getByTestId('MatchesReviewScreen')).toBeVisible();
