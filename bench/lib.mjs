@@ -118,6 +118,7 @@ export async function phone(browser, { probes = true } = {}) {
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
+    ...(process.env.BENCH_NO_SW === '1' ? { serviceWorkers: 'block' } : {}),
   });
   if (probes) await context.addInitScript(installProbes);
   return context;

@@ -1,3 +1,4 @@
+/* global navigator */
 // Start-up: the welcome page's first paint, the second launch to the list, bytes on the wire.
 import {
   CPU_RATE,
@@ -107,7 +108,12 @@ async function launch(context, origin, { cpu = CPU_RATE, network = null, onboard
     if (onboarding) await finishOnboarding(page);
     const card = await page.evaluate(() => window.__bench.firstCard);
     if (!Number.isFinite(card)) throw new Error('no match card was painted after the launch');
-    return { card, bytes: await transfersOf(page, card) };
+    const bytes = await transfersOf(page, card);
+    // A user's next launch comes long after the offline shell has stored the build; a launch
+    // measured while it still downloads would time the two competing.
+    if (onboarding && process.env.BENCH_NO_SW !== '1')
+      await page.evaluate(() => navigator.serviceWorker?.ready);
+    return { card, bytes };
   } finally {
     await page.close();
   }

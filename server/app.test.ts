@@ -108,7 +108,9 @@ describe('demo backend data', () => {
     const logo = body.data[0].event.home.logo as string;
     expect(logo.startsWith(`${ORIGIN}/demo/logos/`)).toBe(true);
     const image = await call(new URL(logo).pathname);
-    expect(image.headers.get('content-type')).toBe('image/svg+xml');
+    expect(image.headers.get('content-type')).toBe('image/webp');
+    const bytes = new Uint8Array(await image.arrayBuffer());
+    expect(new TextDecoder().decode(bytes.subarray(8, 12))).toBe('WEBP');
     const links = (await json('/api/kito/btnlinks/en')).body.data;
     expect(links.bet.link).toBe(`${ORIGIN}/demo/bets.html`);
     expect((await call(new URL(links.tgchat.link).pathname)).status).toBe(200);

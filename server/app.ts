@@ -8,6 +8,7 @@ import { forecastsAnswer } from './data/forecasts';
 import { listElement, listMatches } from './data/matches';
 import { DEFAULT_CHUNK_DELAY_MS, packageAnswer, packageFault, versionAnswer } from './data/update';
 import { demoPage, flagSvg, iconSvg, logoSvg } from './pages';
+import { logoWebp } from './logo_pictures';
 import { betsPage, SCOREBOARD_SVG } from './pages_bets';
 import { addStreamRoutes } from './pages_stream';
 import { parseScenarios, ScenarioStore, type Endpoint } from './scenarios';
@@ -207,9 +208,15 @@ export function createDemoApp(options: DemoOptions): {
     return c.body(stream, 200, headers);
   });
 
-  app.get('/demo/logos/:file', (c) => {
-    const slug = c.req.param('file').replace(/\.svg$/, '');
-    return /^[a-z0-9-]+$/.test(slug) ? svg(c, logoSvg(slug)) : notFound(c);
+  // The lists name the WebP badges; the SVG drawing stays reachable for anything that asks.
+  app.get('/demo/logos/:file', async (c) => {
+    const [, slug, kind] = /^([a-z0-9-]+)\.(webp|svg)$/.exec(c.req.param('file')) ?? [];
+    if (!slug) return notFound(c);
+    if (kind === 'svg') return svg(c, logoSvg(slug));
+    return c.body(new Uint8Array(await logoWebp(slug)), 200, {
+      'content-type': 'image/webp',
+      'cache-control': 'public, max-age=86400',
+    });
   });
   app.get('/demo/flags/:file', (c) => {
     const flag = flagSvg(c.req.param('file').replace(/\.svg$/, ''));

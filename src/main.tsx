@@ -28,6 +28,8 @@ async function main(): Promise<void> {
   // The app's files are inside the Android package: no deployment can take a chunk away there.
   if (!native) reloadOnMissingChunk();
   installPlatform(await choosePlatform());
+  // The engine's download and compilation run beside the start-up steps before the first read.
+  dataBaseManager.warmUp();
   // The probe's round trip runs beside start-up; its good answer holds when the welcome page asks.
   void checkInternetConnection();
   const styles = applyDeferredStyles();

@@ -3,7 +3,7 @@ export type Side = { name: string; logo: string };
 export type Competition = { name: string; logo: string; sides: Side[] };
 export type Sport = { id: number; name: string; competitions: Competition[] };
 
-const logo = (slug: string) => `/demo/logos/${slug}.svg`;
+const logo = (slug: string) => `/demo/logos/${slug}.webp`;
 
 function side(name: string, withLogo = true): Side {
   const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-');

@@ -116,8 +116,16 @@ function placeholder(name: string) {
 }
 
 const built: Partial<Screens> = {
-  [Paths.welcome]: () => <WelcomePage onShown={() => void warmStartUp()} />,
-  // The list screens' code is fetched while the start-up machine runs.
+  // The welcome page's pause is idle time: the first list's requests and code start in it.
+  [Paths.welcome]: () => (
+    <WelcomePage
+      onShown={() => {
+        void warmStartUp();
+        preloadMatchLists();
+      }}
+    />
+  ),
+  // A loading screen reached otherwise (a retry) fetches the list screens' code itself.
   [Paths.loading]: () => <LoadingScreen onStart={preloadMatchLists} />,
   [Paths.noNetwork]: NoNetworkScreen,
   [Paths.onboarding]: OnboardingScreen,

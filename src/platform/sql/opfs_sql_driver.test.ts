@@ -133,3 +133,17 @@ describe('OpfsSqlDriver when its worker cannot serve', () => {
     expect(warnings).toEqual([]);
   });
 });
+
+describe('OpfsSqlDriver warm-up', () => {
+  it('starts the worker on the file at once, and leaves a failure to the open that follows', async () => {
+    const files = driver();
+    files.warmUp('favorite_films.db');
+    expect(worker.sent).toEqual([{ kind: 'open', fileName: 'favorite_films.db', id: 1 }]);
+    worker.answer({ ok: false, error: 'the storage pool stayed busy', unavailable: true });
+    const opening = files.open('favorite_films.db');
+    worker.answer({ ok: true, storage: 'file' });
+    expect((await opening).storage).toBe('file');
+    expect(worker.terminated).toBe(false);
+    expect(warnings).toEqual([]);
+  });
+});

@@ -71,6 +71,12 @@ export class OpfsSqlDriver implements SqlDriver {
     return (await this.memory(fileName)).open(fileName);
   }
 
+  warmUp(fileName: string): void {
+    if (this.failure) return;
+    // The worker keeps the file open for the requests that follow within its idle time.
+    this.send({ kind: 'open', fileName }).catch(() => {});
+  }
+
   async setAside(fileName: string): Promise<string | null> {
     if (!this.failure) {
       try {

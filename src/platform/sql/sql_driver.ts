@@ -26,6 +26,11 @@ export interface SqlDriver {
    * was nothing to keep.
    */
   setAside(fileName: string): Promise<string | null>;
+  /**
+   * Starts loading the engine and reaching the file ahead of the first `open`, so that the
+   * slow part runs beside other start-up work. Its failures are left to that `open`.
+   */
+  warmUp?(fileName: string): void;
 }
 
 /**

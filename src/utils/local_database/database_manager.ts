@@ -127,6 +127,11 @@ export class DatabaseManager {
     }
   }
 
+  /** Loads the storage engine ahead of the first read; nothing is read or written yet. */
+  warmUp(): void {
+    if (!handle) platform().sqlDriver.warmUp?.(DATABASE_FILE);
+  }
+
   /** Whether what is stored outlasts the page; resolves once the store is open. */
   async storageKind(): Promise<SqlStorageKind> {
     return (await this.database).storage;

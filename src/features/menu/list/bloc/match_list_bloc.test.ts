@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/test_platform';
 import { startDemoServer, type RunningDemo } from '../../../../test_support/demo_server';
-import { fakeMatchElement } from '../../../../test_support/fixtures';
+import { fakeMatchElement, fakeMatchList } from '../../../../test_support/fixtures';
 import { setApiDomain } from '../../../../utils/api/api_config';
 import {
   setCurrentLanguage,
@@ -156,6 +156,26 @@ describe('MatchesBloc', () => {
       expect(state.index).toBe(3);
     },
   );
+
+  it('a second answer for the page keeps the models of unchanged matches and replaces the rest', async () => {
+    const answer = (homeName: string) => ({
+      body: fakeMatchList(
+        fakeMatchElement({ id: 1 }),
+        fakeMatchElement({ id: 2, event: { home: { name: homeName } } }),
+      ),
+    });
+    demo.scenarios.replace({ 'schedule:1': answer('Before') });
+    const bloc = new MatchesBloc();
+    const loaded = () => (bloc.state.kind === 'LoadedState' ? bloc.state.items : []);
+    bloc.add(new ChangePageEvent(0));
+    await vi.waitFor(() => expect(loaded()).toHaveLength(2));
+    const [same, changed] = loaded();
+    demo.scenarios.replace({ 'schedule:1': answer('After') });
+    bloc.add(new ChangeIndexEvent(0));
+    await vi.waitFor(() => expect(loaded()[1]?.homeName).toBe('After'));
+    expect(loaded()[0]).toBe(same);
+    expect(loaded()[1]).not.toBe(changed);
+  });
 
   it('asks each tab for its sport, in the interface language of the moment', async () => {
     const bloc = new MatchesReviewBloc();

@@ -78,7 +78,7 @@ export class MatchListBloc extends Bloc<MatchesEvent, MatchesState> {
       if (!(await checkInternetConnection())) return emit(new NoNetworkState());
       const answer = await this.feed(sportCodeOf(index), getCurrentLanguage());
       if (answer !== null && answer.mute == null)
-        emit(new LoadedState(matchCardsOf(answer), index));
+        emit(new LoadedState(this.cardsOf(answer, index), index));
       else emit(new ServerNotAvailableState(answer));
     });
     this.on(ChangeIndexEvent, async ({ index }, emit) => {
@@ -90,7 +90,7 @@ export class MatchListBloc extends Bloc<MatchesEvent, MatchesState> {
       if (answer === null) return emit(new NoNetworkState());
       if (!Array.isArray(answer.data))
         debugPrint(`list answer without data: ${JSON.stringify(answer)}`);
-      emit(new LoadedState(matchCardsOf(answer), index));
+      emit(new LoadedState(this.cardsOf(answer, index), index));
     });
     // No probe and no loader: a failure keeps what is shown; `mute` counts as on a swipe.
     this.on(BackgroundRefreshEvent, async ({ index, done }, emit) => {
@@ -102,9 +102,8 @@ export class MatchListBloc extends Bloc<MatchesEvent, MatchesState> {
       if ((this.loads.get(index) ?? 0) !== load) return done(true);
       if (!Array.isArray(answer.data))
         debugPrint(`list answer without data: ${JSON.stringify(answer)}`);
-      const before = this.shown.get(index) ?? [];
-      const items = keepUnchanged(before, matchCardsOf(answer));
-      if (!sameList(before, items)) emit(new LoadedState(items, index));
+      const items = this.cardsOf(answer, index);
+      if (!sameList(this.shown.get(index) ?? [], items)) emit(new LoadedState(items, index));
       done(true);
     });
   }
@@ -112,6 +111,14 @@ export class MatchListBloc extends Bloc<MatchesEvent, MatchesState> {
   override emit(state: MatchesState): void {
     if (state.kind === 'LoadedState') this.shown.set(state.index, state.items);
     super.emit(state);
+  }
+
+  /**
+   * The answer's cards, reusing the models of the page's unchanged matches: a tab tap answers
+   * twice (tap and page change), and the second answer then redraws nothing that is the same.
+   */
+  private cardsOf(answer: JsonObject, index: number): readonly MatchCardModel[] {
+    return keepUnchanged(this.shown.get(index) ?? [], matchCardsOf(answer));
   }
 
   private startLoad(index: number): void {
