@@ -360,7 +360,8 @@ describe('MatchInformationCardBackground', () => {
     expect(started[0].options).toMatchObject({
       duration: 10_000,
       iterations: Infinity,
-      easing: 'linear',
+      // 30 steps a second over the 10-second turn.
+      easing: 'steps(300)',
     });
     expect(started[0].animation.startTime).toBe(controller.startTime);
 

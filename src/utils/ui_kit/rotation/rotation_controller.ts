@@ -21,6 +21,13 @@ export function useRotationController(periodMs: number): RotationController {
   return useMemo(() => new RotationController(periodMs), [periodMs]);
 }
 
+/**
+ * The turning borders move 30 times a second, not at the screen's rate: a 10-second turn moves
+ * the arc less than a pixel a frame, and every step redraws each ring's layer, so half the steps
+ * halve what the compositor spends on them while the motion stays smooth to the eye.
+ */
+export const RING_STEPS_PER_SECOND = 30;
+
 // One observer for every ring: a ring turns only while it is on screen, so rings scrolled
 // away or on hidden pages cost the compositor nothing.
 type Watch = (visible: boolean) => void;
@@ -59,7 +66,11 @@ export function useRotation(
       if (visible && !animation) {
         animation = element.animate(
           [{ transform: `rotate(${startDeg}deg)` }, { transform: `rotate(${startDeg + 360}deg)` }],
-          { duration: controller.periodMs, iterations: Infinity, easing: 'linear' },
+          {
+            duration: controller.periodMs,
+            iterations: Infinity,
+            easing: `steps(${Math.max(1, Math.round((controller.periodMs / 1000) * RING_STEPS_PER_SECOND))})`,
+          },
         );
         // The shared start time keeps every ring of the controller in step, however late it starts.
         animation.startTime = controller.startTime;

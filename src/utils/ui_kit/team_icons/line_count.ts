@@ -2,9 +2,31 @@ import type { TextStyle } from '../../../theme/palette';
 
 let measurer: HTMLDivElement | null = null;
 
+// Names repeat across a screen (the header, the meetings, the next matches) and across its
+// redraws; each count costs a layout of the measurer.
+const counted = new Map<string, number>();
+const COUNTED_LIMIT = 500;
+
 /** How many lines `text` takes in `style` at `width`, laid out by the browser itself. */
 export function countLines(text: string, style: TextStyle, width: number): number {
   if (typeof document === 'undefined' || text === '') return 1;
+  const key = [
+    width,
+    style.fontFamily,
+    style.fontSize,
+    style.fontWeight,
+    style.lineHeight,
+    text,
+  ].join('|');
+  const known = counted.get(key);
+  if (known !== undefined) return known;
+  const lines = measureLines(text, style, width);
+  if (counted.size >= COUNTED_LIMIT) counted.clear();
+  counted.set(key, lines);
+  return lines;
+}
+
+function measureLines(text: string, style: TextStyle, width: number): number {
   if (!measurer) {
     measurer = document.createElement('div');
     measurer.setAttribute('aria-hidden', 'true');
@@ -27,6 +49,31 @@ export function countLines(text: string, style: TextStyle, width: number): numbe
   });
   measurer.textContent = text;
   return Math.max(1, Math.round(measurer.getBoundingClientRect().height / lineHeight));
+}
+
+type WidthWatch = (width: number) => void;
+const widthWatches = new WeakMap<Element, WidthWatch>();
+let widthObserver: ResizeObserver | null = null;
+
+/**
+ * Calls `watch` with the element's content width once it is laid out, and again whenever it
+ * changes (a hidden page shown, a rotation). The width comes with the browser's own layout, so
+ * reading it forces none: a screen full of names costs one layout, not one per name.
+ */
+export function observeWidth(element: Element, watch: WidthWatch): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    watch(element.clientWidth);
+    return () => {};
+  }
+  widthObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) widthWatches.get(entry.target)?.(entry.contentRect.width);
+  });
+  widthWatches.set(element, watch);
+  widthObserver.observe(element);
+  return () => {
+    widthObserver?.unobserve(element);
+    widthWatches.delete(element);
+  };
 }
 
 /** The spacer under a side's name that keeps both sides' blocks level. */

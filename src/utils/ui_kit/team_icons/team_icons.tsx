@@ -3,7 +3,7 @@ import { LogoImage } from '../logo_image';
 import type { RotationController } from '../rotation/rotation_controller';
 import { SweepRing } from '../rotation/sweep_ring';
 import { TeamBorderedCircleIconStandartTheme } from '../theme/list_kit_theme';
-import { countLines, levelSpacer } from './line_count';
+import { countLines, levelSpacer, observeWidth } from './line_count';
 
 const feature = () => TeamBorderedCircleIconStandartTheme.TeamBorderedCircleIcon;
 /** More characters than a 200-wide line of the name's type can hold, however narrow they are. */
@@ -64,14 +64,17 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
   const nameBlock = useRef<HTMLDivElement>(null);
   const [spacer, setSpacer] = useState(0);
   useLayoutEffect(() => {
-    if (otherName === undefined || !nameBlock.current) return setSpacer(0);
-    const width = nameBlock.current.clientWidth;
-    const shownLines = (text: string) =>
+    const block = nameBlock.current;
+    if (otherName === undefined || !block) return setSpacer(0);
+    const shownLines = (text: string, width: number) =>
       Math.min(
         maxLines,
         countLines(text.slice(0, maxLines * MAX_CHARACTERS_PER_LINE), style, width),
       );
-    setSpacer(levelSpacer(shownLines(name), shownLines(otherName)));
+    return observeWidth(block, (width) => {
+      // A block on a hidden page has no width yet; it is counted once it shows.
+      if (width > 0) setSpacer(levelSpacer(shownLines(name, width), shownLines(otherName, width)));
+    });
   }, [name, otherName, style, maxLines]);
   return (
     <div
