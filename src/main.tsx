@@ -11,6 +11,8 @@ import { buildSettings } from './platform/build_settings';
 import { isNativePlatform } from './platform/native';
 import { installPlatform, type Platform } from './platform/platform';
 import { startUp } from './features/core/start_up';
+import { Paths } from './features/core/routes';
+import { warmStartUp } from './app/warm_start_up';
 import { checkInternetConnection } from './utils/api/connectivity';
 import { dataBaseManager } from './utils/local_database/database_manager';
 import { changeLocale, t } from './utils/localization/localization';
@@ -33,7 +35,13 @@ async function main(): Promise<void> {
   // The probe's round trip runs beside start-up; its good answer holds when the welcome page asks.
   void checkInternetConnection();
   const styles = applyDeferredStyles();
-  await startUp();
+  // A launch that opens on the welcome page has the loading screen and the first list next:
+  // their round trips start as soon as their host and language are known, beside the
+  // dictionary's. A reloaded deep page skips those screens and their requests.
+  const opensOnWelcome = location.pathname === '/' || location.pathname === Paths.welcome;
+  await startUp({
+    onBackendKnown: opensOnWelcome ? (language) => void warmStartUp(language) : undefined,
+  });
   await styles;
   // Browser tests reach the store through this hook; user builds never carry it.
   if (buildSettings.e2eHooks)

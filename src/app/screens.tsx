@@ -6,7 +6,6 @@ import { NoNetworkScreen } from '../features/splash/screens/no_network_screen';
 import { SupportScreen } from '../features/splash/screens/support_screen';
 import { WelcomePage } from '../features/splash/screens/welcome_page';
 import { preloadMatchLists } from './preload_screens';
-import { warmStartUp } from './warm_start_up';
 import { OnboardingScreen } from '../features/onboarding/screen/onboarding_screen';
 import { ROUTE_DEFINITIONS } from '../features/core/app_router';
 import type { ScreenProps, Screens } from '../features/core/core';
@@ -116,15 +115,9 @@ function placeholder(name: string) {
 }
 
 const built: Partial<Screens> = {
-  // The welcome page's pause is idle time: the first list's requests and code start in it.
-  [Paths.welcome]: () => (
-    <WelcomePage
-      onShown={() => {
-        void warmStartUp();
-        preloadMatchLists();
-      }}
-    />
-  ),
+  // The welcome page's pause is idle time: the first list's code loads in it (its requests
+  // are already on their way, see main.tsx).
+  [Paths.welcome]: () => <WelcomePage onShown={preloadMatchLists} />,
   // A loading screen reached otherwise (a retry) fetches the list screens' code itself.
   [Paths.loading]: () => <LoadingScreen onStart={preloadMatchLists} />,
   [Paths.noNetwork]: NoNetworkScreen,

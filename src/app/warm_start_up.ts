@@ -7,18 +7,16 @@ import { prefetchAnswer } from '../utils/api/request';
 import { settingsPath } from '../utils/api/settings_api';
 import { debugPrint } from '../utils/debug_print';
 import { dataBaseManager } from '../utils/local_database/database_manager';
-import { getCurrentLanguage } from '../utils/localization/current_language';
 
 /**
  * While the welcome page shows, the round trips of the loading screen and of the first list
- * run ahead: the probe first, as the loading screen asks it, then the rest together. Their
- * callers still send and judge every request in their own order; they only find the answer
- * already on its way.
+ * run ahead: the probe first, as the loading screen asks it, then the rest together, in
+ * `language`, the one the screens will ask in. Their callers still send and judge every request
+ * in their own order; they only find the answer already on its way.
  */
-export async function warmStartUp(): Promise<void> {
+export async function warmStartUp(language: string): Promise<void> {
   try {
     if (!(await checkInternetConnection())) return;
-    const language = getCurrentLanguage();
     prefetchAnswer('GET', linksPath(language));
     prefetchAnswer('HEAD', checkipPath());
     prefetchAnswer('GET', settingsPath());

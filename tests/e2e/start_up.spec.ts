@@ -229,11 +229,16 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expectPath(page, '/onboarding');
-    expect(hosts.slice(0, 3)).toEqual([
-      `localhost:${port}/api/pitchbox/conf/dict/en`,
+    // The early requests of the welcome page go to the stored host beside its dictionary; once
+    // Remote Config has named another host, every screen asks that one.
+    const remote = hosts.filter((host) => host.startsWith(remoteHost));
+    expect(remote.slice(0, 2)).toEqual([
       `${remoteHost}/api/pitchbox/conf/dict/en`,
       `${remoteHost}/api/kito/btnlinks/en`,
     ]);
+    expect(hosts.indexOf(`localhost:${port}/api/pitchbox/conf/dict/en`)).toBeLessThan(
+      hosts.indexOf(remote[0]),
+    );
     expect((await withStore(page, (kito) => kito.dataBaseManager.getSettings())).domen).toBe(
       remoteHost,
     );

@@ -50,6 +50,25 @@ describe('start-up', () => {
     expect(getTimeZoneHours()).toBe(deviceOffsetHours());
   });
 
+  it.each([
+    { name: "the device's language", saved: null, code: 'pt' },
+    { name: 'the language kept from the last run', saved: 'en', code: 'en' },
+  ])('names $name to the first requests before the dictionary is read', async ({ saved, code }) => {
+    testPlatform.device.locale = 'pt-BR';
+    const seen: string[] = [];
+    const readText = testPlatform.assets.readText.bind(testPlatform.assets);
+    testPlatform.assets.readText = (path: string) => {
+      seen.push('dictionary');
+      return readText(path);
+    };
+    await startUp({
+      errorTarget: new EventTarget() as unknown as Window,
+      localeStore: { get: () => saved, set: () => {} },
+      onBackendKnown: (language) => seen.push(language),
+    });
+    expect(seen).toEqual([code, 'dictionary']);
+  });
+
   it('records errors of both hooks; an unhandled rejection counts as handled', async () => {
     const target = new EventTarget();
     await initFirebaseServices(target as unknown as Window);

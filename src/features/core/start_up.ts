@@ -7,10 +7,13 @@ import { debugPrint } from '../../utils/debug_print';
 import { deviceOffsetHours, setTimeZoneHours } from '../../utils/date_format/time_zone_hours';
 import { dataBaseManager } from '../../utils/local_database/database_manager';
 import {
+  browserLocaleStore,
   followLanguageOfOtherTabs,
   initLocalization,
+  startLocale,
   type LocaleStore,
 } from '../../utils/localization/localization';
+import { preferredLanguageCode } from '../../utils/localization/locale_codes';
 
 type ErrorTarget = Pick<Window, 'addEventListener'>;
 
@@ -58,9 +61,17 @@ export async function initFirebaseServices(target: ErrorTarget = window): Promis
 }
 
 /** Everything that must exist before the first screen, in order; then the caller draws `Core`. */
-export async function startUp(
-  options: { errorTarget?: ErrorTarget; localeStore?: LocaleStore } = {},
-): Promise<void> {
+export type StartUpOptions = {
+  errorTarget?: ErrorTarget;
+  localeStore?: LocaleStore;
+  /**
+   * Called once the backend host and the interface language are known, before the dictionary
+   * is asked for, with the language code the first screens' requests will carry.
+   */
+  onBackendKnown?: (language: string) => void;
+};
+
+export async function startUp(options: StartUpOptions = {}): Promise<void> {
   try {
     await withTimeLimit(
       platform().orientation.lockPortrait(),
@@ -83,6 +94,14 @@ export async function startUp(
     setTimeZoneHours(changed.timeZone);
     if (changed.domen) setApiDomain(changed.domen);
   });
-  await initLocalization(platform().device.primaryLocale(), { store: options.localeStore });
+  const deviceLocale = platform().device.primaryLocale();
+  if (options.onBackendKnown) {
+    // The dictionary's loader sets the same host again before its own request.
+    setApiDomain(settings.domen);
+    options.onBackendKnown(
+      preferredLanguageCode(startLocale(deviceLocale, options.localeStore ?? browserLocaleStore)),
+    );
+  }
+  await initLocalization(deviceLocale, { store: options.localeStore });
   followLanguageOfOtherTabs(options.errorTarget);
 }

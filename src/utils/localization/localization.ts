@@ -45,6 +45,11 @@ function loaderBackend(loader: JsonAssetLoader): BackendModule {
   };
 }
 
+/** The locale a launch starts in: the one kept from the last run, else the device's. */
+export function startLocale(deviceLocale: string, from: LocaleStore = browserLocaleStore): string {
+  return matchSupportedLocale(from.get() ?? deviceLocale, supported_locales, FALLBACK_LOCALE);
+}
+
 /**
  * Starts the translation framework on the saved locale or the device's, matched against
  * `supported_locales` (read at each match, so the backend's languages apply at once), and
@@ -55,11 +60,7 @@ export async function initLocalization(
   options: { store?: LocaleStore } = {},
 ): Promise<i18n> {
   store = options.store ?? browserLocaleStore;
-  const start = matchSupportedLocale(
-    store.get() ?? deviceLocale,
-    supported_locales,
-    FALLBACK_LOCALE,
-  );
+  const start = startLocale(deviceLocale, store);
   const created = i18next.createInstance();
   loader = new JsonAssetLoader();
   await created.use(loaderBackend(loader)).init({
