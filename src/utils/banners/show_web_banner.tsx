@@ -1,6 +1,6 @@
-import { render } from 'preact';
 import { holdBack } from '../../navigation/back_hold';
 import { t } from '../localization/localization';
+import { openFullScreenDialog } from '../ui_kit/full_screen_dialog';
 import { WebBanner } from './web_banner';
 import type { WebBannerModel } from './web_banner_model';
 
@@ -21,39 +21,28 @@ export function showWebBanner(
 ): Promise<void> {
   if (signal?.aborted) return Promise.resolve();
   return new Promise((done) => {
-    const dialog = document.createElement('dialog');
-    dialog.setAttribute('aria-label', t('a11y.web_banner'));
-    dialog.dataset.testid = 'banner-dialog';
-    Object.assign(dialog.style, {
-      position: 'fixed',
-      inset: '0',
-      width: '100vw',
-      height: '100dvh',
-      maxWidth: 'none',
-      maxHeight: 'none',
-      margin: '0',
-      padding: '0',
-      border: 'none',
-      background: 'transparent',
-    });
-    // Back (and Escape) must not dismiss it.
-    dialog.addEventListener('cancel', (event) => event.preventDefault());
     const releaseBack = holdBack();
-    const close = () => {
-      releaseBack();
-      signal?.removeEventListener('abort', close);
-      render(null, dialog);
-      dialog.close();
-      dialog.remove();
-      done();
-    };
-    const tapBanner = () => {
-      close();
-      onOpenBets(model.url2 ?? undefined);
-    };
-    signal?.addEventListener('abort', close, { once: true });
-    document.body.append(dialog);
-    render(<WebBanner model={model} onClose={close} onTapBanner={tapBanner} />, dialog);
-    dialog.showModal();
+    openFullScreenDialog({
+      label: t('a11y.web_banner'),
+      testId: 'banner-dialog',
+      background: 'transparent',
+      // Back (and Escape) must not dismiss it.
+      closesOnCancel: false,
+      signal,
+      onClosed: () => {
+        releaseBack();
+        done();
+      },
+      draw: (close) => (
+        <WebBanner
+          model={model}
+          onClose={close}
+          onTapBanner={() => {
+            close();
+            onOpenBets(model.url2 ?? undefined);
+          }}
+        />
+      ),
+    });
   });
 }

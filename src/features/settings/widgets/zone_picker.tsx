@@ -1,7 +1,7 @@
-import { render } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { ZONE_OFFSETS, zoneLabel } from '../../../utils/date_format/zone_offsets';
 import { t } from '../../../utils/localization/localization';
+import { openFullScreenDialog } from '../../../utils/ui_kit/full_screen_dialog';
 import { SettingsStandartTheme } from '../theme/settings_theme';
 
 /** A picker entry's time: with a dot, where the selector writes a colon. */
@@ -86,44 +86,29 @@ export function showZonePicker(
   if (signal?.aborted) return Promise.resolve(null);
   const { colors } = SettingsStandartTheme.Settings;
   return new Promise((done) => {
-    const dialog = document.createElement('dialog');
-    dialog.setAttribute('aria-label', t('time_zone_picker.title'));
-    dialog.dataset.testid = 'ZonePicker';
-    Object.assign(dialog.style, {
-      position: 'fixed',
-      inset: '0',
-      width: '100vw',
-      height: '100dvh',
-      maxWidth: 'none',
-      maxHeight: 'none',
-      margin: '0',
-      padding: '0',
-      border: 'none',
+    let chosen: number | null = null;
+    const { dialog, close } = openFullScreenDialog({
+      label: t('time_zone_picker.title'),
+      testId: 'ZonePicker',
       background: colors.picker_backdrop,
-    });
-    let finished = false;
-    const finish = (offset: number | null) => {
-      if (finished) return;
-      finished = true;
-      signal?.removeEventListener('abort', abort);
-      render(null, dialog);
-      dialog.close();
-      dialog.remove();
-      done(offset);
-    };
-    const abort = () => finish(null);
-    dialog.addEventListener('cancel', (event) => {
-      event.preventDefault();
-      finish(null);
+      closesOnCancel: true,
+      signal,
+      onClosed: () => done(chosen),
+      draw: (close) => (
+        <ZonePickerPanel
+          selected={selected}
+          nowMs={nowMs}
+          onDone={(offset) => {
+            chosen = offset;
+            close();
+          }}
+        />
+      ),
     });
     dialog.addEventListener('click', (event) => {
       const target = event.target instanceof Element ? event.target : null;
-      if (!target?.closest('[data-zone-entry]')) finish(null);
+      if (!target?.closest('[data-zone-entry]')) close();
     });
-    signal?.addEventListener('abort', abort, { once: true });
-    document.body.append(dialog);
-    render(<ZonePickerPanel selected={selected} nowMs={nowMs} onDone={finish} />, dialog);
-    dialog.showModal();
     if (typeof dialog.animate === 'function')
       dialog.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in' });
   });

@@ -1,5 +1,5 @@
 import type { Key } from '@tanstack/virtual-core';
-import type { ComponentChild, ComponentChildren } from 'preact';
+import type { ComponentChild, ComponentChildren, RefObject } from 'preact';
 import type { ListVirtualizer } from './use_virtualizer';
 
 export type RowPlace = { key: Key; position: number; count: number; top: number };
@@ -39,6 +39,47 @@ export function VirtualRows<T>({
             });
       })}
     </ul>
+  );
+}
+
+/**
+ * A page's scrolling list: its drawn window of rows under a top inset of `listStart`. Hidden,
+ * it keeps its rows (and its scroll box) while a loader shows over it.
+ */
+export function VirtualScroller<T>({
+  scroller,
+  testId,
+  state,
+  hidden = false,
+  className,
+  ...rows
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  testId: string;
+  state: string;
+  hidden?: boolean;
+  className?: string;
+  virtualizer: ListVirtualizer;
+  items: readonly T[];
+  listStart: number;
+  row: (model: T, place: RowPlace) => ComponentChild;
+}) {
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      data-state={state}
+      class={className}
+      style={{
+        height: '100%',
+        visibility: hidden ? 'hidden' : undefined,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        padding: `${rows.listStart}px 16px 24px`,
+      }}
+    >
+      <VirtualRows {...rows} />
+    </div>
   );
 }
 

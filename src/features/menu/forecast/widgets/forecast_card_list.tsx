@@ -9,7 +9,7 @@ import { Loader } from '../../../../utils/ui_kit/loader';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import type { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { useVirtualizer } from '../../../../utils/ui_kit/virtual_list/use_virtualizer';
-import { VirtualRow, VirtualRows } from '../../../../utils/ui_kit/virtual_list/virtual_rows';
+import { VirtualRow, VirtualScroller } from '../../../../utils/ui_kit/virtual_list/virtual_rows';
 import {
   ForecastInitial,
   type ForecastBloc,
@@ -93,35 +93,25 @@ function Cards({ index, items, controller, onOpenBets }: CardsProps) {
     keyOf: (row) => `${row}:${items[row]?.forecasts.length ?? 0}`,
   });
   return (
-    <div
-      ref={scroller}
-      data-testid={`forecast-page-${index}`}
-      data-state="loaded"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        padding: `${LIST_TOP}px 16px 24px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <VirtualRows
-        virtualizer={virtualizer}
-        items={items}
-        listStart={LIST_TOP}
-        row={(model, { key, position, count, top }) => (
-          <Row
-            key={key}
-            model={model}
-            position={position}
-            count={count}
-            top={top}
-            controller={controller}
-            onOpenBets={onOpenBets}
-          />
-        )}
-      />
-    </div>
+    <VirtualScroller
+      scroller={scroller}
+      testId={`forecast-page-${index}`}
+      state="loaded"
+      virtualizer={virtualizer}
+      items={items}
+      listStart={LIST_TOP}
+      row={(model, { key, position, count, top }) => (
+        <Row
+          key={key}
+          model={model}
+          position={position}
+          count={count}
+          top={top}
+          controller={controller}
+          onOpenBets={onOpenBets}
+        />
+      )}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import type { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { useVirtualizer } from '../../../../utils/ui_kit/virtual_list/use_virtualizer';
-import { VirtualRow, VirtualRows } from '../../../../utils/ui_kit/virtual_list/virtual_rows';
+import { VirtualRow, VirtualScroller } from '../../../../utils/ui_kit/virtual_list/virtual_rows';
 import {
   MatchesInitial,
   type LoadedState,
@@ -98,36 +98,27 @@ function CardList({ index, items, reloading, controller, onOpen }: CardListProps
     keyOf: (row) => items[row]?.id ?? row,
   });
   return (
-    <div
-      ref={scroller}
-      data-testid={`page-${index}`}
-      data-state={reloading ? 'loading' : 'loaded'}
-      class="kito-list"
-      style={{
-        height: '100%',
-        visibility: reloading ? 'hidden' : undefined,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        padding: `${LIST_TOP}px 16px 24px`,
-      }}
-    >
-      <VirtualRows
-        virtualizer={virtualizer}
-        items={items}
-        listStart={LIST_TOP}
-        row={(model, { key, position, count, top }) => (
-          <Row
-            key={key}
-            model={model}
-            position={position}
-            count={count}
-            top={top}
-            controller={controller}
-            onOpen={onOpen}
-          />
-        )}
-      />
-    </div>
+    <VirtualScroller
+      scroller={scroller}
+      testId={`page-${index}`}
+      state={reloading ? 'loading' : 'loaded'}
+      hidden={reloading}
+      className="kito-list"
+      virtualizer={virtualizer}
+      items={items}
+      listStart={LIST_TOP}
+      row={(model, { key, position, count, top }) => (
+        <Row
+          key={key}
+          model={model}
+          position={position}
+          count={count}
+          top={top}
+          controller={controller}
+          onOpen={onOpen}
+        />
+      )}
+    />
   );
 }
 
