@@ -16,23 +16,20 @@ import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../features/core/widgets/
 /** The list screens and what they need (dates, cards) load apart from the start-up screens. */
 const MatchesScreen = lazy(() =>
   import('../features/menu/matches/screen/matches_screen').then((m) => {
-    preloadSettings();
+    preloadLaterScreens();
     return { default: m.MatchesScreen };
   }),
 );
 const MatchesReviewScreen = lazy(() =>
   import('../features/menu/reviews/screen/matches_review_screen').then((m) => {
-    preloadSettings();
+    preloadLaterScreens();
     return { default: m.MatchesReviewScreen };
   }),
 );
 
-/** The match screen and its views load when a match is first opened. */
-const MatchScreen = lazy(() =>
-  import('../features/match_screen/screen/match_screen').then((m) => ({
-    default: m.MatchScreen,
-  })),
-);
+const loadMatchScreen = () => import('../features/match_screen/screen/match_screen');
+/** The match screen and its views: fetched once the lists are in, so that a card opens at once. */
+const MatchScreen = lazy(() => loadMatchScreen().then((m) => ({ default: m.MatchScreen })));
 
 /** The forecasts and the bets page load when their tab is first shown. */
 const ForecastScreen = lazy(() =>
@@ -49,13 +46,15 @@ const loadSettingsScreen = () => import('../features/settings/screen/settings_sc
 const loadNewVersionScreen = () => import('../features/new_version/screen/new_version_screen');
 
 /**
- * The gear sits on the list screens: once they are in, the settings and update screens' code
- * follows, so that they open even when the network has gone since (and show why).
+ * The gear and the cards sit on the list screens: once they are in, the code of the settings,
+ * update and match screens follows, so that they open at once, and even when the network has
+ * gone since (and show why).
  */
-function preloadSettings(): void {
+function preloadLaterScreens(): void {
   const load = () => {
     void loadSettingsScreen().catch(() => {});
     void loadNewVersionScreen().catch(() => {});
+    void loadMatchScreen().catch(() => {});
   };
   // After the list's own work, never in its way.
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });

@@ -136,18 +136,19 @@ test.describe('a new deployment while a tab without the offline shell is open', 
   test('a chunk gone from the server: the tab reloads into the current version', async ({
     page,
   }) => {
-    await page.goto('/');
-    await finishOnboarding(page);
-    await expectPath(page, '/matches');
     let refused = 0;
     await page.route(/\/assets\/match_screen-[\w-]+\.js$/, (route) => {
       // Gone once, as after a deployment; the reloaded version finds its own.
       if (refused++ === 0) return route.fulfill({ status: 404, body: 'not found' });
       return route.fallback();
     });
+    await page.goto('/');
     const reloaded = page.waitForEvent('load');
-    await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
+    await finishOnboarding(page);
+    // The lists fetch the match screen's code once they are in, and meet the missing chunk.
     await reloaded;
+    await expectPath(page, '/matches');
+    await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
     await expectPath(page, '/matches/match');
     await expect(page.getByTestId('MatchScreen')).toBeVisible();
     expect(refused).toBe(2);
