@@ -1,4 +1,5 @@
-// Benchmarks: npm run bench (BENCH_SHORT=1 for fewer runs). Prints figures; it asserts nothing.
+// Benchmarks: npm run bench (BENCH_SHORT=1 for fewer runs; BENCH_NO_SW=1 without the offline
+// shell, to see what it adds). Prints figures; it asserts nothing.
 import { findChromium } from '../scripts/chromium.mjs';
 import { ensureChromium, ensurePackages } from '../scripts/setup.mjs';
 import { heapAfterSwitches, taps } from './interaction.mjs';
