@@ -4,19 +4,16 @@ import type { ListVirtualizer } from './use_virtualizer';
 
 export type RowPlace = { key: Key; position: number; count: number; top: number };
 
-/** The drawn window of a list: each model with its place, inside a box as tall as the whole list. */
-export function VirtualRows<T>({
-  virtualizer,
-  items,
-  listStart,
-  row,
-}: {
+type RowsProps<T> = {
   virtualizer: ListVirtualizer;
   items: readonly T[];
   /** Where the first row starts inside the scrolling element. */
   listStart: number;
   row: (model: T, place: RowPlace) => ComponentChild;
-}) {
+};
+
+/** The drawn window of a list: each model with its place, inside a box as tall as the whole list. */
+export function VirtualRows<T>({ virtualizer, items, listStart, row }: RowsProps<T>) {
   return (
     <ul
       style={{
@@ -53,16 +50,12 @@ export function VirtualScroller<T>({
   hidden = false,
   className,
   ...rows
-}: {
+}: RowsProps<T> & {
   scroller: RefObject<HTMLDivElement | null>;
   testId: string;
   state: string;
   hidden?: boolean;
   className?: string;
-  virtualizer: ListVirtualizer;
-  items: readonly T[];
-  listStart: number;
-  row: (model: T, place: RowPlace) => ComponentChild;
 }) {
   return (
     <div
