@@ -120,6 +120,18 @@ test.describe('a schedule of a thousand matches', () => {
     await expect(card(page, 1)).toBeInViewport();
   });
 
+  test('a card keeps its own element while the window moves past it', async ({ page }) => {
+    await openSchedule(page);
+    await scrollListTo(page, 700);
+    await expect(card(page, 7)).toBeVisible();
+    await card(page, 7).evaluate((element) => element.setAttribute('data-seen', 'seventh'));
+    // The window's first rows go and new ones come: rows keyed by their place in the window
+    // would hand this element to another match.
+    await scrollListTo(page, 1000);
+    await expect(card(page, 12)).toBeVisible();
+    await expect(card(page, 7)).toHaveAttribute('data-seen', 'seventh');
+  });
+
   test('a card far down the list still opens its match', async ({ page }) => {
     await openSchedule(page);
     await scrollListTo(page, 'end');

@@ -2,6 +2,10 @@ import type { Key } from '@tanstack/virtual-core';
 import type { ComponentChild, ComponentChildren, RefObject } from 'preact';
 import type { ListVirtualizer } from './use_virtualizer';
 
+/**
+ * Where a row sits. Its `key` must be written out on the row (`key={key}`): inside a spread the
+ * JSX runtime passes it on as a plain prop, and the rows would trade elements as the list moves.
+ */
 export type RowPlace = { key: Key; position: number; count: number; top: number };
 
 type RowsProps<T> = {

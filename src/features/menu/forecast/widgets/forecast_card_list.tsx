@@ -100,8 +100,16 @@ function Cards({ index, items, controller, onOpenBets }: CardsProps) {
       virtualizer={virtualizer}
       items={items}
       listStart={LIST_TOP}
-      row={(model, place) => (
-        <Row {...place} model={model} controller={controller} onOpenBets={onOpenBets} />
+      row={(model, { key, position, count, top }) => (
+        <Row
+          key={key}
+          model={model}
+          position={position}
+          count={count}
+          top={top}
+          controller={controller}
+          onOpenBets={onOpenBets}
+        />
       )}
     />
   );

@@ -107,8 +107,16 @@ function CardList({ index, items, reloading, controller, onOpen }: CardListProps
       virtualizer={virtualizer}
       items={items}
       listStart={LIST_TOP}
-      row={(model, place) => (
-        <Row {...place} model={model} controller={controller} onOpen={onOpen} />
+      row={(model, { key, position, count, top }) => (
+        <Row
+          key={key}
+          model={model}
+          position={position}
+          count={count}
+          top={top}
+          controller={controller}
+          onOpen={onOpen}
+        />
       )}
     />
   );
