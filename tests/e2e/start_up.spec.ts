@@ -62,6 +62,39 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('OnboardingScreen')).toHaveCount(0);
   });
 
+  test('a start-up that outlasts the welcome delay moves on at the first frames, whenever the document copy goes', async ({
+    page,
+    request,
+  }) => {
+    await setScenarios(request, {
+      landing: { status: 404 },
+      dict: { hold: 'dictionary' },
+      settings: { hold: 'settings' },
+    });
+    await page.clock.install();
+    const dictionary = page.waitForRequest(/\/api\/pitchbox\/conf\/dict\//);
+    await page.goto('/');
+    await dictionary;
+    // The page's clock passes the whole delay while the dictionary is still on its way (its own
+    // time-out is 2 s from the request).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.runFor(1600);
+    await releaseHold(request, 'dictionary');
+    await expect(page.locator('main[data-testid="WelcomePage"]')).toBeVisible();
+    // The pictures are decoded, so the document copy goes in the page's first frame, before
+    // the page's effect runs.
+    await page.evaluate(() =>
+      Promise.all(
+        [...document.querySelectorAll('#app img')].map((img) => (img as HTMLImageElement).decode()),
+      ),
+    );
+    await page.clock.runFor(100);
+    await expectPath(page, '/loading_splash_page');
+    await page.clock.resume();
+    await releaseHold(request, 'settings');
+    await expectPath(page, '/onboarding');
+  });
+
   test("a later launch sends the loading screen's and the first list's requests while the welcome page shows, each once", async ({
     context,
     request,

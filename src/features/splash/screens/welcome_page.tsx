@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { router } from '../../core/app_router';
 import { Paths } from '../../core/routes';
@@ -9,14 +9,13 @@ import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
 export const WELCOME_DELAY_MS = 1500;
 
 /**
- * While the document's own copy of this page is still up, the page has been on the screen since
- * the first paint: the delay counts from then, so start-up work runs beside it, not before it.
- * Any later visit waits the whole delay.
+ * When the page mounts under the document's own copy of it, it has been on the screen since the
+ * first paint: the delay counts from then, so start-up work runs beside it, not before it. Any
+ * later visit waits the whole delay. The choice is made while rendering, because the document's
+ * copy may be handed over in the very frame before the page's effect runs.
  */
-function delayOfThisVisit(): number {
-  return documentSplashShowing()
-    ? Math.max(0, WELCOME_DELAY_MS - performance.now())
-    : WELCOME_DELAY_MS;
+function deadlineOfThisVisit(): number {
+  return documentSplashShowing() ? WELCOME_DELAY_MS : performance.now() + WELCOME_DELAY_MS;
 }
 
 /**
@@ -26,9 +25,13 @@ function delayOfThisVisit(): number {
 export function WelcomePage({ onShown }: { onShown?: () => void }) {
   const { t } = useTranslation();
   const { text } = SplashScreensStandartTheme.SplashScreens;
+  const [deadline] = useState(deadlineOfThisVisit);
   useEffect(() => {
     onShown?.();
-    const timer = setTimeout(() => router().replace(Paths.loading), delayOfThisVisit());
+    const timer = setTimeout(
+      () => router().replace(Paths.loading),
+      Math.max(0, deadline - performance.now()),
+    );
     return () => clearTimeout(timer);
   }, []);
   return (
