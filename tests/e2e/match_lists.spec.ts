@@ -115,6 +115,38 @@ test.describe('match lists', () => {
     });
   }
 
+  test("a page reloaded under its loader holds its cards' rings, which turn again once shown", async ({
+    page,
+    request,
+  }) => {
+    await setScenarios(request, { landing: { status: 404 } });
+    await page.goto('/matches');
+    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+    const rings = () =>
+      page_(page, 0)
+        .locator('.kito-ring__sweep')
+        .evaluateAll((sweeps) =>
+          sweeps.map((sweep) => sweep.getAnimations().map((a) => `${a.playState} ${a.startTime}`)),
+        );
+    // The rings in view turn, all on the screen's one clock; those beyond the edges wait.
+    await expect.poll(async () => (await rings()).flat().length).toBeGreaterThan(2);
+    const turning = (await rings()).flat();
+    expect(new Set(turning).size).toBe(1);
+    expect(turning[0]).toMatch(/^running \d/);
+
+    await setScenarios(request, { landing: { status: 404 }, 'schedule:1': { hold: 'football' } });
+    await page.getByRole('tab', { name: 'Football' }).click();
+    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loading');
+    await expectHeld(request, 'football', 1);
+    // Started while unseen, a ring would be turned on the main thread for as long as it runs.
+    expect((await rings()).length).toBeGreaterThan(2);
+    expect((await rings()).flat()).toEqual([]);
+
+    await releaseHold(request, 'football');
+    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+    await expect.poll(async () => (await rings()).flat()).toEqual(turning);
+  });
+
   test('a card opens its match in the branch, and the branch keeps it', async ({ page }) => {
     await page.goto('/reviews');
     const card = page_(page, 0).getByTestId('MatchCard').first();

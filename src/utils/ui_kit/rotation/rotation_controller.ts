@@ -1,5 +1,5 @@
-import type { RefObject } from 'preact';
-import { useEffect, useMemo } from 'preact/hooks';
+import { createContext, type RefObject } from 'preact';
+import { useContext, useEffect, useMemo } from 'preact/hooks';
 
 export function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -50,17 +50,26 @@ function watchVisibility(element: Element, watch: Watch): () => void {
   };
 }
 
+/**
+ * True where the rings below are out of sight for a while (a list hidden under its loader). The
+ * browser judges an animation started on an unseen element to change nothing on the screen, and
+ * then turns it on the main thread, restyling it at every step for as long as it runs; held
+ * rings start once they can be seen instead.
+ */
+export const RingsHeld = createContext(false);
+
 /** Turns the element once per period of the controller, starting at `startDeg`. */
 export function useRotation(
   ref: RefObject<HTMLElement | null>,
   controller: RotationController,
   startDeg = 0,
 ): void {
+  const held = useContext(RingsHeld);
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof element.animate !== 'function') return;
     element.style.transform = `rotate(${startDeg}deg)`;
-    if (prefersReducedMotion()) return;
+    if (held || prefersReducedMotion()) return;
     let animation: Animation | null = null;
     const stopWatching = watchVisibility(element, (visible) => {
       if (visible && !animation) {
@@ -83,5 +92,5 @@ export function useRotation(
       stopWatching();
       animation?.cancel();
     };
-  }, [ref, controller, startDeg]);
+  }, [ref, controller, startDeg, held]);
 }

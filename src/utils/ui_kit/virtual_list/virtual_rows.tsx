@@ -1,5 +1,6 @@
 import type { Key } from '@tanstack/virtual-core';
 import type { ComponentChild, ComponentChildren, RefObject } from 'preact';
+import { RingsHeld } from '../rotation/rotation_controller';
 import type { ListVirtualizer } from './use_virtualizer';
 
 /**
@@ -45,7 +46,7 @@ export function VirtualRows<T>({ virtualizer, items, listStart, row }: RowsProps
 
 /**
  * A page's scrolling list: its drawn window of rows under a top inset of `listStart`. Hidden,
- * it keeps its rows (and its scroll box) while a loader shows over it.
+ * it keeps its rows (and its scroll box) while a loader shows over it, and holds their rings.
  */
 export function VirtualScroller<T>({
   scroller,
@@ -75,7 +76,9 @@ export function VirtualScroller<T>({
         padding: `${rows.listStart}px 16px 24px`,
       }}
     >
-      <VirtualRows {...rows} />
+      <RingsHeld.Provider value={hidden}>
+        <VirtualRows {...rows} />
+      </RingsHeld.Provider>
     </div>
   );
 }
