@@ -38,6 +38,7 @@ import {
   mdiClockOutline,
   mdiMessageTextOutline,
 } from '@mdi/js';
+import { classes, styleRules } from '../../theme/style_rules';
 
 /** The app's glyphs, named by their code points in the "AppIcons" set. */
 export const AppIcons = {
@@ -124,6 +125,9 @@ const PATHS: Record<number, string> = {
   [AppIcons.supportChat]: mdiMessageTextOutline,
 };
 
+// Every glyph is a block of its own size: a rule, since lists draw them by the dozen.
+const css = styleRules('kito-icon', { icon: { flex: 'none', display: 'block' } });
+
 type Props = {
   code: number;
   size: number;
@@ -137,7 +141,7 @@ export function AppIcon({ code, size, color, class: className, style }: Props) {
   const path = PATHS[code];
   return (
     <svg
-      class={className}
+      class={classes(css.icon, className)}
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -145,7 +149,7 @@ export function AppIcon({ code, size, color, class: className, style }: Props) {
       aria-hidden="true"
       focusable="false"
       data-glyph={code}
-      style={{ flex: 'none', display: 'block', ...style }}
+      style={style}
     >
       {path ? <path d={path} /> : null}
     </svg>

@@ -1,37 +1,43 @@
 import { LegueTitleStandartTheme } from './theme/list_kit_theme';
 import { LogoImage } from './logo_image';
+import { styleRules } from '../../theme/style_rules';
+
+const theme = () => LegueTitleStandartTheme.LegueTitle;
+const pill = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  borderRadius: '100px',
+  background: theme().colors.background,
+  border: `1px solid ${theme().colors.border}`,
+  maxWidth: '100%',
+} as const;
+const titleLine = {
+  maxWidth: 'calc(100vw - 200px)',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+/** Every list card wears a compact one: its fixed styles are rules, not inline properties. */
+const css = styleRules('kito-league', {
+  pill: { ...pill, gap: '8px', padding: '4px 12px 4px 6px' },
+  compactPill: { ...pill, gap: '4px', padding: '2px 10px 2px 4px' },
+  title: { ...theme().text.title, ...titleLine },
+  compactTitle: { ...theme().text.compact_title, ...titleLine },
+});
 
 type Props = { title: string; logo: string; compact: boolean; background?: string };
 
 /** A pill with a league's logo and name. */
 export function LegueTitle({ title, logo, compact, background }: Props) {
-  const { colors, text } = LegueTitleStandartTheme.LegueTitle;
+  const { colors } = theme();
   return (
     <span
       data-testid="LegueTitle"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: compact ? '4px' : '8px',
-        padding: compact ? '2px 10px 2px 4px' : '4px 12px 4px 6px',
-        borderRadius: '100px',
-        background: background ?? colors.background,
-        border: `1px solid ${colors.border}`,
-        maxWidth: '100%',
-      }}
+      class={compact ? css.compactPill : css.pill}
+      style={background === undefined ? undefined : { background }}
     >
       <LogoImage src={logo} size={20} glyphColor={colors.glyph} round />
-      <span
-        style={{
-          ...(compact ? text.compact_title : text.title),
-          maxWidth: 'calc(100vw - 200px)',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </span>
+      <span class={compact ? css.compactTitle : css.title}>{title}</span>
     </span>
   );
 }

@@ -1,5 +1,11 @@
 import { useState } from 'preact/hooks';
 import { AppIcon, AppIcons } from './app_icon';
+import { classes, styleRules } from '../../theme/style_rules';
+
+const css = styleRules('kito-logo', {
+  logo: { objectFit: 'contain', flex: 'none' },
+  round: { borderRadius: '50%' },
+});
 
 type Props = {
   src: string;
@@ -25,13 +31,8 @@ export function LogoImage({ src, size, glyphColor, emptyGlyphSize, round }: Prop
       loading="lazy"
       decoding="async"
       onError={() => setFailed(src)}
-      style={{
-        width: `${size}px`,
-        height: `${size}px`,
-        objectFit: 'contain',
-        borderRadius: round ? '50%' : undefined,
-        flex: 'none',
-      }}
+      class={classes(css.logo, round && css.round)}
+      style={{ width: `${size}px`, height: `${size}px` }}
     />
   );
 }

@@ -7,6 +7,7 @@ import type { RotationController } from '../rotation/rotation_controller';
 import { SweepRing } from '../rotation/sweep_ring';
 import { DoubleCircleIcon } from '../team_icons/team_icons';
 import { MathCardStandartTheme } from '../theme/list_kit_theme';
+import { styleRules } from '../../../theme/style_rules';
 
 export const CARD_HEIGHT = 137;
 export const FIGHT_SPORT = 44;
@@ -29,6 +30,47 @@ export function cardBackgroundOf(sportId: number): string {
   return `assets/icons/png/card_backgrounds/${PICTURES[sportId] ?? 'Football'}.png`;
 }
 
+const css = styleRules('kito-card', {
+  body: {
+    position: 'relative',
+    height: `${CARD_HEIGHT}px`,
+    borderRadius: '20px',
+    border: `1px solid ${MathCardStandartTheme.MatchCard.colors.border}`,
+  },
+  row: { position: 'relative', paddingTop: '12px' },
+  button: {
+    display: 'block',
+    width: '100%',
+    padding: 0,
+    border: 'none',
+    background: 'none',
+    textAlign: 'inherit',
+  },
+  sides: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    gap: `${SIDE_GAP}px`,
+    padding: '16px 12px 8px',
+  },
+  status: {
+    flex: 'none',
+    maxWidth: `${STATUS_MAX_WIDTH}px`,
+    display: 'flex',
+    justifyContent: 'center',
+  },
+  league: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    display: 'flex',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});
+
 type BackgroundProps = {
   controller: RotationController;
   picture: string;
@@ -42,12 +84,9 @@ export function MatchCardBackground({ controller, picture, children }: Backgroun
   const animationPosition = useMemo(() => Math.random() * 360, []);
   return (
     <div
+      class={css.body}
       style={{
-        position: 'relative',
-        height: `${CARD_HEIGHT}px`,
-        borderRadius: '20px',
         background: `${pictureBackground(picture)} center / 100% auto no-repeat, ${colors.fill}`,
-        border: `1px solid ${colors.border}`,
       }}
     >
       <SweepRing controller={controller} gradient={colors.sweep} startDeg={animationPosition} />
@@ -82,42 +121,18 @@ type CardProps<M extends MatchCardView> = {
 /** One match of a list; the league pill sits on its top edge. */
 export function MatchCard<M extends MatchCardView>({ model, controller, onTap }: CardProps<M>) {
   return (
-    <div style={{ position: 'relative', paddingTop: '12px' }}>
+    <div class={css.row}>
       <button
         type="button"
         data-testid="MatchCard"
         aria-label={`${model.homeName} – ${model.awayName}`}
         onClick={() => onTap(model)}
-        style={{
-          display: 'block',
-          width: '100%',
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          textAlign: 'inherit',
-        }}
+        class={css.button}
       >
         <MatchCardBackground controller={controller} picture={cardBackgroundOf(model.sportId)}>
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              gap: `${SIDE_GAP}px`,
-              padding: '16px 12px 8px',
-            }}
-          >
+          <div class={css.sides}>
             <DoubleCircleIcon name={model.homeName} logo={model.homeLogo} maxLines={1} />
-            <div
-              data-testid="status-slot"
-              style={{
-                flex: 'none',
-                maxWidth: `${STATUS_MAX_WIDTH}px`,
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
+            <div data-testid="status-slot" class={css.status}>
               <MatchStatusInfo
                 minute={model.minute}
                 statusName={model.statusName}
@@ -131,17 +146,7 @@ export function MatchCard<M extends MatchCardView>({ model, controller, onTap }:
           </div>
         </MatchCardBackground>
       </button>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div class={css.league}>
         <LegueTitle title={model.competitionName} logo={model.competitionLogo} compact />
       </div>
     </div>

@@ -1,8 +1,16 @@
-import type { CSSProperties } from 'preact';
 import { useRef } from 'preact/hooks';
 import { LiveScoreStandartTheme } from '../theme/live_score_theme';
+import { classes, styleRules } from '../../../theme/style_rules';
 
-type Props = { score: string; style: CSSProperties };
+/** `class` sets the score's type. */
+type Props = { score: string; class: string };
+
+const css = styleRules('kito-score', {
+  marks: {
+    '--kito-score-mark': LiveScoreStandartTheme.LiveScore.colors.changed,
+    '--kito-score-glow': LiveScoreStandartTheme.LiveScore.colors.glow,
+  },
+});
 
 /**
  * A live score that marks a change for a moment: a green copy over it (a pseudo-element, so the
@@ -10,8 +18,7 @@ type Props = { score: string; style: CSSProperties };
  * reduced motion. The style sheet runs it, so a change costs no forced style update; each
  * change flips `data-mark`, which starts the animation again.
  */
-export function LiveScore({ score, style }: Props) {
-  const { colors } = LiveScoreStandartTheme.LiveScore;
+export function LiveScore({ score, class: type }: Props) {
   const shown = useRef(score);
   const changes = useRef(0);
   if (shown.current !== score) {
@@ -23,12 +30,7 @@ export function LiveScore({ score, style }: Props) {
       data-testid="live-score"
       data-score={score}
       data-mark={changes.current === 0 ? undefined : changes.current % 2 ? 'odd' : 'even'}
-      class="kito-live-score"
-      style={{
-        ...style,
-        '--kito-score-mark': colors.changed,
-        '--kito-score-glow': colors.glow,
-      }}
+      class={classes('kito-live-score', type, css.marks)}
     >
       {score}
     </span>

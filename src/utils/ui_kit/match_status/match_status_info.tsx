@@ -3,6 +3,7 @@ import { useTimeZoneFormat } from '../../date_format/use_time_zone_format';
 import { AppIcon, AppIcons } from '../app_icon';
 import { MatchStatusInfoStandartTheme } from '../theme/list_kit_theme';
 import { LiveScore } from './live_score';
+import { styleRules } from '../../../theme/style_rules';
 
 type Props = {
   minute: string;
@@ -26,22 +27,31 @@ const column = {
   minWidth: 0,
 } as const;
 
+const theme = () => MatchStatusInfoStandartTheme.MatchStatusInfo;
+/** Every list card draws one of these: its fixed styles are rules, not inline properties. */
+const css = styleRules('kito-status', {
+  column,
+  large: theme().text.large,
+  small: theme().text.small,
+  smallLine: { ...theme().text.small, ...oneLine },
+  dateGreen: theme().text.date_green,
+  gap: { height: '12px' },
+  pill: {
+    ...theme().text.pill,
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: '5px',
+    padding: '3px 10px',
+    borderRadius: '100px',
+    border: `1px solid ${theme().colors.pill_border}`,
+    background: theme().colors.pill_fill,
+  },
+});
+
 function Pill({ text }: { text: string }) {
-  const { colors, text: styles } = MatchStatusInfoStandartTheme.MatchStatusInfo;
+  const { colors } = theme();
   return (
-    <span
-      data-testid="status-pill"
-      style={{
-        ...styles.pill,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '5px',
-        padding: '3px 10px',
-        borderRadius: '100px',
-        border: `1px solid ${colors.pill_border}`,
-        background: colors.pill_fill,
-      }}
-    >
+    <span data-testid="status-pill" class={css.pill}>
       <AppIcon code={AppIcons.liveDot} size={8} color={colors.live} />
       {text}
     </span>
@@ -50,11 +60,10 @@ function Pill({ text }: { text: string }) {
 
 function MatchNotStartedInfo({ start }: { start: number }) {
   const format = useTimeZoneFormat();
-  const { text } = MatchStatusInfoStandartTheme.MatchStatusInfo;
   return (
-    <div style={column}>
-      <span style={text.large}>{format('HH:mm', start)}</span>
-      <span style={text.small}>{format('dd.MM', start)}</span>
+    <div class={css.column}>
+      <span class={css.large}>{format('HH:mm', start)}</span>
+      <span class={css.small}>{format('dd.MM', start)}</span>
     </div>
   );
 }
@@ -70,12 +79,11 @@ function MatchStartedInfo({
   minute: string;
   isUfc: boolean;
 }) {
-  const { text } = MatchStatusInfoStandartTheme.MatchStatusInfo;
   return (
-    <div style={column}>
-      {!isUfc && <LiveScore score={score} style={text.large} />}
-      <span style={{ ...text.small, ...oneLine }}>{statusName}</span>
-      <div style={{ height: '12px' }} />
+    <div class={css.column}>
+      {!isUfc && <LiveScore score={score} class={css.large} />}
+      <span class={css.smallLine}>{statusName}</span>
+      <div class={css.gap} />
       <Pill text={minute} />
     </div>
   );
@@ -92,12 +100,11 @@ function MatchReviewInfo({
 }) {
   const format = useTimeZoneFormat();
   const { t } = useTranslation();
-  const { text } = MatchStatusInfoStandartTheme.MatchStatusInfo;
   return (
-    <div style={column}>
-      <span style={text.large}>{isUfc ? format('HH:mm', start) : score}</span>
-      <span style={text.small}>{format('dd.MM', start)}</span>
-      <div style={{ height: '12px' }} />
+    <div class={css.column}>
+      <span class={css.large}>{isUfc ? format('HH:mm', start) : score}</span>
+      <span class={css.small}>{format('dd.MM', start)}</span>
+      <div class={css.gap} />
       <Pill text={t('event.review')} />
     </div>
   );
@@ -122,12 +129,11 @@ export function MatchStatusInfo({ minute, statusName, score, start, statusCode, 
 /** The start of a match that has not begun: time in white, date in green. */
 export function NotStartedMatchDate({ start }: { start: number }) {
   const format = useTimeZoneFormat();
-  const { text } = MatchStatusInfoStandartTheme.MatchStatusInfo;
   return (
-    <div style={column}>
-      <span style={text.large}>{format('HH:mm', start)}</span>
-      <div style={{ height: '12px' }} />
-      <span style={text.date_green}>{format('dd.MM', start)}</span>
+    <div class={css.column}>
+      <span class={css.large}>{format('HH:mm', start)}</span>
+      <div class={css.gap} />
+      <span class={css.dateGreen}>{format('dd.MM', start)}</span>
     </div>
   );
 }

@@ -1,5 +1,9 @@
 import { useRef } from 'preact/hooks';
 import { useRotation, type RotationController } from './rotation_controller';
+import { classes, styleRules } from '../../../theme/style_rules';
+
+// The cards' own rings are one unit wide: a rule, instead of a property on each of them.
+const css = styleRules('kito-sweep', { thin: { padding: '1px' } });
 
 type Props = {
   controller: RotationController;
@@ -15,12 +19,15 @@ type Props = {
 export function SweepRing({ controller, gradient, width = 1, startDeg = 0, shapeMask }: Props) {
   const sweep = useRef<HTMLDivElement>(null);
   useRotation(sweep, controller, startDeg);
+  const thin = !shapeMask && width === 1;
   const style = shapeMask
     ? { WebkitMaskImage: shapeMask, maskImage: shapeMask }
-    : { padding: `${width}px` };
+    : thin
+      ? undefined
+      : { padding: `${width}px` };
   return (
     <div
-      class={shapeMask ? 'kito-ring kito-ring--shape' : 'kito-ring'}
+      class={classes('kito-ring', shapeMask && 'kito-ring--shape', thin && css.thin)}
       style={style}
       aria-hidden="true"
     >

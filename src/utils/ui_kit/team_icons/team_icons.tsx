@@ -4,6 +4,7 @@ import type { RotationController } from '../rotation/rotation_controller';
 import { SweepRing } from '../rotation/sweep_ring';
 import { TeamBorderedCircleIconStandartTheme } from '../theme/list_kit_theme';
 import { countLines, levelSpacer, observeWidth } from './line_count';
+import { classes, styleRules } from '../../../theme/style_rules';
 
 const feature = () => TeamBorderedCircleIconStandartTheme.TeamBorderedCircleIcon;
 /** More characters than a 200-wide line of the name's type can hold, however narrow they are. */
@@ -27,6 +28,37 @@ function clampLines(lines: number) {
     wordBreak: 'break-word',
   } as const;
 }
+
+/** The fixed styles of the double circle, which every list card draws twice. */
+const css = styleRules('kito-side', {
+  side: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    minWidth: 0,
+    flex: 1,
+  },
+  outer: {
+    ...centred,
+    borderRadius: '50%',
+    background: feature().colors.fill,
+    borderTop: `1px solid ${feature().colors.border}`,
+    borderLeft: `1px solid ${feature().colors.border}`,
+    transform: 'rotate(45deg)',
+  },
+  inner: {
+    ...centred,
+    borderRadius: '50%',
+    background: feature().colors.fill,
+    border: `1px solid ${feature().colors.border}`,
+    transform: 'rotate(-45deg)',
+  },
+  gap: { height: '8px' },
+  name: { ...feature().text.name, width: '100%', maxWidth: '200px' },
+  nameLarge: { ...feature().text.name_large, width: '100%', maxWidth: '200px' },
+  oneLine: clampLines(1),
+  lines: clampLines(2),
+});
 
 export function SingleCircleIcon({ logo }: { logo: string }) {
   const { colors } = feature();
@@ -61,6 +93,7 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
   const outer = size ?? 64;
   const scale = outer / 64;
   const style = outer > 64 ? text.name_large : text.name;
+  const circle = (pixels: number) => ({ width: `${pixels}px`, height: `${pixels}px` });
   const nameBlock = useRef<HTMLDivElement>(null);
   const [spacer, setSpacer] = useState(0);
   useLayoutEffect(() => {
@@ -77,38 +110,9 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
     });
   }, [name, otherName, style, maxLines]);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        minWidth: 0,
-        flex: 1,
-      }}
-    >
-      <div
-        style={{
-          ...centred,
-          width: `${outer}px`,
-          height: `${outer}px`,
-          borderRadius: '50%',
-          background: colors.fill,
-          borderTop: `1px solid ${colors.border}`,
-          borderLeft: `1px solid ${colors.border}`,
-          transform: 'rotate(45deg)',
-        }}
-      >
-        <div
-          style={{
-            ...centred,
-            width: `${52 * scale}px`,
-            height: `${52 * scale}px`,
-            borderRadius: '50%',
-            background: colors.fill,
-            border: `1px solid ${colors.border}`,
-            transform: 'rotate(-45deg)',
-          }}
-        >
+    <div class={css.side}>
+      <div class={css.outer} style={circle(outer)}>
+        <div class={css.inner} style={circle(52 * scale)}>
           <LogoImage
             src={logo}
             size={36 * scale}
@@ -117,11 +121,15 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
           />
         </div>
       </div>
-      <div style={{ height: '8px' }} />
+      <div class={css.gap} />
       <div
         ref={nameBlock}
         data-testid="team-name"
-        style={{ ...style, ...clampLines(maxLines), width: '100%', maxWidth: '200px' }}
+        class={classes(
+          outer > 64 ? css.nameLarge : css.name,
+          maxLines === 1 ? css.oneLine : css.lines,
+        )}
+        style={maxLines > 1 ? { WebkitLineClamp: String(maxLines) } : undefined}
       >
         {/* What lies past the last line never shows; laying it out would cost seconds. */}
         {name.slice(0, maxLines * MAX_CHARACTERS_PER_LINE)}

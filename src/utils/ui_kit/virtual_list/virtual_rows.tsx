@@ -1,6 +1,11 @@
 import type { Key } from '@tanstack/virtual-core';
 import type { ComponentChild, ComponentChildren, RefObject } from 'preact';
 import { RingsHeld } from '../rotation/rotation_controller';
+import { styleRules } from '../../../theme/style_rules';
+
+const css = styleRules('kito-rows', {
+  row: { position: 'absolute', top: 0, left: 0, right: 0, contain: 'size layout' },
+});
 import type { ListVirtualizer } from './use_virtualizer';
 
 /**
@@ -101,15 +106,8 @@ export function VirtualRow({
     <li
       aria-setsize={count}
       aria-posinset={position}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: `${height}px`,
-        transform: `translateY(${top}px)`,
-        contain: 'size layout',
-      }}
+      class={css.row}
+      style={{ height: `${height}px`, transform: `translateY(${top}px)` }}
     >
       {children}
     </li>
