@@ -66,5 +66,7 @@ export const OFFLINE_SHELL: Partial<VitePWAOptions> = {
     clientsClaim: false,
     skipWaiting: false,
     runtimeCaching: [],
+    // Sends what the shell never answers past the worker (public/offline_routes.js).
+    importScripts: ['/offline_routes.js'],
   },
 };

@@ -117,6 +117,29 @@ test.describe('offline shell', () => {
     );
   });
 
+  test("backend answers and logos go past the worker, the build's own files through it", async ({
+    page,
+  }) => {
+    await firstLaunch(page);
+    await page.reload();
+    await expect(page.getByTestId('MatchCard').first()).toBeVisible();
+    // The browser names the worker's rule that sent each request on its way ('' for none).
+    const routes = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => {
+        const { pathname } = new URL(entry.name);
+        const rule = (entry as PerformanceResourceTiming & { workerMatchedSourceType?: string })
+          .workerMatchedSourceType;
+        return { pathname, rule: rule ?? 'unknown' };
+      }),
+    );
+    const ruleOf = (pattern: RegExp) => [
+      ...new Set(routes.filter((r) => pattern.test(r.pathname)).map((r) => r.rule)),
+    ];
+    expect(ruleOf(/^\/api\/pitchbox\/matchlist\//)).toEqual(['network']);
+    expect(ruleOf(/^\/demo\/logos\//)).toEqual(['network']);
+    expect(ruleOf(/^\/assets\/index-[\w-]+\.js$/)).toEqual(['']);
+  });
+
   test('an address outside the app is never answered with the cached page', async ({
     page,
     context,
