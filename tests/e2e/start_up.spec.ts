@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   clearScenarios,
   expectPath,
@@ -11,6 +11,22 @@ import {
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
+/**
+ * A first launch whose dictionary and settings answers are held, on a clock the test installs,
+ * until the dictionary is asked for.
+ */
+async function launchUntilTheDictionary(page: Page, request: APIRequestContext): Promise<void> {
+  await setScenarios(request, {
+    landing: { status: 404 },
+    dict: { hold: 'dictionary' },
+    settings: { hold: 'settings' },
+  });
+  await page.clock.install();
+  const dictionary = page.waitForRequest(/\/api\/pitchbox\/conf\/dict\//);
+  await page.goto('/');
+  await dictionary;
+}
+
 test.describe('start-up', () => {
   test('welcome, loading, introduction, then the tabs; a later launch goes straight to the tabs', async ({
     page,
@@ -18,15 +34,7 @@ test.describe('start-up', () => {
   }) => {
     // Start-up waits for the dictionary; the page's clock stops meanwhile, so the welcome
     // page's delay runs on the test's time and the rest of start-up on real time.
-    await setScenarios(request, {
-      landing: { status: 404 },
-      dict: { hold: 'dictionary' },
-      settings: { hold: 'settings' },
-    });
-    await page.clock.install();
-    const dictionary = page.waitForRequest(/\/api\/pitchbox\/conf\/dict\//);
-    await page.goto('/');
-    await dictionary;
+    await launchUntilTheDictionary(page, request);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await releaseHold(request, 'dictionary');
     await expect(page.getByTestId('WelcomePage')).toBeVisible();
@@ -66,15 +74,7 @@ test.describe('start-up', () => {
     page,
     request,
   }) => {
-    await setScenarios(request, {
-      landing: { status: 404 },
-      dict: { hold: 'dictionary' },
-      settings: { hold: 'settings' },
-    });
-    await page.clock.install();
-    const dictionary = page.waitForRequest(/\/api\/pitchbox\/conf\/dict\//);
-    await page.goto('/');
-    await dictionary;
+    await launchUntilTheDictionary(page, request);
     // The page's clock passes the whole delay while the dictionary is still on its way (its own
     // time-out is 2 s from the request).
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
