@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { fakeMatchElement, fakeMatchList } from '../../src/test_support/fixtures';
 import {
   clearScenarios,
@@ -145,6 +146,47 @@ test.describe('match lists', () => {
     await releaseHold(request, 'football');
     await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
     await expect.poll(async () => (await rings()).flat()).toEqual(turning);
+  });
+
+  test('a tab tap changes the two fills by opacity fades alone, which end in the tab colours', async ({
+    page,
+    request,
+  }) => {
+    await setScenarios(request, { landing: { status: 404 } });
+    await page.goto('/matches');
+    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+    const row = page.getByRole('main').getByRole('tablist').first();
+    await row.evaluate((element) => {
+      const started: string[] = [];
+      element.addEventListener('transitionrun', (event) =>
+        started.push((event as TransitionEvent).propertyName),
+      );
+      Object.assign(window, { tabTransitions: started });
+    });
+    await page.getByRole('tab', { name: 'Hockey' }).click();
+    // A colour transition would be drawn on the main thread at every frame of its half second.
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { tabTransitions?: string[] }).tabTransitions),
+      )
+      .toEqual(['opacity', 'opacity']);
+    await row.evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
+
+    // Beside the glyph, inside the border: the accent green on the new tab, the dark glass on the old.
+    const fillOf = async (name: string) => {
+      const shot = await page.getByRole('tab', { name }).screenshot();
+      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+      const at = (Math.floor(info.height / 2) * info.width + 5) * info.channels;
+      return [data[at], data[at + 1], data[at + 2]];
+    };
+    const [red, green, blue] = await fillOf('Hockey');
+    expect(
+      Math.max(Math.abs(red - 0x3d), Math.abs(green - 0xdc), Math.abs(blue - 0x97)),
+    ).toBeLessThan(4);
+    const old = await fillOf('Football');
+    expect(Math.max(...old)).toBeLessThan(80);
   });
 
   test('a card opens its match in the branch, and the branch keeps it', async ({ page }) => {

@@ -1,13 +1,45 @@
 import { AppIcon } from './app_icon';
 import { TabMenuStandartTheme } from './theme/list_kit_theme';
+import { styleRules } from '../../theme/style_rules';
 
 type Props = { active: boolean; label?: string; icon: number; name: string; onTap: () => void };
 
 const EASE = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const RADIUS = '14px';
+const BORDER = 1;
+
+const { colors, text } = TabMenuStandartTheme.TabMenu;
+const css = styleRules('kito-tab', {
+  tab: {
+    position: 'relative',
+    display: 'inline-flex',
+    alignItems: 'center',
+    height: '44px',
+    minWidth: '52px',
+    justifyContent: 'center',
+    padding: '0 14px',
+    borderRadius: RADIUS,
+    border: `${BORDER}px solid ${colors.inactive_border}`,
+    background: colors.inactive_fill,
+  },
+  // The active fill lies over the inactive one, border included, and fades in and out. Alpha
+  // blending is linear, so this fade draws the same colours as a transition of the fill and the
+  // border colour would, but the compositor runs it: a colour transition repaints the tab row on
+  // the main thread every frame for half a second after each tap.
+  fill: {
+    position: 'absolute',
+    inset: `-${BORDER}px`,
+    borderRadius: RADIUS,
+    background: colors.active_fill,
+    transition: `opacity 500ms ${EASE}`,
+    pointerEvents: 'none',
+  },
+  content: { position: 'relative', display: 'inline-flex', alignItems: 'center' },
+  label: { animation: `kito-fade-in 500ms ${EASE}` },
+});
 
 /** One tab of a tab row: an icon, optionally a label; green and glowing when active. */
 export function TabMenuComponent({ active, label, icon, name, onTap }: Props) {
-  const { colors, text } = TabMenuStandartTheme.TabMenu;
   return (
     <button
       type="button"
@@ -15,32 +47,18 @@ export function TabMenuComponent({ active, label, icon, name, onTap }: Props) {
       aria-selected={active}
       aria-label={name}
       onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: label ? '6px' : 0,
-        height: '44px',
-        minWidth: '52px',
-        justifyContent: 'center',
-        padding: '0 14px',
-        borderRadius: '14px',
-        border: `1px solid ${active ? colors.active_fill : colors.inactive_border}`,
-        background: active ? colors.active_fill : colors.inactive_fill,
-        boxShadow: active ? colors.glow : 'none',
-        transition: `background-color 500ms ${EASE}, border-color 500ms ${EASE}`,
-      }}
+      class={css.tab}
+      style={{ boxShadow: active ? colors.glow : 'none' }}
     >
-      <AppIcon code={icon} size={22} color={active ? colors.active_icon : colors.inactive_icon} />
-      {label && (
-        <span
-          style={{
-            ...(active ? text.active_label : text.inactive_label),
-            animation: `kito-fade-in 500ms ${EASE}`,
-          }}
-        >
-          {label}
-        </span>
-      )}
+      <span class={css.fill} style={{ opacity: active ? 1 : 0 }} />
+      <span class={css.content} style={{ gap: label ? '6px' : 0 }}>
+        <AppIcon code={icon} size={22} color={active ? colors.active_icon : colors.inactive_icon} />
+        {label && (
+          <span class={css.label} style={active ? text.active_label : text.inactive_label}>
+            {label}
+          </span>
+        )}
+      </span>
     </button>
   );
 }
