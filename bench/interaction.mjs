@@ -98,6 +98,34 @@ const SWITCHES = 100;
 const WARM_UP = 20;
 const SWITCH_PAUSE_MS = 150;
 
+/**
+ * The JS heap of a snapshot by kind: V8's compiled code apart from everything else (the app's
+ * objects, strings and closures). Blink's own objects are left out, as the heap usage does.
+ */
+async function heapByKind(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sizes = { code: 0, rest: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    if (type === 'native' || type === 'synthetic') continue;
+    if (type === 'code') sizes.code += nodes[i + sizeAt];
+    else sizes.rest += nodes[i + sizeAt];
+  }
+  return sizes;
+}
+
 /** JS heap after forced GC every 20 sport-tab switches; growth over the switches after warm-up. */
 export async function heapAfterSwitches(browser, origin) {
   await setScenarios(origin);
@@ -111,6 +139,7 @@ export async function heapAfterSwitches(browser, origin) {
       SPORT_TABS.map((name) => centreOf(page.getByRole('tab', { name }))),
     );
     const samples = [];
+    const kinds = [];
     for (let i = 1; i <= SWITCHES; i++) {
       const tab = (i - 1) % SPORT_TABS.length;
       await tapAt(cdp, points[tab]);
@@ -128,11 +157,15 @@ export async function heapAfterSwitches(browser, origin) {
         await cdp.send('HeapProfiler.collectGarbage');
         const { usedSize } = await cdp.send('Runtime.getHeapUsage');
         samples.push(usedSize);
+        // What the growth is made of: code the JIT compiles as functions get hot, or objects.
+        if (i === WARM_UP || i === SWITCHES) kinds.push(await heapByKind(cdp));
       }
     }
     const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
     const growth = samples.at(-1) - samples[0];
-    const kb = `${growth >= 0 ? '+' : '−'}${(Math.abs(growth) / 1024).toFixed(0)} KB`;
+    const signedKb = (bytes) =>
+      `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / 1024).toFixed(0)} KB`;
+    const kb = signedKb(growth);
     return {
       rows: [
         {
@@ -143,7 +176,11 @@ export async function heapAfterSwitches(browser, origin) {
           on: `1× CPU, no probes in the page, forced GC (HeapProfiler.collectGarbage) every ${WARM_UP}`,
         },
       ],
-      details: [`heap every ${WARM_UP} switches: ${samples.map(mb).join(', ')}`],
+      details: [
+        `heap every ${WARM_UP} switches: ${samples.map(mb).join(', ')}`,
+        `heap growth over the last ${SWITCHES - WARM_UP} switches by kind (snapshots): compiled code ` +
+          `${signedKb(kinds[1].code - kinds[0].code)}, everything else ${signedKb(kinds[1].rest - kinds[0].rest)}`,
+      ],
     };
   } finally {
     await context.close();
