@@ -148,6 +148,27 @@ test.describe('match lists', () => {
     await expect.poll(async () => (await rings()).flat()).toEqual(turning);
   });
 
+  test('a page scrolled down and reloaded by its tab shows its cards from the top again', async ({
+    page,
+    request,
+  }) => {
+    await setScenarios(request, { landing: { status: 404 } });
+    await page.goto('/matches');
+    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+    const list = page_(page, 0);
+    await list.evaluate((element) => element.scrollTo({ top: 600, behavior: 'instant' }));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(600);
+
+    await setScenarios(request, { landing: { status: 404 }, 'schedule:1': { hold: 'football' } });
+    await page.getByRole('tab', { name: 'Football' }).click();
+    await expect(list).toHaveAttribute('data-state', 'loading');
+    await expectHeld(request, 'football', 1);
+    await releaseHold(request, 'football');
+    await expect(list).toHaveAttribute('data-state', 'loaded');
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(list.getByTestId('MatchCard').first()).toBeInViewport();
+  });
+
   test('a tab tap changes the two fills by opacity fades alone, which end in the tab colours', async ({
     page,
     request,

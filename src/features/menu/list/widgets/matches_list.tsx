@@ -84,10 +84,6 @@ type CardListProps = {
 /** The cards of a page; only those in view and a few beyond each edge are in the document. */
 function CardList({ index, items, reloading, controller, onOpen }: CardListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // A reloaded page starts from its top, as a page drawn afresh would.
-    if (reloading && scroller.current) scroller.current.scrollTop = 0;
-  }, [reloading]);
   const virtualizer = useVirtualizer({
     scroller,
     count: items.length,
@@ -97,6 +93,11 @@ function CardList({ index, items, reloading, controller, onOpen }: CardListProps
     overscan: 3,
     keyOf: (row) => items[row]?.id ?? row,
   });
+  useEffect(() => {
+    // A reloaded page starts from its top, as a page drawn afresh would. Writing the position
+    // lays the hidden list out again, so a list that is at its top is left as it is.
+    if (reloading && scroller.current && virtualizer.scrollOffset) scroller.current.scrollTop = 0;
+  }, [reloading, virtualizer]);
   return (
     <VirtualScroller
       scroller={scroller}
