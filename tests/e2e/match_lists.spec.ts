@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { fakeMatchElement, fakeMatchList } from '../../src/test_support/fixtures';
 import {
@@ -31,6 +31,28 @@ async function swipeTo(page: Page, index: number): Promise<void> {
       (strip, i) => strip.scrollTo({ left: strip.clientWidth * i, behavior: 'instant' }),
       index,
     );
+}
+
+/** The schedule with its first page loaded, and no banner over it. */
+async function loadedSchedule(page: Page, request: APIRequestContext): Promise<void> {
+  await setScenarios(request, { landing: { status: 404 } });
+  await page.goto('/matches');
+  await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+}
+
+/** A tap on the shown football tab, its answer held: `whileHeld` runs under the loader. */
+async function reloadFootball(
+  page: Page,
+  request: APIRequestContext,
+  whileHeld: () => Promise<void> = async () => {},
+): Promise<void> {
+  await setScenarios(request, { landing: { status: 404 }, 'schedule:1': { hold: 'football' } });
+  await page.getByRole('tab', { name: 'Football' }).click();
+  await expect(page_(page, 0)).toHaveAttribute('data-state', 'loading');
+  await expectHeld(request, 'football', 1);
+  await whileHeld();
+  await releaseHold(request, 'football');
+  await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
 }
 
 test.describe('match lists', () => {
@@ -120,9 +142,7 @@ test.describe('match lists', () => {
     page,
     request,
   }) => {
-    await setScenarios(request, { landing: { status: 404 } });
-    await page.goto('/matches');
-    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+    await loadedSchedule(page, request);
     const rings = () =>
       page_(page, 0)
         .locator('.kito-ring__sweep')
@@ -135,16 +155,11 @@ test.describe('match lists', () => {
     expect(new Set(turning).size).toBe(1);
     expect(turning[0]).toMatch(/^running \d/);
 
-    await setScenarios(request, { landing: { status: 404 }, 'schedule:1': { hold: 'football' } });
-    await page.getByRole('tab', { name: 'Football' }).click();
-    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loading');
-    await expectHeld(request, 'football', 1);
-    // Started while unseen, a ring would be turned on the main thread for as long as it runs.
-    expect((await rings()).length).toBeGreaterThan(2);
-    expect((await rings()).flat()).toEqual([]);
-
-    await releaseHold(request, 'football');
-    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+    await reloadFootball(page, request, async () => {
+      // Started while unseen, a ring would be turned on the main thread for as long as it runs.
+      expect((await rings()).length).toBeGreaterThan(2);
+      expect((await rings()).flat()).toEqual([]);
+    });
     await expect.poll(async () => (await rings()).flat()).toEqual(turning);
   });
 
@@ -152,19 +167,12 @@ test.describe('match lists', () => {
     page,
     request,
   }) => {
-    await setScenarios(request, { landing: { status: 404 } });
-    await page.goto('/matches');
-    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+    await loadedSchedule(page, request);
     const list = page_(page, 0);
     await list.evaluate((element) => element.scrollTo({ top: 600, behavior: 'instant' }));
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(600);
 
-    await setScenarios(request, { landing: { status: 404 }, 'schedule:1': { hold: 'football' } });
-    await page.getByRole('tab', { name: 'Football' }).click();
-    await expect(list).toHaveAttribute('data-state', 'loading');
-    await expectHeld(request, 'football', 1);
-    await releaseHold(request, 'football');
-    await expect(list).toHaveAttribute('data-state', 'loaded');
+    await reloadFootball(page, request);
     expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
     await expect(list.getByTestId('MatchCard').first()).toBeInViewport();
   });
@@ -173,9 +181,7 @@ test.describe('match lists', () => {
     page,
     request,
   }) => {
-    await setScenarios(request, { landing: { status: 404 } });
-    await page.goto('/matches');
-    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+    await loadedSchedule(page, request);
     const row = page.getByRole('main').getByRole('tablist').first();
     await row.evaluate((element) => {
       const started: string[] = [];
