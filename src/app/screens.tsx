@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'preact/compat';
+import { Suspense } from 'preact/compat';
+import { lazyScreen } from './lazy_screen';
 import { DebugRoute, NotAvailableRoute } from '../features/splash/screens/not_available_screen';
 import { InviteScreen } from '../features/splash/screens/invite_screen';
 import { LoadingScreen } from '../features/splash/screens/loading_screen';
@@ -14,33 +15,29 @@ import { CoreStandartTheme } from '../features/core/theme/core_theme';
 import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../features/core/widgets/app_bar';
 
 /** The list screens and what they need (dates, cards) load apart from the start-up screens. */
-const MatchesScreen = lazy(() =>
+const MatchesScreen = lazyScreen(() =>
   import('../features/menu/matches/screen/matches_screen').then((m) => {
     preloadLaterScreens();
-    return { default: m.MatchesScreen };
+    return m.MatchesScreen;
   }),
 );
-const MatchesReviewScreen = lazy(() =>
+const MatchesReviewScreen = lazyScreen(() =>
   import('../features/menu/reviews/screen/matches_review_screen').then((m) => {
     preloadLaterScreens();
-    return { default: m.MatchesReviewScreen };
+    return m.MatchesReviewScreen;
   }),
 );
 
 const loadMatchScreen = () => import('../features/match_screen/screen/match_screen');
 /** The match screen and its views: fetched once the lists are in, so that a card opens at once. */
-const MatchScreen = lazy(() => loadMatchScreen().then((m) => ({ default: m.MatchScreen })));
+const MatchScreen = lazyScreen(() => loadMatchScreen().then((m) => m.MatchScreen));
 
 /** The forecasts and the bets page load when their tab is first shown. */
-const ForecastScreen = lazy(() =>
-  import('../features/menu/forecast/screen/forecast_screen').then((m) => ({
-    default: m.ForecastScreen,
-  })),
+const ForecastScreen = lazyScreen(() =>
+  import('../features/menu/forecast/screen/forecast_screen').then((m) => m.ForecastScreen),
 );
-const InAppWebViewWidget = lazy(() =>
-  import('../features/webview/screen/in_app_web_view_widget').then((m) => ({
-    default: m.InAppWebViewWidget,
-  })),
+const InAppWebViewWidget = lazyScreen(() =>
+  import('../features/webview/screen/in_app_web_view_widget').then((m) => m.InAppWebViewWidget),
 );
 const loadSettingsScreen = () => import('../features/settings/screen/settings_screen');
 const loadNewVersionScreen = () => import('../features/new_version/screen/new_version_screen');
@@ -62,11 +59,9 @@ function preloadLaterScreens(): void {
 }
 
 /** Plain pages bring their own Suspense. */
-const LazySettingsScreen = lazy(() =>
-  loadSettingsScreen().then((m) => ({ default: m.SettingsScreen })),
-);
-const LazyNewVersionScreen = lazy(() =>
-  loadNewVersionScreen().then((m) => ({ default: m.NewVersionScreen })),
+const LazySettingsScreen = lazyScreen(() => loadSettingsScreen().then((m) => m.SettingsScreen));
+const LazyNewVersionScreen = lazyScreen(() =>
+  loadNewVersionScreen().then((m) => m.NewVersionScreen),
 );
 const SettingsScreen = () => (
   <Suspense fallback={null}>

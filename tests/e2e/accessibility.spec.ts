@@ -47,12 +47,6 @@ type Screen = {
 
 const SCREENS: Screen[] = [
   {
-    name: 'welcome',
-    scenarios: { landing: { status: 404 }, settings: { delayMs: 4000 } },
-    path: '/',
-    ready: (page) => expect(page.getByTestId('WelcomePage')).toBeVisible(),
-  },
-  {
     name: 'loading',
     scenarios: { landing: { status: 404 }, settings: { delayMs: 4000 } },
     path: '/',
@@ -142,6 +136,31 @@ test.describe('accessibility audit', () => {
       await expectCleanAudit(page);
     });
   }
+
+  test('welcome', async ({ page, request }) => {
+    await setScenarios(request, { landing: { status: 404 } });
+    // A start-up that outlasts the page's delay shows the page for one frame only, so the
+    // page's clock stands still from the start and moves by hand in small steps, far from the
+    // end of the delay.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1);
+    await page.goto('/');
+    const welcome = page.locator('main[data-testid="WelcomePage"]');
+    await expect(welcome).toBeVisible();
+    // The document's own copy goes once the app's copy has drawn a frame.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return page.locator('#kito-splash').count();
+      })
+      .toBe(0);
+    let audited = false;
+    const audit = expectCleanAudit(page).finally(() => (audited = true));
+    // The audit waits on timers of its own.
+    while (!audited) await page.clock.runFor(5);
+    await audit;
+    await expect(welcome).toBeVisible();
+  });
 
   for (const { name, sport, code, view } of [
     { name: 'live football', sport: 1, code: 'L', view: 'MatchStartedWidget' },

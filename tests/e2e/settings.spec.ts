@@ -3,6 +3,7 @@ import {
   clearScenarios,
   expectHeld,
   expectPath,
+  finishOnboarding,
   releaseHold,
   setScenarios,
   withStore,
@@ -188,12 +189,46 @@ test.describe('settings: language', () => {
   test('offline, the screen is replaced by the no-network one', async ({ page, context }) => {
     await page.goto('/matches');
     await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
-    // The settings screen's code has come with the lists.
-    await page.waitForLoadState('networkidle');
+    // The settings screen's code follows the lists once the page is idle, which may come after
+    // the network has gone quiet; offline, only code that is in can be shown.
+    const chunk = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => /\/settings_screen-[^/]*\.js$/.test(entry.name))?.name,
+      );
+    await expect.poll(chunk).toBeTruthy();
+    // Its module and what it imports are in once importing it again settles.
+    await page.evaluate((url) => import(url).then(() => undefined), (await chunk())!);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Settings' }).click();
     await expectPath(page, '/no_network_page');
     await context.setOffline(false);
+  });
+
+  test("offline before the screen's code has come, the no-network screen shows; once back, the code comes", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await setScenarios(request, { landing: { status: 404 } });
+    const code = /\/settings_screen-[^/]*\.js$/;
+    await page.route(code, (route) => route.abort('internetdisconnected'));
+    const refused = page.waitForEvent('requestfailed', (failed) => code.test(failed.url()));
+    await page.goto('/matches');
+    await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
+    await refused;
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expectPath(page, '/no_network_page');
+    await page.unroute(code);
+    await context.setOffline(false);
+    // Its button starts again: a first launch, as this one is, goes through the introduction.
+    await page.getByTestId('NoNetworkScreen').getByRole('button').click();
+    await finishOnboarding(page);
+    await expectPath(page, '/matches');
+    await openSettings(page);
   });
 });
 
