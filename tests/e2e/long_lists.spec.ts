@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fakeEvent } from '../../src/test_support/fixtures';
 import { expectPath, setScenarios } from './support/demo';
 
 const COUNT = 1000;
 const FIRST_ID = 900000;
+
+/** The demo's answers for a thousand football matches. */
+let thousand: Record<string, unknown> = {};
 
 // A thousand football matches made from the demo's own list, each with names of its own.
 test.beforeEach(async ({ request }) => {
@@ -20,7 +24,8 @@ test.beforeEach(async ({ request }) => {
       },
     };
   });
-  await setScenarios(request, { landing: { status: 404 }, 'schedule:1': { body: { data } } });
+  thousand = { landing: { status: 404 }, 'schedule:1': { body: { data } } };
+  await setScenarios(request, thousand);
 });
 
 const list = (page: Page) => page.getByTestId('page-0');
@@ -132,7 +137,17 @@ test.describe('a schedule of a thousand matches', () => {
     await expect(card(page, 7)).toHaveAttribute('data-seen', 'seventh');
   });
 
-  test('a card far down the list still opens its match', async ({ page }) => {
+  test('a card far down the list still opens its match', async ({ page, request }) => {
+    // The demo knows none of these matches; this one is answered for, or its screen would
+    // give way to the not-available one at once.
+    await setScenarios(request, {
+      ...thousand,
+      event: {
+        body: fakeEvent({
+          event: { home: { name: `Home ${COUNT - 1}` }, away: { name: `Away ${COUNT - 1}` } },
+        }),
+      },
+    });
     await openSchedule(page);
     await scrollListTo(page, 'end');
     const asked = page.waitForRequest((request) =>
@@ -141,6 +156,7 @@ test.describe('a schedule of a thousand matches', () => {
     await card(page, COUNT - 1).click();
     await expectPath(page, '/matches/match');
     await asked;
+    await expect(page.getByTestId('MatchScreen')).toContainText(`Home ${COUNT - 1}`);
   });
 
   test('the header slides away while scrolling down and back on the first scroll up, restyling the screen once each way', async ({
