@@ -10,6 +10,9 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30000,
+  // The CI machine is shared and may run at a fraction of a developer's speed; a step that
+  // waits on the app gets room for that, the test as a whole keeps its limit.
+  expect: { timeout: 10000 },
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },

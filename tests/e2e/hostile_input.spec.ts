@@ -88,7 +88,7 @@ test.describe('what the server sends', () => {
       if (response.request().resourceType() === 'script') scripts.push(response.url());
     });
     await page.goto('/');
-    await expect(page.getByTestId('WelcomePage')).toBeVisible();
+    await expect.poll(() => scripts.length).toBeGreaterThan(0);
     const main = await request.get(scripts[0], { headers: { 'Accept-Encoding': 'gzip, br' } });
     expect(main.headers()['content-encoding']).toBe('br');
     expect(main.headers()['cache-control']).toBe('public, max-age=31536000, immutable');

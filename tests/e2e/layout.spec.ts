@@ -57,10 +57,15 @@ test.describe('fonts', () => {
     page,
     context,
   }) => {
+    // A paused clock holds the welcome page, so the network goes before the loading screen
+    // asks for it however long start-up takes.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
     await expect(page.getByTestId('WelcomePage')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await context.setOffline(true);
+    await page.clock.resume();
     await expectPath(page, '/no_network_page');
     await expect(page.getByRole('heading')).toHaveText('No connection');
     const fonts = await page.evaluate(() => ({
