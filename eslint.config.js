@@ -56,6 +56,23 @@ export default tseslint.config(
     },
   })),
   {
+    // Every browser test runs against its worker's own demo server, which only this `test` knows.
+    files: ['tests/e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "Import from './support/test': it gives each worker its own demo server.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node scripts that also hand code to the browser under test.
     files: ['**/*.mjs'],
     languageOptions: {

@@ -1,12 +1,16 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8091);
+// Each worker starts its own demo server on a free port (tests/e2e/support/test.ts), so workers
+// never share scenarios or holds, and two runs on one machine never share a port.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list']],
   timeout: 30000,
@@ -14,7 +18,6 @@ export default defineConfig({
   // waits on the app gets room for that, the test as a whole keeps its limit.
   expect: { timeout: 10000 },
   use: {
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -33,12 +36,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `node --import tsx server/main.ts`,
-    url: `http://localhost:${port}/api/pitchbox/conf/settings`,
-    env: { PORT: String(port), APP_DIR: 'dist-e2e' },
-    reuseExistingServer: false,
-    timeout: 30000,
   },
 });

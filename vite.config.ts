@@ -71,7 +71,7 @@ export default defineConfig(({ mode }) => {
             .replace('<!--kito-splash-text-->', splash.html),
       },
     ],
-    define: appVersionDefine(),
+    define: appVersionDefine(mode),
     // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',
     testTimeout: 15000,
+    globalSetup: ['src/test_support/closed_port.global.ts'],
+    setupFiles: ['src/test_support/closed_port.setup.ts'],
   },
 });

@@ -1,1 +1,1 @@
-export function appVersionDefine(): Record<string, string>;
+export function appVersionDefine(mode?: string): Record<string, string>;

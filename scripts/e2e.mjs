@@ -7,6 +7,6 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 // Built without a backend host, so the app talks to whichever origin serves it in the test.
 delete env.VITE_DEFAULT_API_HOST;
 delete env.VITE_PROBE_HOST;
-env.VITE_E2E_HOOKS = '1';
-execSync('npx vite build --outDir dist-e2e --emptyOutDir', { stdio: 'inherit', env });
+// The browser-test build: its own mode, which keeps the test doubles and page hooks in.
+execSync('npx vite build --mode e2e --outDir dist-e2e --emptyOutDir', { stdio: 'inherit', env });
 execSync(`npx playwright test ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit', env });

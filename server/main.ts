@@ -86,9 +86,10 @@ root.get('*', (c) => {
   return c.body(indexBodies[encoding]);
 });
 
-serve({ fetch: root.fetch, port, hostname: host }, () => {
+// PORT=0 takes a free port, which is printed: browser tests start one server per worker so.
+serve({ fetch: root.fetch, port, hostname: host }, (info) => {
   const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
   console.log(
-    `Kito is served on http://${shown}:${port}${apiHost ? ` (backend: ${apiHost})` : ' with the demo backend'}`,
+    `Kito is served on http://${shown}:${info.port}${apiHost ? ` (backend: ${apiHost})` : ' with the demo backend'}`,
   );
 });

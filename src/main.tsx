@@ -7,7 +7,6 @@ import { followHardwareBack } from './app/hardware_back';
 import { registerOfflineShell, reloadOnMissingChunk } from './app/offline_shell';
 import { applyDeferredStyles, handOverFromSplash } from './app/splash_handover';
 import { browserPlatform } from './platform/browser_platform';
-import { buildSettings } from './platform/build_settings';
 import { isNativePlatform } from './platform/native';
 import { installPlatform, type Platform } from './platform/platform';
 import { startUp } from './features/core/start_up';
@@ -44,8 +43,7 @@ async function main(): Promise<void> {
   });
   await styles;
   // Browser tests reach the store through this hook; user builds never carry it.
-  if (buildSettings.e2eHooks)
-    Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
+  if (__KITO_E2E__) Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
   const root = document.getElementById('app');
   if (root) render(<Core screens={SCREENS} />, root);
   followHardwareBack();

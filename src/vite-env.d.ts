@@ -14,10 +14,12 @@ interface ImportMetaEnv {
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_CAST_RECEIVER_APP_ID?: string;
   readonly VITE_LIVE_REFRESH_S?: string;
-  readonly VITE_E2E_HOOKS?: string;
   /** package.json's version, set by the build. */
   readonly VITE_APP_VERSION?: string;
 }
+
+/** True only in the browser-test build (`vite build --mode e2e`); a constant, so user builds drop its code. */
+declare const __KITO_E2E__: boolean;
 
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -2,7 +2,6 @@ import { BrowserAssets } from './assets/asset_port';
 import { BUNDLED_ASSETS } from './assets/bundled_dictionaries';
 import { buildSettings, firebaseConfigured } from './build_settings';
 import { DisabledCast, type CastPort } from './cast/cast_port';
-import { FakeCast } from './cast/fake_cast';
 import { WebSenderCast } from './cast/web_sender_cast';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { DisabledCrash } from './crash/crash_port';
@@ -14,31 +13,13 @@ import { BrowserPackageInstaller } from './package_installer/package_installer_p
 import type { Platform } from './platform';
 import { DisabledPush } from './push/push_port';
 import { OneSignalPush } from './push/onesignal_push';
-import {
-  DisabledRemoteConfig,
-  FakeRemoteConfig,
-  type RemoteConfigPort,
-} from './remote_config/remote_config_port';
+import { e2eCast, e2eRemoteConfig } from './e2e_doubles';
+import { DisabledRemoteConfig } from './remote_config/remote_config_port';
 import { OpfsSqlDriver } from './sql/opfs_sql_driver';
 import { BrowserWebView } from './web_view/browser_web_view';
 
-const E2E_REMOTE_CONFIG_KEY = 'kito.e2e.remoteConfig';
-
-/** In browser-test builds, Remote Config answers what the test put in local storage. */
-function e2eRemoteConfig(): RemoteConfigPort {
-  const raw = localStorage.getItem(E2E_REMOTE_CONFIG_KEY);
-  return raw === null
-    ? new DisabledRemoteConfig()
-    : new FakeRemoteConfig(JSON.parse(raw) as Record<string, string>);
-}
-
-/** In browser-test builds, a scripted receiver the test drives through `window.kitoCast`. */
 function castPort(): CastPort {
-  if (buildSettings.e2eHooks) {
-    const fake = new FakeCast();
-    Object.assign(window, { kitoCast: fake });
-    return fake;
-  }
+  if (__KITO_E2E__) return e2eCast();
   return buildSettings.castReceiverAppId
     ? new WebSenderCast(buildSettings.castReceiverAppId)
     : new DisabledCast();
@@ -56,7 +37,7 @@ export function browserPlatform(): Platform {
     orientation: new BrowserOrientation(),
     packageInstaller: new BrowserPackageInstaller(),
     push: buildSettings.oneSignalAppId ? new OneSignalPush() : new DisabledPush(),
-    remoteConfig: buildSettings.e2eHooks
+    remoteConfig: __KITO_E2E__
       ? e2eRemoteConfig()
       : (firebase?.remoteConfig() ?? new DisabledRemoteConfig()),
     sqlDriver: new OpfsSqlDriver(),

@@ -44,8 +44,6 @@ export const buildSettings = {
   castReceiverAppId: env.VITE_CAST_RECEIVER_APP_ID ?? '',
   /** The version name of this build (package.json's). */
   appVersion: setting(env.VITE_APP_VERSION, '0.0.0'),
-  /** Browser tests only: test doubles reachable from the page. Never set for users. */
-  e2eHooks: env.VITE_E2E_HOOKS === '1',
 } as const;
 
 export const firebaseConfigured = (): boolean =>

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import { clearScenarios, expectPath, setScenarios, withStore } from './support/demo';
 

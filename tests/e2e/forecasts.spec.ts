@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { fakeForecastElement, fakeForecastEvent } from '../../src/test_support/forecast_fixtures';
 import { clearScenarios, expectPath, finishOnboarding, setScenarios } from './support/demo';
 import { atRest } from './support/settle';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { fakeMatchElement } from '../../src/test_support/fixtures';
 import { clearScenarios, expectPath, finishOnboarding, setScenarios } from './support/demo';
 

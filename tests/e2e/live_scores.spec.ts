@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from './support/test';
 import { fakeEvent, fakeMatchElement, fakeMatchList } from '../../src/test_support/fixtures';
 import type { Scenarios } from '../../server/scenarios';
 import { clearScenarios, expectHeld, expectPath, releaseHold, setScenarios } from './support/demo';
@@ -115,11 +115,15 @@ test.describe('live lists', () => {
       await expect(liveCard(page).getByTestId('live-score')).toHaveText('1 : 0');
       expect(await markOf(page)).toEqual({ mark: null, animation: 'none' });
       const states = await watchAttribute(page, 'page-0', 'data-state');
-      // The live card's turning ring, kept to see that the same animation runs on.
-      await liveCard(page).evaluate((card) => {
-        const sweep = card.querySelector('.kito-ring__sweep');
-        (window as unknown as { ring?: Animation }).ring = sweep?.getAnimations()[0];
-      });
+      // The live card's turning ring, kept once it turns, to see that the same animation runs on.
+      const keepRing = () =>
+        liveCard(page).evaluate((card) => {
+          const ring = card.querySelector('.kito-ring__sweep')?.getAnimations()[0];
+          (window as unknown as { ring?: Animation }).ring = ring;
+          return ring?.playState === 'running';
+        });
+      if (reducedMotion === 'no-preference') await expect.poll(keepRing).toBe(true);
+      else await keepRing();
 
       await setScenarios(request, {
         landing: { status: 404 },

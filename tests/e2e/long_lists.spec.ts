@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import { expectPath, setScenarios } from './support/demo';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import { clearScenarios, expectPath } from './support/demo';
 import { atRest } from './support/settle';

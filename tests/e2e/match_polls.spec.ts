@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from './support/test';
 import { buildMatch, matchId } from '../../server/data/matches';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import { clearScenarios, expectPath, setScenarios } from './support/demo';

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import { clearScenarios, expectHeld, expectPath, releaseHold, setScenarios } from './support/demo';
 

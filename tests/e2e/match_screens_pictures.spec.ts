@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { eventAnswer, VoteStore } from '../../server/data/event';
 import { livePlay } from '../../server/data/live_play';
 import { buildMatch, matchId, type Feed } from '../../server/data/matches';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { clearScenarios, finishOnboarding, releaseHold, setScenarios } from './support/demo';
 import { atRest } from './support/settle';
 

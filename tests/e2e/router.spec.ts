@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { clearScenarios, expectPath } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { clearScenarios, expectPath, releaseHold, setScenarios } from './support/demo';
 import { atRest, pagerOn } from './support/settle';
 

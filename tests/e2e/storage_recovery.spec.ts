@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page, type Request } from '@playwright/test';
+import { expect, test, type Browser, type Page, type Request } from './support/test';
 import { clearScenarios, expectPath, finishOnboarding, withStore } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));

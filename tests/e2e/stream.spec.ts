@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { buildMatch, matchId, type Feed } from '../../server/data/matches';
 import { NO_CAST_EVENT_ID } from '../../server/data/stream';
 import type { CastCall, FakeCast } from '../../src/platform/cast/fake_cast';

@@ -1,7 +1,6 @@
 import { debugPrint } from '../../utils/debug_print';
 import { Router, type NavigationShell } from '../../navigation/router';
 import { RouteTable, type RouteDefinition } from '../../navigation/router_model';
-import { buildSettings } from '../../platform/build_settings';
 import { Paths, ROUTE_EXTRA_PARSERS, routes, type RouteExtras } from './routes';
 
 const A = { shell: 'A' } as const;
@@ -57,7 +56,7 @@ export function router(): AppRouter {
     window.addEventListener('popstate', (event) => current.onPopState(event.state));
     current.start(location.pathname, Paths.welcome);
     // Browser tests drive the router itself to order operations within one task.
-    if (buildSettings.e2eHooks) Object.assign(window, { kitoRouter: current });
+    if (__KITO_E2E__) Object.assign(window, { kitoRouter: current });
   }
   return instance;
 }
