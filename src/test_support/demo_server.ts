@@ -8,6 +8,8 @@ export type RunningDemo = {
   host: string;
   scenarios: ScenarioStore;
   paths: string[];
+  /** Paths whose answers have been sent, in the order they went. */
+  answered: string[];
   stop: () => Promise<void>;
 };
 
@@ -18,13 +20,17 @@ export async function startDemoServer(): Promise<RunningDemo> {
     chunkDelayMs: 0,
   });
   const paths: string[] = [];
+  const answered: string[] = [];
   let server: ServerType | undefined;
   await new Promise<void>((ready) => {
     server = serve(
       {
-        fetch: (request) => {
-          paths.push(new URL(request.url).pathname);
-          return app.fetch(request);
+        fetch: async (request) => {
+          const path = new URL(request.url).pathname;
+          paths.push(path);
+          const response = await app.fetch(request);
+          answered.push(path);
+          return response;
         },
         port: 0,
         hostname: '127.0.0.1',
@@ -37,6 +43,7 @@ export async function startDemoServer(): Promise<RunningDemo> {
     host: `127.0.0.1:${port}`,
     scenarios,
     paths,
+    answered,
     stop: () => new Promise((done) => server?.close(() => done())),
   };
 }

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import { clearScenarios, expectPath, setScenarios, withStore } from './support/demo';
+import { animationsDone } from './support/settle';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -17,15 +18,20 @@ const lines = (violations: Violations) =>
   );
 
 /**
- * Audits the page as it is now: no serious or critical WCAG 2.1 A/AA finding, and no content
- * outside a landmark, which a screen reader's list of landmarks could not reach.
+ * Audits the page once its fades and slides are over (colours read mid-fade are neither the old
+ * nor the new ones): no serious or critical WCAG 2.1 A/AA finding, and no content outside a
+ * landmark, which a screen reader's list of landmarks could not reach.
  */
-async function expectCleanAudit(page: Page): Promise<void> {
-  const wcag = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+async function expectCleanAudit(page: Page, { inPage = false } = {}): Promise<void> {
+  await animationsDone(page);
+  // Axe finishes its run in a blank page of its own, which `inPage` avoids: a test that moves
+  // the context's clock meanwhile would move it in a page that is closing.
+  const axe = () => new AxeBuilder({ page }).setLegacyMode(inPage);
+  const wcag = await axe().withTags(WCAG_TAGS).analyze();
   expect(
     lines(wcag.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')),
   ).toEqual([]);
-  const landmarks = await new AxeBuilder({ page }).withRules(['region']).analyze();
+  const landmarks = await axe().withRules(['region']).analyze();
   expect(lines(landmarks.violations)).toEqual([]);
 }
 
@@ -48,7 +54,8 @@ type Screen = {
 const SCREENS: Screen[] = [
   {
     name: 'loading',
-    scenarios: { landing: { status: 404 }, settings: { delayMs: 4000 } },
+    // Held until the test ends, so the loading screen stays.
+    scenarios: { landing: { status: 404 }, settings: { hold: 'settings' } },
     path: '/',
     ready: (page) => expect(page.getByTestId('LoadingScreen')).toBeVisible(),
   },
@@ -143,7 +150,8 @@ test.describe('accessibility audit', () => {
     // page's clock stands still from the start and moves by hand in small steps, far from the
     // end of the delay.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1);
+    // Far enough ahead that a loaded machine has not passed it by the time the page's clock is set.
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.goto('/');
     const welcome = page.locator('main[data-testid="WelcomePage"]');
     await expect(welcome).toBeVisible();
@@ -155,7 +163,7 @@ test.describe('accessibility audit', () => {
       })
       .toBe(0);
     let audited = false;
-    const audit = expectCleanAudit(page).finally(() => (audited = true));
+    const audit = expectCleanAudit(page, { inPage: true }).finally(() => (audited = true));
     // The audit waits on timers of its own.
     while (!audited) await page.clock.runFor(5);
     await audit;
@@ -250,7 +258,7 @@ test.describe('labels in the interface language', () => {
     await expect(page.getByRole('region', { name: 'Introdução' })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Páginas' }).getByRole('button')).toHaveCount(3);
 
-    await setScenarios(request, { landing: { status: 404 }, settings: { delayMs: 4000 } });
+    await setScenarios(request, { landing: { status: 404 }, settings: { hold: 'settings' } });
     await page.goto('/');
     await expect(page.getByTestId('LoadingScreen').getByRole('progressbar')).toHaveAccessibleName(
       'Carregando',

@@ -47,3 +47,19 @@ export async function pagerOn(page: Page, index: number): Promise<void> {
     { polling: 'raf' },
   );
 }
+
+/**
+ * Resolves once every finite animation running now (a fade, a slide) has finished or been
+ * cancelled; turning rings and loaders never end and are left out. It waits on the animations'
+ * own promises, so a paused page clock does not hold it.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}

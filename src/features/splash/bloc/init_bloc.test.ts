@@ -30,6 +30,7 @@ beforeEach(() => {
   resetSupportedLocales();
   setApiDomain(demo.host);
   demo.paths.length = 0;
+  demo.answered.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -124,14 +125,26 @@ describe('InitBloc', () => {
   });
 
   it('asks for links, region and settings together, and decides only once all have answered', async () => {
-    demo.scenarios.replace({ links: { delayMs: 3000 } });
+    demo.scenarios.replace({ links: { hold: 'links' } });
     await dataBaseManager.insertSettings(new SettingsModel(false, demo.host, 0));
     const bloc = new InitBloc();
     const states: string[] = [];
-    bloc.subscribe((state) => states.push(state.kind));
+    const decided = new Promise<void>((done) =>
+      bloc.subscribe((state) => {
+        states.push(state.kind);
+        done();
+      }),
+    );
     bloc.add(new InitAppEvent());
-    await vi.waitFor(() => expect(demo.paths).toContain('/api/pitchbox/conf/settings'));
+    await vi.waitFor(() => {
+      expect(demo.scenarios.held()).toEqual({ links: 1 });
+      expect(demo.answered).toEqual(
+        expect.arrayContaining(['/api/pitchbox/conf/settings', '/checkip']),
+      );
+    });
     expect(states).toEqual([]);
-    await vi.waitFor(() => expect(states).toEqual(['InitialComleted']), { timeout: 5000 });
+    demo.scenarios.release('links');
+    await decided;
+    expect(states).toEqual(['InitialComleted']);
   });
 });
