@@ -66,7 +66,7 @@ const schedule = (page: Page) => page.getByTestId('MatchesScreen');
  * The schedule with the clock stopped before its football page answers, so the app times its
  * first background refresh at a moment the test knows: every `runFor` after counts from there.
  */
-async function openSchedule(page: Page, request: APIRequestContext, scenarios: Scenarios) {
+async function openScheduleOnClock(page: Page, request: APIRequestContext, scenarios: Scenarios) {
   await setScenarios(request, {
     landing: { status: 404 },
     ...scenarios,
@@ -107,7 +107,7 @@ test.describe('live lists', () => {
       await page.emulateMedia({ reducedMotion });
       const asked = counting(page, FOOTBALL);
       const banners = counting(page, '/api/kito/landing/');
-      await openSchedule(page, request, { 'schedule:1': { body: footballPage([1, 0]) } });
+      await openScheduleOnClock(page, request, { 'schedule:1': { body: footballPage([1, 0]) } });
       await nextTimed(page, 0);
       await page.clock.runFor(1000);
       const list = page.getByTestId('page-0');
@@ -164,7 +164,7 @@ test.describe('live lists', () => {
 
   test('a page without a live match is asked once only', async ({ page, request }) => {
     const asked = counting(page, FOOTBALL);
-    await openSchedule(page, request, {
+    await openScheduleOnClock(page, request, {
       'schedule:1': { body: fakeMatchList(coming(1), coming(2)) },
     });
     await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
@@ -178,7 +178,7 @@ test.describe('live lists', () => {
     request,
   }) => {
     const asked = counting(page, FOOTBALL);
-    await openSchedule(page, request, { 'schedule:1': { body: footballPage([1, 0]) } });
+    await openScheduleOnClock(page, request, { 'schedule:1': { body: footballPage([1, 0]) } });
     await nextTimed(page, 0);
     await setDocumentVisible(page, false);
     await expect(schedule(page)).toHaveAttribute('data-live-refresh', 'off');
@@ -199,7 +199,7 @@ test.describe('live lists', () => {
     request,
   }) => {
     const asked = counting(page, FOOTBALL);
-    await openSchedule(page, request, { 'schedule:1': { body: footballPage([1, 0]) } });
+    await openScheduleOnClock(page, request, { 'schedule:1': { body: footballPage([1, 0]) } });
     await nextTimed(page, 0);
     await setScenarios(request, {
       landing: { status: 404 },
@@ -235,7 +235,7 @@ test.describe('live lists', () => {
     request,
   }) => {
     const asked = counting(page, FOOTBALL);
-    await openSchedule(page, request, {
+    await openScheduleOnClock(page, request, {
       'schedule:1': { body: footballPage([1, 0]) },
       event: { body: fakeEvent({ event: { status: { code: 'C', name: 'Finished' } } }) },
     });
@@ -285,7 +285,7 @@ function liveEvent(score: number[], rows: TimelineRow[]) {
 
 test.describe('live match screen', () => {
   async function openLiveMatch(page: Page, request: APIRequestContext, event: Scenarios[string]) {
-    await openSchedule(page, request, {
+    await openScheduleOnClock(page, request, {
       'schedule:1': { body: fakeMatchList(live(9, [1, 0])) },
       event,
     });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import { expectPath, setScenarios } from './support/demo';
+import { openSchedule } from './support/match';
 
 const COUNT = 1000;
 const FIRST_ID = 900000;
@@ -64,9 +65,8 @@ function positions(page: Page) {
     );
 }
 
-async function openSchedule(page: Page): Promise<void> {
-  await page.goto('/matches');
-  await expect(list(page)).toHaveAttribute('data-state', 'loaded');
+async function openLongSchedule(page: Page): Promise<void> {
+  await openSchedule(page);
   await expect(card(page, 1)).toBeVisible();
 }
 
@@ -74,7 +74,7 @@ test.describe('a schedule of a thousand matches', () => {
   test('shows the first cards, keeps only a window of them in the page, and scrolls to the last', async ({
     page,
   }) => {
-    await openSchedule(page);
+    await openLongSchedule(page);
     await expect(card(page, 2)).toBeVisible();
     const atTop = await cards(page).count();
     expect(atTop).toBeGreaterThanOrEqual(4);
@@ -102,7 +102,7 @@ test.describe('a schedule of a thousand matches', () => {
   test('the rings of the cards in view turn on one clock, also after scrolling away and back', async ({
     page,
   }) => {
-    await openSchedule(page);
+    await openLongSchedule(page);
     let clock = '';
     await expect
       .poll(async () => {
@@ -126,7 +126,7 @@ test.describe('a schedule of a thousand matches', () => {
   });
 
   test('a card keeps its own element while the window moves past it', async ({ page }) => {
-    await openSchedule(page);
+    await openLongSchedule(page);
     await scrollListTo(page, 700);
     await expect(card(page, 7)).toBeVisible();
     await card(page, 7).evaluate((element) => element.setAttribute('data-seen', 'seventh'));
@@ -148,7 +148,7 @@ test.describe('a schedule of a thousand matches', () => {
         }),
       },
     });
-    await openSchedule(page);
+    await openLongSchedule(page);
     await scrollListTo(page, 'end');
     const asked = page.waitForRequest((request) =>
       new URL(request.url()).pathname.startsWith(`/api/pitchbox/event/${FIRST_ID + COUNT - 2}/`),
@@ -162,7 +162,7 @@ test.describe('a schedule of a thousand matches', () => {
   test('the header slides away while scrolling down and back on the first scroll up, restyling the screen once each way', async ({
     page,
   }) => {
-    await openSchedule(page);
+    await openLongSchedule(page);
     const settings = page.getByRole('button', { name: 'Settings' });
     const height = await list(page).evaluate((element) => element.clientHeight);
     const shownAt = (await settings.boundingBox())?.y ?? NaN;

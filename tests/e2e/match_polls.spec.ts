@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page, type Route } from './s
 import { buildMatch, matchId } from '../../server/data/matches';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import { clearScenarios, expectPath, setScenarios } from './support/demo';
+import { openMatch, serveEvent } from './support/match';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -50,15 +51,6 @@ function comingMatch(extra: Json = {}): Json {
 }
 
 /** Serves `body` as every event answer; gives the match id the app asked for. */
-async function serveEvent(page: Page, body: Json): Promise<{ id: () => number }> {
-  let id = 0;
-  await page.route('**/api/pitchbox/event/**', (route: Route) => {
-    id = Number(new URL(route.request().url()).pathname.split('/')[4]);
-    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
-  });
-  return { id: () => id };
-}
-
 /** Answers each vote with the next status given (the last repeats); records the paths. */
 async function servePoll(page: Page, ...statuses: number[]): Promise<string[]> {
   const asked: string[] = [];
@@ -74,10 +66,8 @@ async function servePoll(page: Page, ...statuses: number[]): Promise<string[]> {
   return asked;
 }
 
-async function openMatch(page: Page) {
-  await page.goto('/matches');
-  await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
-  await expectPath(page, '/matches/match');
+async function openLoadedMatch(page: Page) {
+  await openMatch(page);
   await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
 }
 
@@ -112,9 +102,9 @@ test.describe('who-wins polls', () => {
   test('a vote on three options: the path, 75/25/0 → 60/20/20, the next poll, kept over a reload', async ({
     page,
   }) => {
-    const event = await serveEvent(page, comingMatch());
+    const event = await serveEvent(page, { body: comingMatch() });
     const asked = await servePoll(page, 202);
-    await openMatch(page);
+    await openLoadedMatch(page);
     const first = pollPage(page, 5);
     await expect(first.getByTestId('WhoWinCircle')).toHaveText(['1Home', 'XDraw', '2Away']);
     await expect(first.getByTestId('coefficient')).toHaveText(['2.0', '3.4', '4.15']);
@@ -146,9 +136,9 @@ test.describe('who-wins polls', () => {
   test('a vote the backend refuses: the count taken back, a toast, nothing kept, and a second vote counts', async ({
     page,
   }) => {
-    const event = await serveEvent(page, comingMatch());
+    const event = await serveEvent(page, { body: comingMatch() });
     const asked = await servePoll(page, 500, 202);
-    await openMatch(page);
+    await openLoadedMatch(page);
     const first = pollPage(page, 5);
     await first.getByRole('button', { name: '2 Away' }).click();
     await expect(page.getByTestId('toast')).toHaveText('Your vote was not sent. Try again.');
@@ -168,8 +158,8 @@ test.describe('who-wins polls', () => {
   });
 
   test('on a live match every poll shows its results, voted or not', async ({ page }) => {
-    await serveEvent(page, comingMatch({ status: { code: 'L', name: '2nd half' } }));
-    await openMatch(page);
+    await serveEvent(page, { body: comingMatch({ status: { code: 'L', name: '2nd half' } }) });
+    await openLoadedMatch(page);
     await expect(polls(page).getByTestId('WhoWinCircle')).toHaveCount(0);
     await expect(percents(page, 5)).toHaveText(['75%', '25%', '0%']);
     await expect(percents(page, 6)).toHaveText(['50%', '50%']);
@@ -231,9 +221,9 @@ test.describe('poll block accessibility', () => {
   test('voting and results views: no serious WCAG finding, the options named by mark and name', async ({
     page,
   }) => {
-    await serveEvent(page, comingMatch());
+    await serveEvent(page, { body: comingMatch() });
     await servePoll(page, 202);
-    await openMatch(page);
+    await openLoadedMatch(page);
     const audit = async () => {
       const result = await new AxeBuilder({ page })
         .include('[data-block="WhoWinAnalytics"]')

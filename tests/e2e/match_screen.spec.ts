@@ -1,34 +1,9 @@
-import { expect, test, type Page, type Route } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import { clearScenarios, expectHeld, expectPath, releaseHold, setScenarios } from './support/demo';
+import { openMatch, serveEvent } from './support/match';
 
 test.beforeEach(({ request }) => clearScenarios(request));
-
-type Body = ReturnType<typeof fakeEvent> | Record<string, unknown> | string;
-
-/** Answers the event endpoint with `bodies` in turn (the last one repeats); records paths. */
-async function serveEvent(page: Page, ...bodies: { status?: number; body: Body }[]) {
-  const asked: string[] = [];
-  let next = 0;
-  await page.route('**/api/pitchbox/event/**', (route: Route) => {
-    asked.push(new URL(route.request().url()).pathname);
-    const { status = 200, body } = bodies[Math.min(next++, bodies.length - 1)];
-    return route.fulfill({
-      status,
-      contentType: 'application/json',
-      body: typeof body === 'string' ? body : JSON.stringify(body),
-    });
-  });
-  return asked;
-}
-
-/** Opens the first card of the schedule (or the results) and gives the id it carries. */
-async function openMatch(page: Page, list: '/matches' | '/reviews' = '/matches') {
-  await page.goto(list);
-  const card = page.getByTestId('page-0').getByTestId('MatchCard').first();
-  await card.click();
-  await expectPath(page, `${list}/match`);
-}
 
 const screen = (page: Page) => page.getByTestId('MatchScreen');
 
@@ -44,7 +19,7 @@ test.describe('match views', () => {
     { view: 'UFCMatchStartedWidget', sport: 44, code: 'P' },
   ]) {
     test(`sport ${sport}, status ${code}: ${view}`, async ({ page }) => {
-      const asked = await serveEvent(page, {
+      const { asked } = await serveEvent(page, {
         body: fakeEvent({ event: { sport: { id: sport }, status: { code, name: 'Now' } } }),
       });
       await openMatch(page);

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from './support/test';
-import { buildMatch, matchId, type Feed } from '../../server/data/matches';
+import { buildMatch, matchId } from '../../server/data/matches';
 import { NO_CAST_EVENT_ID } from '../../server/data/stream';
 import type { CastCall, FakeCast } from '../../src/platform/cast/fake_cast';
-import { clearScenarios, expectPath } from './support/demo';
+import { clearScenarios } from './support/demo';
+import { openMatch } from './support/match';
 import { atRest } from './support/settle';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -26,23 +27,12 @@ const player = (page: Page) => screen(page).getByTestId('MatchStreamPlayer');
 const castButton = (page: Page) => player(page).getByTestId('CastButton');
 
 /** Taps the list's card of the match, as a user would, and waits for its screen. */
-async function openMatch(page: Page, id: number): Promise<void> {
+async function openMatchOf(page: Page, id: number): Promise<void> {
   const match = matchOf(id);
-  const feed: Feed = match.status === 'C' ? 'results' : 'schedule';
-  const list = feed === 'schedule' ? '/matches' : '/reviews';
-  if (new URL(page.url()).pathname !== list) {
-    await page.goto(list);
-  }
-  const listScreen = page.getByTestId(
-    feed === 'schedule' ? 'MatchesScreen' : 'MatchesReviewScreen',
-  );
-  await listScreen
-    .getByTestId('page-0')
-    .getByRole('button', { name: `${match.home.name} – ${match.away.name}` })
-    // A pair meets twice in a list; live matches come first.
-    .first()
-    .click();
-  await expectPath(page, `${list}/match`);
+  await openMatch(page, {
+    list: match.status === 'C' ? '/reviews' : '/matches',
+    name: `${match.home.name} – ${match.away.name}`,
+  });
   await expect(screen(page).getByTestId('sides')).toContainText(match.home.name);
 }
 
@@ -107,7 +97,7 @@ test.describe('stream player', () => {
   test('a live match plays its own stream page in a 16:9 box with the cast control', async ({
     page,
   }) => {
-    await openMatch(page, LIVE_A);
+    await openMatchOf(page, LIVE_A);
     await expect(player(page)).toBeVisible();
     const frame = player(page).locator('iframe');
     await expect(frame).toHaveAttribute(
@@ -133,7 +123,7 @@ test.describe('stream player', () => {
     { name: 'a finished match', id: FINISHED },
   ]) {
     test(`${name} has no player`, async ({ page }) => {
-      await openMatch(page, id);
+      await openMatchOf(page, id);
       await expect(screen(page).getByRole('tablist', { name: 'Match sections' })).toBeVisible();
       await expect(player(page)).toHaveCount(0);
       await expect(page.locator('iframe')).toHaveCount(0);
@@ -141,7 +131,7 @@ test.describe('stream player', () => {
   }
 
   test('an empty cast address shows the player without any cast control', async ({ page }) => {
-    await openMatch(page, NO_CAST_EVENT_ID);
+    await openMatchOf(page, NO_CAST_EVENT_ID);
     await expect(player(page)).toBeVisible();
     await expectVideoPlaying(page);
     await expect(player(page).getByTestId('CastButton')).toHaveCount(0);
@@ -157,7 +147,7 @@ test.describe('stream player', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === `/demo/stream/${LIVE_A}.html`) pageLoads.push(r.url());
     });
-    await openMatch(page, LIVE_A);
+    await openMatchOf(page, LIVE_A);
     await expectVideoPlaying(page);
     await expect.poll(() => pageLoads.length).toBe(1);
     await screen(page).getByRole('button', { name: 'Refresh' }).click();
@@ -185,7 +175,7 @@ test.describe('stream player', () => {
     });
     const calls = () =>
       page.evaluate(() => (window as unknown as { orientationCalls: string[] }).orientationCalls);
-    await openMatch(page, LIVE_A);
+    await openMatchOf(page, LIVE_A);
     const before = (await calls()).length;
     const frame = page.frameLocator('[data-testid="stream-view"] iframe');
     await frame.getByRole('button', { name: 'Full screen' }).click();
@@ -201,7 +191,7 @@ test.describe('cast button', () => {
   test('a session sends this match; another match offers the switch, which moves the receiver', async ({
     page,
   }) => {
-    await openMatch(page, LIVE_A);
+    await openMatchOf(page, LIVE_A);
     await expect(castButton(page)).toHaveAttribute('data-view', 'ready');
     await atRest(page);
     await shot(page, 'ready');
@@ -213,7 +203,7 @@ test.describe('cast button', () => {
     await back(page);
     await expect.poll(async () => (await receiver(page)).listeners).toBe(0);
 
-    await openMatch(page, LIVE_B);
+    await openMatchOf(page, LIVE_B);
     await expect(castButton(page)).toHaveAttribute('data-view', 'otherStreamCast');
     await expect(page.getByTestId('platform-cast-button')).toHaveCount(0);
     await atRest(page);
@@ -234,10 +224,10 @@ test.describe('cast button', () => {
     await back(page);
 
     // The receiver now plays B: A offers the switch, B shows the platform button.
-    await openMatch(page, LIVE_A);
+    await openMatchOf(page, LIVE_A);
     await expect(castButton(page)).toHaveAttribute('data-view', 'otherStreamCast');
     await back(page);
-    await openMatch(page, LIVE_B);
+    await openMatchOf(page, LIVE_B);
     await expect(castButton(page)).toHaveAttribute('data-view', 'ready');
     await expect(page.getByTestId('platform-cast-button')).toBeVisible();
     expect((await receiver(page)).loaded).toHaveLength(2);
@@ -248,7 +238,7 @@ test.describe('cast button', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openMatch(page, LIVE_A);
+    await openMatchOf(page, LIVE_A);
     await expect(castButton(page)).toHaveAttribute('data-view', 'ready');
     await back(page);
     await castCall(page, 'hold', 'isConnected');
@@ -256,7 +246,7 @@ test.describe('cast button', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === `/demo/stream/${LIVE_B}.html`) pageLoads.push(r.url());
     });
-    await openMatch(page, LIVE_B);
+    await openMatchOf(page, LIVE_B);
     await expect.poll(async () => (await receiver(page)).held).toEqual(['isConnected']);
     await expect(castButton(page)).toHaveAttribute('data-view', 'checking');
     await expect(
@@ -288,7 +278,7 @@ test.describe('stream player pictures', () => {
   ]) {
     test(`the live match with its player at ${size.width}×${size.height}`, async ({ page }) => {
       await page.setViewportSize(size);
-      await openMatch(page, LIVE_A);
+      await openMatchOf(page, LIVE_A);
       await expectVideoPlaying(page);
       await atRest(page);
       await page.screenshot({
