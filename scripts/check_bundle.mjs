@@ -13,7 +13,8 @@ function filesUnder(dir, pattern) {
 }
 
 export function testDoubleNames(sourceDir = 'src') {
-  const names = new Set();
+  // The demo server's control paths, which only the browser-test build asks for.
+  const names = new Set(['/__demo/']);
   for (const file of filesUnder(sourceDir, /\.tsx?$/)) {
     if (/\.test\.tsx?$/.test(file) || file.includes('test_support')) continue;
     const text = readFileSync(file, 'utf8');

@@ -267,6 +267,12 @@ export function createDemoApp(options: DemoOptions): {
     return c.json({});
   });
   app.get('/__demo/holds', (c) => c.json(scenarios.held()));
+  // The browser-test build's start-up asks here at each of its named points and goes on once
+  // answered, so a test can hold it at one ("point:<name>") and kill the page right there.
+  app.get(
+    '/__demo/point/:name',
+    async (c) => (await bent(c, 'point', c.req.param('name'))) ?? c.body(null, 204),
+  );
   app.post('/__demo/release/:name', (c) =>
     c.json({ released: scenarios.release(c.req.param('name')) }),
   );

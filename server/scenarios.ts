@@ -34,6 +34,7 @@ export const ENDPOINTS = [
   'apk',
   'apkFile',
   'betsSlow',
+  'point',
 ] as const;
 export type Endpoint = (typeof ENDPOINTS)[number];
 

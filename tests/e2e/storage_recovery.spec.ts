@@ -1,5 +1,19 @@
-import { expect, test, type Browser, type Page, type Request } from './support/test';
-import { clearScenarios, expectPath, finishOnboarding, withStore } from './support/demo';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type Page,
+  type Request,
+} from './support/test';
+import {
+  clearScenarios,
+  expectHeld,
+  expectPath,
+  finishOnboarding,
+  setScenarios,
+  withStore,
+} from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -25,42 +39,87 @@ async function withOrigin<T>(page: Page, run: () => Promise<T>): Promise<T> {
   return page.evaluate(run);
 }
 
+/** Requests the store serves in a first launch before the introduction shows. */
+const FIRST_LAUNCH_REQUESTS = 10;
+
+/** Named points of the browser-test build's start-up, where its store's worker can be held. */
+const POINTS = [
+  'engine',
+  'pool',
+  ...Array.from({ length: FIRST_LAUNCH_REQUESTS }, (_, index) => `serving-${index + 1}`),
+  'released',
+];
+
+/** A first launch whose store's worker asks the demo server at each of its named points. */
+async function launchWithPoints(browser: Browser, baseURL: string | undefined) {
+  const page = await freshLaunch(browser, baseURL);
+  await page.context().addInitScript(() => localStorage.setItem('kito.e2e.startUpPoints', '1'));
+  return page;
+}
+
 test.describe('a store left behind by a crash', () => {
-  test('a renderer killed at any moment of the first launch never keeps the app from starting', async ({
+  test('a first launch passes every named point of its store before the introduction', async ({
     browser,
     baseURL,
   }) => {
-    test.setTimeout(240000);
-    const moments: { name: string; reached: (page: Page) => Promise<unknown> }[] = [
-      { name: 'worker requested', reached: (page) => page.waitForRequest(/opfs_worker/) },
-      { name: 'wasm requested', reached: (page) => page.waitForRequest(isWasm) },
-      { name: 'wasm loaded', reached: (page) => page.waitForEvent('requestfinished', isWasm) },
-      // From here on the worker builds the pool and the file, which the network does not show;
-      // these are the moments of the crash, each an offset from the last request it makes.
-      ...Array.from({ length: 16 }, (_, step) => ({
-        name: `${(step + 1) * 25} ms after the wasm`,
-        reached: async (page: Page) => {
-          await page.waitForEvent('requestfinished', isWasm);
-          await new Promise((resolve) => setTimeout(resolve, (step + 1) * 25));
-        },
-      })),
-      { name: 'dictionary requested', reached: (page) => page.waitForRequest(/conf\/dict/) },
-    ];
-    for (const moment of moments) {
-      await test.step(moment.name, async () => {
-        const page = await freshLaunch(browser, baseURL);
-        const reached = moment.reached(page);
-        void page.goto('/').catch(() => {});
-        await reached;
-        await crash(page);
-        const again = await page.context().newPage();
-        await again.goto('/');
-        await expectPath(again, '/onboarding');
-        expect(await withStore(again, (kito) => kito.dataBaseManager.storageKind())).toBe('file');
-        await page.context().close();
-      });
-    }
+    const page = await launchWithPoints(browser, baseURL);
+    const passed: string[] = [];
+    page.context().on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/__demo/point/')) passed.push(pathname.slice(14));
+    });
+    await page.goto('/');
+    await expectPath(page, '/onboarding');
+    // Each point once, in this order; the pool is let go once idle, which may come later, and
+    // may be taken again in between.
+    await expect.poll(() => passed).toContain('released');
+    const firsts = passed.filter((name, index) => passed.indexOf(name) === index);
+    expect(firsts.filter((name) => name !== 'released')).toEqual(
+      POINTS.filter((name) => name !== 'released'),
+    );
+    await page.context().close();
   });
+
+  const moments: {
+    name: string;
+    /** Set up before the launch: a hold at the point. */
+    prepare?: (request: APIRequestContext) => Promise<void>;
+    /** Started before the launch; resolves once the launch stands at the moment. */
+    reached: (page: Page, request: APIRequestContext) => Promise<unknown>;
+  }[] = [
+    { name: 'the worker requested', reached: (page) => page.waitForRequest(/opfs_worker/) },
+    { name: 'the wasm requested', reached: (page) => page.waitForRequest(isWasm) },
+    { name: 'the wasm loaded', reached: (page) => page.waitForEvent('requestfinished', isWasm) },
+    // From here on the worker builds the pool and the file, which the network does not show:
+    // it waits at the named point that the demo server holds.
+    ...POINTS.map((point) => ({
+      name: `the store's point "${point}"`,
+      prepare: (request: APIRequestContext) =>
+        setScenarios(request, { landing: { status: 404 }, [`point:${point}`]: { hold: 'point' } }),
+      reached: (_page: Page, request: APIRequestContext) => expectHeld(request, 'point', 1),
+    })),
+    { name: 'the dictionary requested', reached: (page) => page.waitForRequest(/conf\/dict/) },
+  ];
+  for (const moment of moments) {
+    test(`a renderer killed at ${moment.name} never keeps the next launch from starting`, async ({
+      browser,
+      baseURL,
+      request,
+    }) => {
+      const page = await launchWithPoints(browser, baseURL);
+      await moment.prepare?.(request);
+      const reached = moment.reached(page, request);
+      void page.goto('/').catch(() => {});
+      await reached;
+      await crash(page);
+      await clearScenarios(request);
+      const again = await page.context().newPage();
+      await again.goto('/');
+      await expectPath(again, '/onboarding');
+      expect(await withStore(again, (kito) => kito.dataBaseManager.storageKind())).toBe('file');
+      await page.context().close();
+    });
+  }
 
   test.describe('what is left is kept aside and a new store works from then on', () => {
     const cases: {

@@ -1,4 +1,6 @@
 import {
+  POINTS_STORAGE_KEY,
+  POINTS_WORKER_NAME,
   SqlUnavailableError,
   type SqlConnection,
   type SqlDriver,
@@ -32,7 +34,12 @@ export type OpfsSqlDriverOptions = {
 const OPEN_TIMEOUT_MS = 8000;
 
 function startOpfsWorker(): DatabaseWorker {
-  return new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+  // A browser test that stops start-up at its named points says so before the page loads.
+  const name =
+    __KITO_E2E__ && localStorage.getItem(POINTS_STORAGE_KEY) === '1'
+      ? POINTS_WORKER_NAME
+      : undefined;
+  return new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module', name });
 }
 
 async function startMemoryDriver(): Promise<SqlDriver> {

@@ -1,6 +1,11 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { damagedFileName, SqlUnavailableError, type SqlStorageKind } from './sql_driver';
+import {
+  damagedFileName,
+  POINTS_WORKER_NAME,
+  SqlUnavailableError,
+  type SqlStorageKind,
+} from './sql_driver';
 import { runOnEngine, type EngineDb, type EngineRequest } from './sqlite_engine';
 
 type OpenRequest = { id: number; kind: 'open'; fileName: string };
@@ -34,6 +39,18 @@ const POOL_HEADER_NAME_BYTES = 512;
 const POOL_HEADER_BYTES = 4096;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+/**
+ * Browser-test builds only: the worker asks the demo server at each named point of its work and
+ * goes on once answered, so a test can stop it at exactly that point. Without the constant
+ * this is dead code, and user builds drop it.
+ */
+async function point(name: string): Promise<void> {
+  if (!__KITO_E2E__ || scope.name !== POINTS_WORKER_NAME) return;
+  await fetch(`/__demo/point/${name}`).catch(() => undefined);
+}
+// Requests served since the worker started, which name the points around each of them.
+let servedCount = 0;
 
 const engineReady = sqlite3InitModule().catch((error: unknown) => {
   throw new SqlUnavailableError(`SQLite did not load: ${messageOf(error)}`);
@@ -111,6 +128,7 @@ function releasePool(): void {
 /** Takes every handle of the pool, installing it on first use; called with the lock held. */
 async function activatePool(): Promise<SAHPoolUtil> {
   const sqlite3 = await engineReady;
+  await point('engine');
   const deadline = Date.now() + BUSY_DEADLINE_MS;
   for (;;) {
     try {
@@ -121,6 +139,7 @@ async function activatePool(): Promise<SAHPoolUtil> {
           preserveOnInitFailure: true,
           forceReinitIfPreviouslyFailed: true,
         } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+        await point('pool');
       } else if (pool.isPaused()) {
         await pool.unpauseVfs();
       }
@@ -263,6 +282,8 @@ async function runSession(): Promise<void> {
       if (served > 0 && !(await anotherRequest())) break;
       const request = queue.shift();
       if (!request) break;
+      const count = ++servedCount;
+      await point(`serving-${count}`);
       scope.postMessage(
         await settle(request.id, async () => {
           switch (request.kind) {
@@ -288,6 +309,7 @@ async function runSession(): Promise<void> {
       }
     }
     active.pauseVfs();
+    await point('released');
   }
 }
 

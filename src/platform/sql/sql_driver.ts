@@ -45,3 +45,8 @@ export class SqlUnavailableError extends Error {
 export function damagedFileName(fileName: string, now: Date = new Date()): string {
   return `${fileName}.damaged-${now.toISOString().replace(/[-:.]/g, '')}`;
 }
+
+/** The worker's name in browser-test builds whose start-up waits at its named points. */
+export const POINTS_WORKER_NAME = 'kito-start-up-points';
+/** Set in local storage by a browser test that holds start-up at those points. */
+export const POINTS_STORAGE_KEY = 'kito.e2e.startUpPoints';
