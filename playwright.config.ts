@@ -9,6 +9,8 @@ const workers =
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // Tests tagged @pictures only draw screens for people to look at: `npm run pictures` makes them.
+  grepInvert: process.env.PICTURES === '1' ? undefined : /@pictures/,
   fullyParallel: true,
   workers,
   retries: 0,

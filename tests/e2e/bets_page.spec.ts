@@ -233,16 +233,20 @@ test.describe('pictures', () => {
     { width: 390, height: 844 },
     { width: 360, height: 640 },
   ]) {
-    test(`the bets page with the bar shown and hidden at ${width}×${height}`, async ({ page }) => {
-      await page.setViewportSize({ width, height });
-      await openBets(page);
-      await expect(heading(page)).toHaveText('Demo betting site');
-      await atRest(page);
-      await page.screenshot({ path: `test-results/screens/bets_bar_shown_${width}.png` });
-      await button(page, 'Hide the sections bar').click();
-      await settled(page);
-      await atRest(page);
-      await page.screenshot({ path: `test-results/screens/bets_bar_hidden_${width}.png` });
-    });
+    test(
+      `the bets page with the bar shown and hidden at ${width}×${height}`,
+      { tag: '@pictures' },
+      async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await openBets(page);
+        await expect(heading(page)).toHaveText('Demo betting site');
+        await atRest(page);
+        await page.screenshot({ path: `test-results/screens/bets_bar_shown_${width}.png` });
+        await button(page, 'Hide the sections bar').click();
+        await settled(page);
+        await atRest(page);
+        await page.screenshot({ path: `test-results/screens/bets_bar_hidden_${width}.png` });
+      },
+    );
   }
 });

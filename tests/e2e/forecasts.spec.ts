@@ -203,16 +203,20 @@ test.describe('pictures', () => {
     { width: 390, height: 844 },
     { width: 360, height: 640 },
   ]) {
-    test(`the forecast list and a card at ${width}×${height}`, async ({ page }) => {
-      await page.setViewportSize({ width, height });
-      await page.goto('/forecasts');
-      await expect(forecastPage(page, 0)).toHaveAttribute('data-state', 'loaded');
-      await atRest(page);
-      await page.screenshot({ path: `test-results/screens/forecasts_${width}.png` });
-      await forecastPage(page, 0)
-        .getByTestId('ForecastCard')
-        .nth(1)
-        .screenshot({ path: `test-results/screens/forecast_card_${width}.png` });
-    });
+    test(
+      `the forecast list and a card at ${width}×${height}`,
+      { tag: '@pictures' },
+      async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await page.goto('/forecasts');
+        await expect(forecastPage(page, 0)).toHaveAttribute('data-state', 'loaded');
+        await atRest(page);
+        await page.screenshot({ path: `test-results/screens/forecasts_${width}.png` });
+        await forecastPage(page, 0)
+          .getByTestId('ForecastCard')
+          .nth(1)
+          .screenshot({ path: `test-results/screens/forecast_card_${width}.png` });
+      },
+    );
   }
 });

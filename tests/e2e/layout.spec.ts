@@ -264,25 +264,29 @@ test.describe('bottom bar', () => {
   });
 });
 
-test('pictures of the screens with glass shapes at 390×844 and 360×640', async ({ page }) => {
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
-    await page.setViewportSize(viewport);
-    for (const [path, screen] of [
-      ['/onboarding', 'OnboardingScreen'],
-      ['/no_network_page', 'NoNetworkScreen'],
-      ['/debugroute', 'NotAvailableScreen'],
-      ['/support_page', 'SupportScreen'],
-      ['/invite_page', 'InviteScreen'],
+test(
+  'pictures of the screens with glass shapes at 390×844 and 360×640',
+  { tag: '@pictures' },
+  async ({ page }) => {
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 360, height: 640 },
     ]) {
-      await page.goto(path);
-      await expect(page.getByTestId(screen)).toBeVisible();
-      await settled(page);
-      await page.screenshot({
-        path: `test-results/layout/${path.slice(1)}_${viewport.width}x${viewport.height}.png`,
-      });
+      await page.setViewportSize(viewport);
+      for (const [path, screen] of [
+        ['/onboarding', 'OnboardingScreen'],
+        ['/no_network_page', 'NoNetworkScreen'],
+        ['/debugroute', 'NotAvailableScreen'],
+        ['/support_page', 'SupportScreen'],
+        ['/invite_page', 'InviteScreen'],
+      ]) {
+        await page.goto(path);
+        await expect(page.getByTestId(screen)).toBeVisible();
+        await settled(page);
+        await page.screenshot({
+          path: `test-results/layout/${path.slice(1)}_${viewport.width}x${viewport.height}.png`,
+        });
+      }
     }
-  }
-});
+  },
+);

@@ -259,45 +259,49 @@ test.describe('pictures of the blocks', () => {
     { width: 390, height: 844 },
     { width: 360, height: 640 },
   ]) {
-    test(`each block full and empty at ${size.width}×${size.height}`, async ({ page }) => {
-      await page.setViewportSize(size);
-      await openWith(page, eventOf('S', { polls: POLLS, who_win: WHO_WIN }));
-      await shoot(page, block(page, 'WhoWinAnalytics'), 'polls_voting');
-      await shoot(page, block(page, 'WhoWin'), 'who_wins');
-      await page.unroute('**/api/pitchbox/event/**');
-      await page.getByTestId('MatchScreen').getByRole('button', { name: 'Back' }).click();
+    test(
+      `each block full and empty at ${size.width}×${size.height}`,
+      { tag: '@pictures' },
+      async ({ page }) => {
+        await page.setViewportSize(size);
+        await openWith(page, eventOf('S', { polls: POLLS, who_win: WHO_WIN }));
+        await shoot(page, block(page, 'WhoWinAnalytics'), 'polls_voting');
+        await shoot(page, block(page, 'WhoWin'), 'who_wins');
+        await page.unroute('**/api/pitchbox/event/**');
+        await page.getByTestId('MatchScreen').getByRole('button', { name: 'Back' }).click();
 
-      await openWith(page, eventOf('L', { polls: POLLS, stats: STATS }));
-      await shoot(page, block(page, 'WhoWinAnalytics'), 'polls_results');
-      await statisticsTab(page);
-      await shoot(page, block(page, 'MatchStatistics'), 'statistics');
-      await page.unroute('**/api/pitchbox/event/**');
-      await page.getByTestId('MatchScreen').getByRole('button', { name: 'Back' }).click();
+        await openWith(page, eventOf('L', { polls: POLLS, stats: STATS }));
+        await shoot(page, block(page, 'WhoWinAnalytics'), 'polls_results');
+        await statisticsTab(page);
+        await shoot(page, block(page, 'MatchStatistics'), 'statistics');
+        await page.unroute('**/api/pitchbox/event/**');
+        await page.getByTestId('MatchScreen').getByRole('button', { name: 'Back' }).click();
 
-      await openWith(page, eventOf('L', { polls: [], stats: [] }));
-      await shoot(page, block(page, 'WhoWinAnalytics'), 'polls_empty');
-      await statisticsTab(page);
-      await shoot(page, block(page, 'MatchStatistics'), 'statistics_empty');
-      await page.unroute('**/api/pitchbox/event/**');
-      await page.getByTestId('MatchScreen').getByRole('button', { name: 'Back' }).click();
+        await openWith(page, eventOf('L', { polls: [], stats: [] }));
+        await shoot(page, block(page, 'WhoWinAnalytics'), 'polls_empty');
+        await statisticsTab(page);
+        await shoot(page, block(page, 'MatchStatistics'), 'statistics_empty');
+        await page.unroute('**/api/pitchbox/event/**');
+        await page.getByTestId('MatchScreen').getByRole('button', { name: 'Back' }).click();
 
-      await openWith(page, eventOf('S', { polls: POLLS, who_win: { ...WHO_WIN, draw: null } }));
-      await shoot(page, block(page, 'WhoWin'), 'who_wins_empty');
-      await page.unroute('**/api/pitchbox/event/**');
-      await page.getByTestId('MatchScreen').getByRole('button', { name: 'Back' }).click();
+        await openWith(page, eventOf('S', { polls: POLLS, who_win: { ...WHO_WIN, draw: null } }));
+        await shoot(page, block(page, 'WhoWin'), 'who_wins_empty');
+        await page.unroute('**/api/pitchbox/event/**');
+        await page.getByTestId('MatchScreen').getByRole('button', { name: 'Back' }).click();
 
-      await openWith(
-        page,
-        eventOf('L', { stats: [{ name: 'Reach', vals: ['188 cm', '191 cm'] }] }, 44),
-      );
-      await statisticsTab(page);
-      await shoot(page, block(page, 'MatchStatistics'), 'characteristics');
-      await page.unroute('**/api/pitchbox/event/**');
-      await page.getByTestId('MatchScreen').getByRole('button', { name: 'Back' }).click();
+        await openWith(
+          page,
+          eventOf('L', { stats: [{ name: 'Reach', vals: ['188 cm', '191 cm'] }] }, 44),
+        );
+        await statisticsTab(page);
+        await shoot(page, block(page, 'MatchStatistics'), 'characteristics');
+        await page.unroute('**/api/pitchbox/event/**');
+        await page.getByTestId('MatchScreen').getByRole('button', { name: 'Back' }).click();
 
-      await openWith(page, eventOf('L', { stats: [] }, 44));
-      await statisticsTab(page);
-      await shoot(page, block(page, 'MatchStatistics'), 'characteristics_empty');
-    });
+        await openWith(page, eventOf('L', { stats: [] }, 44));
+        await statisticsTab(page);
+        await shoot(page, block(page, 'MatchStatistics'), 'characteristics_empty');
+      },
+    );
   }
 });

@@ -77,22 +77,28 @@ function liveMoment(id: number, sport: number, minute: number): number {
 test.describe('match screen pictures', () => {
   for (const size of SIZES) {
     for (const entry of VIEWS) {
-      test(`${entry.view} from the demo list at ${size.width}×${size.height}`, async ({ page }) => {
-        await page.setViewportSize(size);
-        const view = await openFromList(page, entry);
-        const name = `${entry.view}_${size.width}x${size.height}`;
-        await shot(page, name);
-        if (size.width !== 390) return;
-        const tabs = view.getByRole('tablist', { name: 'Match sections' }).getByRole('tab');
-        await expect(tabs).toHaveCount(entry.tabs);
-        for (let index = 1; index < entry.tabs; index += 1) {
-          await tabs.nth(index).click();
-          await matchPagerOn(page, index);
-          await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
-          await atRest(page);
-          await shot(page, `${name}_page${index}`);
-        }
-      });
+      // At 390×844 each view is also walked through its tabs; the smaller phone only gets its picture.
+      const details = size.width === 390 ? {} : { tag: '@pictures' };
+      test(
+        `${entry.view} from the demo list at ${size.width}×${size.height}`,
+        details,
+        async ({ page }) => {
+          await page.setViewportSize(size);
+          const view = await openFromList(page, entry);
+          const name = `${entry.view}_${size.width}x${size.height}`;
+          await shot(page, name);
+          if (size.width !== 390) return;
+          const tabs = view.getByRole('tablist', { name: 'Match sections' }).getByRole('tab');
+          await expect(tabs).toHaveCount(entry.tabs);
+          for (let index = 1; index < entry.tabs; index += 1) {
+            await tabs.nth(index).click();
+            await matchPagerOn(page, index);
+            await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
+            await atRest(page);
+            await shot(page, `${name}_page${index}`);
+          }
+        },
+      );
     }
   }
 
