@@ -12,8 +12,18 @@ import {
 test.beforeEach(({ request }) => clearScenarios(request));
 
 /**
- * A first launch whose dictionary and settings answers are held, on a clock the test installs,
- * until the dictionary is asked for.
+ * Stops the page's clock before the page loads: start-up up to the dictionary needs no timer, so
+ * however slow the machine, the welcome page's delay runs on the test's time only. (Far ahead,
+ * so that a loaded machine has not passed that moment by the time it is set.)
+ */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+}
+
+/**
+ * A first launch whose dictionary and settings answers are held, on a paused clock, until the
+ * dictionary is asked for.
  */
 async function launchUntilTheDictionary(page: Page, request: APIRequestContext): Promise<void> {
   await setScenarios(request, {
@@ -21,7 +31,7 @@ async function launchUntilTheDictionary(page: Page, request: APIRequestContext):
     dict: { hold: 'dictionary' },
     settings: { hold: 'settings' },
   });
-  await page.clock.install();
+  await pauseClock(page);
   const dictionary = page.waitForRequest(/\/api\/pitchbox\/conf\/dict\//);
   await page.goto('/');
   await dictionary;
@@ -32,10 +42,9 @@ test.describe('start-up', () => {
     page,
     request,
   }) => {
-    // Start-up waits for the dictionary; the page's clock stops meanwhile, so the welcome
-    // page's delay runs on the test's time and the rest of start-up on real time.
+    // Start-up waits for the dictionary on a paused clock, so the welcome page's delay runs on
+    // the test's time and the rest of start-up on real time.
     await launchUntilTheDictionary(page, request);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await releaseHold(request, 'dictionary');
     await expect(page.getByTestId('WelcomePage')).toBeVisible();
     expect(pathOf(page)).toBe('/welcome_page');
@@ -77,7 +86,6 @@ test.describe('start-up', () => {
     await launchUntilTheDictionary(page, request);
     // The page's clock passes the whole delay while the dictionary is still on its way (its own
     // time-out is 2 s from the request).
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.clock.runFor(1600);
     await releaseHold(request, 'dictionary');
     await expect(page.locator('main[data-testid="WelcomePage"]')).toBeVisible();
@@ -120,14 +128,12 @@ test.describe('start-up', () => {
       if (/^\/(api|checkip)/.test(pathname) && !pathname.includes('/conf/dict/'))
         asked.push(`${sent.method()} ${pathname}`);
     });
-    // Start-up runs on real time up to the dictionary; from then a paused clock holds the
-    // welcome page for as long as the test looks.
+    // A paused clock holds the welcome page for as long as the test looks.
     await setScenarios(request, { landing: { status: 404 }, dict: { hold: 'dictionary' } });
-    await page.clock.install();
+    await pauseClock(page);
     const dictionary = page.waitForRequest(/\/api\/pitchbox\/conf\/dict\//);
     await page.goto('/');
     await dictionary;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await releaseHold(request, 'dictionary');
     await expect(page.locator('main[data-testid="WelcomePage"]')).toBeVisible();
     // One frame, so the page's effects run; its delay is far from over.
