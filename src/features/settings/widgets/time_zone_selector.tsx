@@ -8,7 +8,6 @@ import {
 } from '../../../utils/date_format/time_zone_hours';
 import { zoneLabel } from '../../../utils/date_format/zone_offsets';
 import { dataBaseManager } from '../../../utils/local_database/database_manager';
-import type { SettingsModel } from '../../../utils/local_database/settings_model';
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
 import type { RotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
@@ -36,24 +35,19 @@ export function TimeZoneSelector({ controller }: { controller: RotationControlle
   // Follows the zone wherever it is set: here, or in another tab of the app.
   const selectedValue = useSyncExternalStore(onTimeZoneHoursChanged, getTimeZoneHours);
   const [isOpen, setOpen] = useState(false);
-  const settings = useRef<SettingsModel | null>(null);
   const gone = useRef(new AbortController());
   const now = useMinuteClock();
 
   useEffect(() => {
     const screen = gone.current;
-    dataBaseManager.getSettings().then(
-      (record) => {
-        if (!screen.signal.aborted) settings.current = record;
-      },
-      (error: unknown) => debugPrint(`settings record not read: ${String(error)}`),
-    );
     return () => screen.abort();
   }, []);
 
+  // The picker opens on the first tap, however long the store takes: the record is read only
+  // when a choice is to be written.
   const choose = async () => {
     const signal = gone.current.signal;
-    if (!settings.current || isOpen) return;
+    if (isOpen) return;
     setOpen(true);
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, PICKER_DELAY_MS);
@@ -65,7 +59,6 @@ export function TimeZoneSelector({ controller }: { controller: RotationControlle
         // Read again, so a host or flag another tab stored meanwhile is kept.
         const record = (await dataBaseManager.getSettings()).copyWith({ timeZone: chosen });
         await dataBaseManager.insertSettings(record);
-        settings.current = record;
         setTimeZoneHours(chosen);
       } catch (error) {
         debugPrint(`time zone not stored: ${String(error)}`);
