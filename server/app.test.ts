@@ -5,18 +5,21 @@ import { ApiSettingsModel } from '../src/utils/api/settings_api';
 import { createDemoApp } from './app';
 
 const ORIGIN = 'http://demo.test';
+const SITE = 'http://site.test:81';
 
 function demo() {
-  const { app } = createDemoApp({
+  const { app, site } = createDemoApp({
     translationsDir: resolve('public/assets/translations'),
     chunkDelayMs: 0,
+    siteOrigin: (origin) => (origin === ORIGIN ? SITE : 'wrong'),
   });
   const call = async (path: string, init?: RequestInit) => app.request(`${ORIGIN}${path}`, init);
+  const callSite = async (path: string) => site.request(`${SITE}${path}`);
   const json = async (path: string, init?: RequestInit) => {
     const response = await call(path, init);
     return { status: response.status, body: (await response.json()) as Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
   };
-  return { call, json };
+  return { call, callSite, json };
 }
 
 const TABS = [1, 2, 3, 4, 44, -1];
@@ -102,8 +105,8 @@ describe('demo backend data', () => {
     }
   });
 
-  it('gives images and pages as addresses of its own origin', async () => {
-    const { json, call } = demo();
+  it('gives images and pages as addresses of its own origin, the sites’ pages of theirs', async () => {
+    const { json, call, callSite } = demo();
     const { body } = await json('/api/pitchbox/matchlist/schedule/1/en');
     const logo = body.data[0].event.home.logo as string;
     expect(logo.startsWith(`${ORIGIN}/demo/logos/`)).toBe(true);
@@ -112,8 +115,22 @@ describe('demo backend data', () => {
     const bytes = new Uint8Array(await image.arrayBuffer());
     expect(new TextDecoder().decode(bytes.subarray(8, 12))).toBe('WEBP');
     const links = (await json('/api/kito/btnlinks/en')).body.data;
-    expect(links.bet.link).toBe(`${ORIGIN}/demo/bets.html`);
+    expect([links.bet.link, links.freebet.link, links.tgchat.link]).toEqual([
+      `${SITE}/demo/bets.html`,
+      `${SITE}/demo/bets.html?offer=freebet`,
+      `${ORIGIN}/demo/support.html`,
+    ]);
     expect((await call(new URL(links.tgchat.link).pathname)).status).toBe(200);
+    const banner = (await json('/api/kito/landing/en/DE')).body.data;
+    expect([banner.url, banner.url2]).toEqual([
+      `${SITE}/demo/banner.html?lang=en&region=DE`,
+      `${SITE}/demo/bets.html?offer=banner`,
+    ]);
+    // The sites' pages are theirs alone: the app's origin frames nothing of its own.
+    for (const path of ['/demo/bets.html', '/demo/bets/odds.html', '/demo/banner.html']) {
+      expect([path, (await callSite(path)).status]).toEqual([path, 200]);
+      expect([path, (await call(path)).status]).toEqual([path, 404]);
+    }
   });
 
   it('counts votes in memory and answers 202 with the poll', async () => {
@@ -153,7 +170,7 @@ describe('demo backend data', () => {
   it.each([
     { name: 'a feed', path: '/api/pitchbox/matchlist/schedule/1/en', cors: '*' },
     { name: 'the region probe', path: '/checkip', cors: '*' },
-    { name: 'a demo page', path: '/demo/bets.html', cors: null },
+    { name: 'a demo page', path: '/demo/support.html', cors: null },
     { name: 'a logo', path: '/demo/logos/x.svg', cors: null },
     { name: 'the scenario controls', path: '/__demo/scenarios', cors: null },
   ])('CORS headers only where another origin calls: $name', async ({ path, cors }) => {

@@ -7,7 +7,8 @@ import { eventAnswer, lineupsAnswer, standingsAnswer, voteAnswer, VoteStore } fr
 import { forecastsAnswer } from './data/forecasts';
 import { listElement, listMatches } from './data/matches';
 import { DEFAULT_CHUNK_DELAY_MS, packageAnswer, packageFault, versionAnswer } from './data/update';
-import { demoPage, flagSvg, iconSvg, logoSvg } from './pages';
+import { onSite } from './data/site';
+import { bannerPage, demoPage, flagSvg, iconSvg, logoSvg } from './pages';
 import { logoWebp } from './logo_pictures';
 import { betsPage, SCOREBOARD_SVG } from './pages_bets';
 import { addStreamRoutes } from './pages_stream';
@@ -21,11 +22,20 @@ export type DemoOptions = {
   country?: string;
   /** Pause between chunks of the package download. */
   chunkDelayMs?: number;
+  /** The origin of the demo sites for a client that reaches this server at `appOrigin`. */
+  siteOrigin: (appOrigin: string) => string;
 };
 
-/** Our own images and pages are named by path; answers carry them as full addresses. */
-function withOrigin(answer: unknown, origin: string): unknown {
-  return JSON.parse(JSON.stringify(answer).replaceAll('"/demo/', `"${origin}/demo/`));
+/**
+ * Our own images and pages are named by path, the demo sites' pages by a marked path; answers
+ * carry them as full addresses.
+ */
+function withOrigins(answer: unknown, origin: string, siteOrigin: string): unknown {
+  return JSON.parse(
+    JSON.stringify(answer)
+      .replaceAll('"/demo/', `"${origin}/demo/`)
+      .replaceAll(`"${onSite('/')}`, `"${siteOrigin}/`),
+  );
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -38,15 +48,21 @@ function integerParam(c: Context, name: string): number | undefined {
   return /^-?\d+$/.test(value) ? Number(value) : undefined;
 }
 
-/** The demo backend: every endpoint of the app's contract with generated data. */
+/**
+ * The demo backend: every endpoint of the app's contract with generated data (`app`), and the
+ * demo sites that its answers name (`site`: the betting site, the stream pages, the banner),
+ * to be served on an origin of their own.
+ */
 export function createDemoApp(options: DemoOptions): {
   app: Hono;
+  site: Hono;
   scenarios: ScenarioStore;
   votes: VoteStore;
 } {
   const scenarios = options.scenarios ?? new ScenarioStore();
   const votes = new VoteStore();
   const app = new Hono();
+  const site = new Hono();
 
   // Only what an app served from another origin calls (the dev server, a second host) gets
   // CORS headers; pages, pictures and the scenario controls need none.
@@ -89,7 +105,7 @@ export function createDemoApp(options: DemoOptions): {
 
   const notFound = (c: Context) => c.json({ error: 'not found' }, 404);
   const answer = (c: Context, body: unknown, status: 200 | 202 = 200) =>
-    c.json(withOrigin(body, originOf(c)) as object, status);
+    c.json(withOrigins(body, originOf(c), options.siteOrigin(originOf(c))) as object, status);
 
   app.get(
     '/api/pitchbox/conf/settings',
@@ -224,7 +240,7 @@ export function createDemoApp(options: DemoOptions): {
   });
   app.get('/demo/icons/:file', (c) => svg(c, iconSvg(c.req.param('file').replace(/\.svg$/, ''))));
   // The betting site's slow part: held or bent by its scenario, else a second and a half late.
-  app.get('/demo/bets/scoreboard.svg', async (c) => {
+  site.get('/demo/bets/scoreboard.svg', async (c) => {
     const scenario = scenarios.find('betsSlow');
     const bentAnswer = await bent(c, 'betsSlow');
     if (bentAnswer) return bentAnswer;
@@ -235,7 +251,7 @@ export function createDemoApp(options: DemoOptions): {
     });
   });
   for (const path of ['/demo/bets.html', '/demo/bets/:page']) {
-    app.get(path, (c) => {
+    site.get(path, (c) => {
       const html = betsPage(
         new URL(c.req.url).pathname.slice('/demo/'.length),
         new URL(c.req.url).searchParams,
@@ -243,7 +259,9 @@ export function createDemoApp(options: DemoOptions): {
       return html ? c.html(html) : notFound(c);
     });
   }
-  addStreamRoutes(app);
+  addStreamRoutes(site, app);
+  site.get('/demo/banner.html', (c) => c.html(bannerPage()));
+  site.notFound(notFound);
   app.get('/demo/:page', (c) => {
     const html = demoPage(c.req.param('page'));
     return html ? c.html(html) : notFound(c);
@@ -277,5 +295,5 @@ export function createDemoApp(options: DemoOptions): {
     c.json({ released: scenarios.release(c.req.param('name')) }),
   );
 
-  return { app, scenarios, votes };
+  return { app, site, scenarios, votes };
 }

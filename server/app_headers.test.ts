@@ -52,4 +52,23 @@ describe("headers of the app's own files", () => {
     );
     expect(headers['X-Frame-Options']).toBe('DENY');
   });
+
+  it.each([
+    {
+      name: 'replaces the page’s frame sources',
+      meta: "default-src 'self'; frame-src https: http://localhost:*; object-src 'none'",
+      expected: "default-src 'self'; object-src 'none'; frame-src https: http://127.0.0.1:8081",
+    },
+    {
+      name: 'names them where the page names none',
+      meta: "default-src 'self'",
+      expected: "default-src 'self'; frame-src https: http://127.0.0.1:8081",
+    },
+  ])('frame sources: $name', ({ meta, expected }) => {
+    const headers = appHeaders(`<meta http-equiv="Content-Security-Policy" content="${meta}" />`, [
+      'https:',
+      'http://127.0.0.1:8081',
+    ]);
+    expect(headers['Content-Security-Policy']).toBe(`${expected}; frame-ancestors 'none'`);
+  });
 });

@@ -1,10 +1,20 @@
 /**
  * Headers of the app's own files: the page's Content-Security-Policy sent as a header too, so
- * that it can forbid framing (a meta policy cannot), and caching by kind of file.
+ * that it can forbid framing (a meta policy cannot), and caching by kind of file. With
+ * `frameSources` the header's `frame-src` names those alone: the browser enforces both
+ * policies, so a frame must pass the build's and this narrower one.
  */
-export function appHeaders(indexHtml: string): Record<string, string> {
+export function appHeaders(
+  indexHtml: string,
+  frameSources?: readonly string[],
+): Record<string, string> {
   const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(indexHtml);
-  const policy = [meta?.[1], "frame-ancestors 'none'"].filter(Boolean).join('; ');
+  const directives = (meta?.[1] ?? '')
+    .split(';')
+    .map((directive) => directive.trim())
+    .filter((directive) => directive && !(frameSources && /^frame-src\b/.test(directive)));
+  if (frameSources) directives.push(`frame-src ${frameSources.join(' ')}`);
+  const policy = [...directives, "frame-ancestors 'none'"].join('; ');
   return {
     'Content-Security-Policy': policy,
     'X-Frame-Options': 'DENY',

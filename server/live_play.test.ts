@@ -12,7 +12,10 @@ type Element = {
 };
 
 function demo() {
-  const { app } = createDemoApp({ translationsDir: resolve('public/assets/translations') });
+  const { app } = createDemoApp({
+    translationsDir: resolve('public/assets/translations'),
+    siteOrigin: () => 'http://site.test',
+  });
   const get = async (path: string) => app.request(`${ORIGIN}${path}`);
   const json = async <T>(path: string) => (await (await get(path)).json()) as T;
   const put = (scenarios: object) =>

@@ -67,14 +67,18 @@ function page(title: string, body: string, script = ''): string {
 <body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
 }
 
+/** The promotional banner's page, on the demo sites' origin as an advertiser's would be. */
+export function bannerPage(): string {
+  return page(
+    'Demo banner',
+    `<h1>Weekend boost</h1><p>Double odds on every football express</p><span class="pill">Tap to claim</span><p id="count">Offer ends in <b>30</b> s</p>`,
+    "let n=30;setInterval(()=>{n=n>0?n-1:30;document.querySelector('#count b').textContent=n},1000)",
+  );
+}
+
+/** Pages of this server that the app opens outside itself (support chat, sharing). */
 export function demoPage(name: string): string | undefined {
   switch (name) {
-    case 'banner.html':
-      return page(
-        'Demo banner',
-        `<h1>Weekend boost</h1><p>Double odds on every football express</p><span class="pill">Tap to claim</span><p id="count">Offer ends in <b>30</b> s</p>`,
-        "let n=30;setInterval(()=>{n=n>0?n-1:30;document.querySelector('#count b').textContent=n},1000)",
-      );
     case 'support.html':
       return page(
         'Demo support',

@@ -1,6 +1,7 @@
 /**
- * The demo betting site: a few linked pages on this server's own origin, so that the bets
- * page's back, forward and reload, its progress line and its full screen can be tried for real.
+ * The demo betting site: a few linked pages on the demo sites' origin (another origin than the
+ * app's, as a real betting site is), so that the bets page's back, forward and reload, its
+ * progress line and its full screen can be tried for real.
  */
 
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);

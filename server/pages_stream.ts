@@ -42,9 +42,9 @@ function video(c: Context): Response {
 
 const EVENT_FILE = /^(\d+)\.(html|webm)$/;
 
-/** The demo's stream pages and the media a receiver is given. */
-export function addStreamRoutes(app: Hono): void {
-  app.get('/demo/stream/:file', (c) => {
+/** The demo's stream pages (on the demo sites) and the media a receiver is given (on `app`). */
+export function addStreamRoutes(site: Hono, app: Hono): void {
+  site.get('/demo/stream/:file', (c) => {
     const file = c.req.param('file');
     if (`/demo/stream/${file}` === STREAM_VIDEO_PATH) return video(c);
     const match = EVENT_FILE.exec(file);

@@ -5,17 +5,32 @@ import { createDemoApp } from './app';
 import { NO_CAST_EVENT_ID } from './data/stream';
 
 const ORIGIN = 'http://demo.test';
+const SITE = 'http://site.test:81';
 const VIDEO = readFileSync(resolve('server/media/demo_stream.webm'));
 
+function servers() {
+  return createDemoApp({
+    translationsDir: resolve('public/assets/translations'),
+    siteOrigin: () => SITE,
+  });
+}
+
+/** The demo backend, reached at its own origin. */
 function demo() {
-  const { app } = createDemoApp({ translationsDir: resolve('public/assets/translations') });
+  const { app } = servers();
   return (path: string, init?: RequestInit) => app.request(`${ORIGIN}${path}`, init);
+}
+
+/** The demo sites, reached at theirs. */
+function sites() {
+  const { site } = servers();
+  return (path: string, init?: RequestInit) => site.request(`${SITE}${path}`, init);
 }
 
 type Listed = { id: number; event: { status: { code: string } } };
 
 describe('demo streams', () => {
-  it('live events name a stream page of their own and a cast address; one live event none', async () => {
+  it('live events name a stream page of their own on the sites and a cast address; one live event none', async () => {
     const call = demo();
     const streams: { id: number; live: boolean; base: string; cast: string }[] = [];
     for (const sport of [1, 2, 3, 4, 44, -1]) {
@@ -33,14 +48,15 @@ describe('demo streams', () => {
     const live = streams.filter((s) => s.live);
     expect(live.length).toBeGreaterThan(4);
     for (const { id, base, cast } of live) {
-      expect(base).toBe(`${ORIGIN}/demo/stream/${id}.html`);
+      expect(base).toBe(`${SITE}/demo/stream/${id}.html`);
       expect(cast).toBe(id === NO_CAST_EVENT_ID ? '' : `${ORIGIN}/demo/cast/${id}.webm`);
     }
     expect(live.filter((s) => s.cast === '').map((s) => s.id)).toEqual([NO_CAST_EVENT_ID]);
   });
 
   it('a stream page plays the looped video at once, muted and inline', async () => {
-    const call = demo();
+    const call = sites();
+    expect((await demo()(`/demo/stream/${NO_CAST_EVENT_ID}.html`)).status).toBe(404);
     const page = await call(`/demo/stream/${NO_CAST_EVENT_ID}.html`);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     const html = await page.text();
@@ -89,11 +105,18 @@ describe('demo streams', () => {
       path: '/demo/cast/1.webm',
       range: `bytes=${VIDEO.length}-`,
       status: 416,
+      at: demo,
     },
-    { name: 'a stream file of no event', path: '/demo/stream/x.webm', range: '', status: 404 },
-    { name: 'a cast page', path: '/demo/cast/1.html', range: '', status: 404 },
-  ])('refuses $name', async ({ path, range, status }) => {
-    const answer = await demo()(path, range ? { headers: { range } } : undefined);
+    {
+      name: 'a stream file of no event',
+      path: '/demo/stream/x.webm',
+      range: '',
+      status: 404,
+      at: sites,
+    },
+    { name: 'a cast page', path: '/demo/cast/1.html', range: '', status: 404, at: demo },
+  ])('refuses $name', async ({ path, range, status, at }) => {
+    const answer = await at()(path, range ? { headers: { range } } : undefined);
     expect(answer.status).toBe(status);
   });
 });

@@ -1,3 +1,5 @@
+import { onSite } from './site';
+
 export const LANGUAGES = [
   { name: 'English', code: 'en', flag: '/demo/flags/en.svg', update: 1 },
   { name: 'Русский', code: 'ru', flag: '/demo/flags/ru.svg', update: 1 },
@@ -17,12 +19,15 @@ export function settingsAnswer() {
   };
 }
 
-/** Addresses of the link catalogue, all pages of this server (made absolute when sent). */
+/**
+ * Addresses of the link catalogue (made absolute when sent): the betting site on the demo
+ * sites' origin, the support and share pages on this server.
+ */
 export function linksAnswer() {
   return {
     data: {
-      bet: { link: `/demo/bets.html` },
-      freebet: { link: `/demo/bets.html?offer=freebet` },
+      bet: { link: onSite(`/demo/bets.html`) },
+      freebet: { link: onSite(`/demo/bets.html?offer=freebet`) },
       tgchat: { link: `/demo/support.html` },
       share: { link: `/demo/share.html` },
     },
@@ -32,8 +37,10 @@ export function linksAnswer() {
 export function bannerAnswer(lang: string, region: string) {
   return {
     data: {
-      url: `/demo/banner.html?lang=${encodeURIComponent(lang)}&region=${encodeURIComponent(region)}`,
-      url2: `/demo/bets.html?offer=banner`,
+      url: onSite(
+        `/demo/banner.html?lang=${encodeURIComponent(lang)}&region=${encodeURIComponent(region)}`,
+      ),
+      url2: onSite(`/demo/bets.html?offer=banner`),
       seconds: 4,
     },
   };

@@ -1,5 +1,6 @@
 import { listMatches, type Match } from './matches';
 import { Random } from './random';
+import { onSite } from './site';
 
 const MARKETS = [
   ['Match result', 'Home win', '/demo/icons/bet-1.svg'],
@@ -76,7 +77,7 @@ export function forecastsAnswer(sportId: number, lang: string, nowMs = Date.now(
       buttonLabel: BUTTON[lang] ?? BUTTON.en,
       typeBet: 'express',
       // Read by no client: the button opens the link catalogue's free-bet address.
-      buttonLink: express === 1 ? '' : '/demo/bets/?offer=freebet',
+      buttonLink: express === 1 ? '' : onSite('/demo/bets/?offer=freebet'),
       forecasts: predictions,
     };
   });

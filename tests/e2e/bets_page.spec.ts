@@ -54,20 +54,20 @@ async function goToBets(page: Page, address: string): Promise<void> {
 test.describe('the bets page', () => {
   test('opens the bets link without an extra, and the extra when there is one', async ({
     page,
-    baseURL,
+    siteURL,
   }) => {
     await openBets(page);
-    await expect(frameElement(page)).toHaveAttribute('src', `${baseURL}/demo/bets.html`);
+    await expect(frameElement(page)).toHaveAttribute('src', `${siteURL}/demo/bets.html`);
     await expect(heading(page)).toHaveText('Demo betting site');
     await expect(frameElement(page)).toHaveAttribute('title', 'Betting site');
 
     await page.goto('/matches');
-    await goToBets(page, `${baseURL}/demo/bets/odds.html`);
-    await expect(frameElement(page)).toHaveAttribute('src', `${baseURL}/demo/bets/odds.html`);
+    await goToBets(page, `${siteURL}/demo/bets/odds.html`);
+    await expect(frameElement(page)).toHaveAttribute('src', `${siteURL}/demo/bets/odds.html`);
     await expect(heading(page)).toHaveText("Today's odds");
   });
 
-  test('back, forward and reload walk the site’s own history; back on its first page does nothing', async ({
+  test('the site is of another origin: back returns to the page opened once the site has moved on, reload loads that page again', async ({
     page,
   }) => {
     await openBets(page);
@@ -81,26 +81,27 @@ test.describe('the bets page', () => {
 
     await site(page).getByRole('link', { name: "Today's odds" }).click();
     await expect(heading(page)).toHaveText("Today's odds");
+    // The page started that load itself: only its end is seen, so the line stays full.
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
     await button(page, 'Back').click();
     await expect(heading(page)).toHaveText('Demo betting site');
-    await button(page, 'Forward').click();
-    await expect(heading(page)).toHaveText("Today's odds");
 
-    // A mark on the page's window goes with the document a reload replaces.
+    // A mark on the page's window goes with the document a reload replaces; the page the site
+    // moved on to cannot be read, so the page opened is loaded again.
+    await site(page).getByRole('link', { name: "Today's odds" }).click();
+    await expect(heading(page)).toHaveText("Today's odds");
     await site(page)
       .locator('body')
       .evaluate(() => Object.assign(window, { kitoMark: true }));
     await button(page, 'Reload').click();
-    await expect
-      .poll(() =>
-        site(page)
-          .locator('body')
-          .evaluate(() => 'kitoMark' in window),
-      )
-      .toBe(false);
-    await expect(heading(page)).toHaveText("Today's odds");
+    await expect(heading(page)).toHaveText('Demo betting site');
+    expect(
+      await site(page)
+        .locator('body')
+        .evaluate(() => 'kitoMark' in window),
+    ).toBe(false);
 
-    // The site's pages never reached the app: the app is still on its own page.
+    // Back at the page opened, back does nothing: the app stays on its own page.
     await button(page, 'Back').click();
     await button(page, 'Back').click();
     await expect(heading(page)).toHaveText('Demo betting site');
@@ -108,18 +109,36 @@ test.describe('the bets page', () => {
     await expect(page.getByTestId('InAppWebViewWidget')).toBeVisible();
   });
 
-  test('the progress line is empty while a page loads and full once it has', async ({
+  test('an address loaded into the open page: back returns to the page before it, forward to it again', async ({
+    page,
+  }) => {
+    await openBets(page);
+    const offer = site(page).getByTestId('offer');
+    await expect(offer).toHaveText('none');
+    await page.getByRole('tab', { name: 'Forecasts' }).click();
+    await page.getByTestId('forecast-page-0').getByTestId('forecast-button').first().click();
+    await expectPath(page, '/bets');
+    await expect(offer).toHaveText('freebet');
+    await button(page, 'Back').click();
+    await expect(offer).toHaveText('none');
+    await button(page, 'Forward').click();
+    await expect(offer).toHaveText('freebet');
+    expect(pathOf(page)).toBe('/bets');
+  });
+
+  test('the progress line is empty while a page the app opened loads and full once it has', async ({
     page,
     request,
+    siteURL,
   }) => {
     await setScenarios(request, { landing: { status: 404 }, betsSlow: { hold: 'slow' } });
-    await openBets(page);
-    await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
-    await site(page).getByRole('link', { name: 'Live results (slow to load)' }).click();
+    await page.goto('/matches');
+    await goToBets(page, `${siteURL}/demo/bets/slow.html`);
     await expectHeld(request, 'slow', 1);
     await expect(progress(page)).toHaveAttribute('aria-valuenow', '0');
     await releaseHold(request, 'slow');
     await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
+    await expect(heading(page)).toHaveText('Live results');
     await settled(page);
     const line = await progress(page).locator('div').boundingBox();
     expect(line?.width).toBe(390);
@@ -152,25 +171,21 @@ test.describe('the bets page', () => {
     await expect(toggle.locator('[data-turn]')).toHaveCSS('transform', 'matrix(0, -1, 1, 0, 0, 0)');
   });
 
-  test('links asking for a new window or the top window open nothing outside the frame', async ({
+  test('links asking for a new window or the top window are held by the sandbox', async ({
     page,
     context,
   }) => {
     const popups: string[] = [];
     context.on('page', (opened) => popups.push(opened.url()));
     await openBets(page);
-    for (const [link, from] of [
-      ['Odds in a new window', 'new-window'],
-      ['Odds in the top window', 'top-window'],
-    ]) {
-      await site(page).getByRole('link', { name: link }).click();
-      await expect(site(page).getByText(`Opened from: ${from}`)).toBeVisible();
-      expect(pathOf(page)).toBe('/bets');
-      await button(page, 'Back').click();
-      await expect(heading(page)).toHaveText('Demo betting site');
-    }
-    expect(popups).toEqual([]);
-    expect(context.pages()).toHaveLength(1);
+    const address = page.url();
+    await site(page).getByRole('link', { name: 'Odds in a new window' }).click();
+    await site(page).getByRole('link', { name: 'Odds in the top window' }).click();
+    // A link the sandbox lets through comes after both, so their turn has passed.
+    await site(page).getByRole('link', { name: "Today's odds" }).click();
+    await expect(heading(page)).toHaveText("Today's odds");
+    await expect(site(page).getByText('Opened from:')).toHaveCount(0);
+    expect([page.url(), popups, context.pages().length]).toEqual([address, [], 1]);
   });
 
   test('a video in full screen allows landscape; leaving it returns to portrait', async ({
@@ -202,29 +217,6 @@ test.describe('the bets page', () => {
     await expect
       .poll(async () => (await calls()).slice(before))
       .toEqual(['unlock', 'lock portrait-primary']);
-  });
-
-  test('another origin: back and forward do nothing, reload loads the address given again', async ({
-    page,
-    baseURL,
-  }) => {
-    const foreign = (baseURL ?? '').replace('localhost', '127.0.0.1');
-    await page.goto('/matches');
-    await goToBets(page, `${foreign}/demo/bets.html`);
-    await expect(heading(page)).toHaveText('Demo betting site');
-    await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
-
-    await site(page).getByRole('link', { name: "Today's odds" }).click();
-    await expect(heading(page)).toHaveText("Today's odds");
-    // The page started that load itself: it is not seen, so the line stays as it was.
-    await expect(progress(page)).toHaveAttribute('aria-valuenow', '100');
-    await button(page, 'Back').click();
-    await button(page, 'Forward').click();
-    await expect(heading(page)).toHaveText("Today's odds");
-    expect(pathOf(page)).toBe('/bets');
-
-    await button(page, 'Reload').click();
-    await expect(heading(page)).toHaveText('Demo betting site');
   });
 });
 

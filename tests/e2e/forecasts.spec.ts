@@ -140,22 +140,22 @@ test.describe('forecasts', () => {
 test.describe('the card button', () => {
   test('with no bets page opened yet it only navigates; the page opens the offer', async ({
     page,
-    baseURL,
+    siteURL,
   }) => {
     const asked = betsRequests(page);
     await launch(page);
     await page.getByRole('tab', { name: 'Forecasts' }).click();
     await forecastPage(page, 0).getByTestId('forecast-button').first().click();
     await expectPath(page, '/bets');
-    await expect(frame(page)).toHaveAttribute('src', `${baseURL}/demo/bets.html?offer=freebet`);
+    await expect(frame(page)).toHaveAttribute('src', `${siteURL}/demo/bets.html?offer=freebet`);
     await expect(frame(page).contentFrame().getByTestId('offer')).toHaveText('freebet');
     expect(asked).toEqual(['/demo/bets.html?offer=freebet']);
-    expect(await topExtra(page)).toBe(`${baseURL}/demo/bets.html?offer=freebet`);
+    expect(await topExtra(page)).toBe(`${siteURL}/demo/bets.html?offer=freebet`);
   });
 
   test('with the bets page open it loads the offer there and shows the Bets tab', async ({
     page,
-    baseURL,
+    siteURL,
   }) => {
     const asked = betsRequests(page);
     await launch(page);
@@ -171,18 +171,18 @@ test.describe('the card button', () => {
     await expect(frame(page).contentFrame().getByTestId('offer')).toHaveText('freebet');
     await expect(frame(page)).toHaveAttribute('data-first', 'yes');
     expect(asked).toEqual(['/demo/bets.html', '/demo/bets.html?offer=freebet']);
-    expect(await topExtra(page)).toBe(`${baseURL}/demo/bets.html?offer=freebet`);
+    expect(await topExtra(page)).toBe(`${siteURL}/demo/bets.html?offer=freebet`);
   });
 
   test('with an empty free-bet link it navigates with an empty extra and loads nothing', async ({
     page,
     request,
-    baseURL,
+    siteURL,
   }) => {
     await setScenarios(request, {
       landing: { status: 404 },
       links: {
-        body: { data: { bet: { link: `${baseURL}/demo/bets.html` }, freebet: { link: '' } } },
+        body: { data: { bet: { link: `${siteURL}/demo/bets.html` }, freebet: { link: '' } } },
       },
     });
     const asked = betsRequests(page);

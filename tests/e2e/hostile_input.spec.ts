@@ -74,12 +74,16 @@ test.describe('dictionaries without network', () => {
 });
 
 test.describe('what the server sends', () => {
-  test('the app cannot be framed, its files come compressed and cached, its sources stay home', async ({
+  test('the app cannot be framed, frames only https: and the demo sites, its files come compressed and cached, its sources stay home', async ({
     page,
     request,
+    siteURL,
   }) => {
     const answer = await request.get('/matches', { headers: { 'Accept-Encoding': 'br' } });
-    expect(answer.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+    const policy = answer.headers()['content-security-policy'];
+    expect(policy).toContain("frame-ancestors 'none'");
+    // The app's own origin is none of them: no page of it can be framed.
+    expect(/frame-src ([^;]*)/.exec(policy)?.[1]).toBe(`https: ${siteURL}`);
     expect(answer.headers()['x-frame-options']).toBe('DENY');
     expect(answer.headers()['content-encoding']).toBe('br');
 

@@ -356,7 +356,7 @@ test.describe('banner', () => {
   test('a tap on the banner opens the bets page with its second address', async ({
     page,
     request,
-    baseURL,
+    siteURL,
   }) => {
     await setScenarios(request, {});
     await page.goto('/matches');
@@ -364,7 +364,7 @@ test.describe('banner', () => {
     await expectPath(page, '/bets');
     await expect(page.getByTestId('web-view').locator('iframe')).toHaveAttribute(
       'src',
-      `${baseURL}/demo/bets.html?offer=banner`,
+      `${siteURL}/demo/bets.html?offer=banner`,
     );
   });
 

@@ -96,14 +96,12 @@ const shot = (page: Page, name: string) =>
 test.describe('stream player', () => {
   test('a live match plays its own stream page in a 16:9 box with the cast control', async ({
     page,
+    siteURL,
   }) => {
     await openMatchOf(page, LIVE_A);
     await expect(player(page)).toBeVisible();
     const frame = player(page).locator('iframe');
-    await expect(frame).toHaveAttribute(
-      'src',
-      new URL(`/demo/stream/${LIVE_A}.html`, page.url()).href,
-    );
+    await expect(frame).toHaveAttribute('src', `${siteURL}/demo/stream/${LIVE_A}.html`);
     await expect(frame).toHaveAttribute('title', 'Live stream');
     await expectVideoPlaying(page);
     const box = await player(page).boundingBox();

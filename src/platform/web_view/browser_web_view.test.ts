@@ -1,53 +1,60 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  BrowserWebView,
   BrowserWebViewController,
-  leavesTheFrame,
+  WEB_VIEW_SANDBOX,
   type FrameHandle,
   type FullScreenDocument,
 } from './browser_web_view';
+import { frameAddressOf } from './frame_address';
 
-/** A page's Navigation API as far as the controller uses it. */
-class FakeNavigation extends EventTarget {
-  canGoBack = false;
-  canGoForward = false;
-  readonly calls: string[] = [];
-  back() {
-    this.calls.push('back');
-    return { committed: Promise.resolve(), finished: Promise.resolve() };
-  }
-  forward() {
-    this.calls.push('forward');
-    return { committed: Promise.resolve(), finished: Promise.resolve() };
-  }
-  navigate(sameDocument: boolean) {
-    this.dispatchEvent(Object.assign(new Event('navigate'), { destination: { sameDocument } }));
-  }
-}
+const APP = 'http://localhost:8080';
+const SITE = 'https://bets.example';
 
-/** A frame that shows a page of our own origin, or of another when `foreign` is set. */
+/**
+ * A frame as the app sees it: a page of another origin, whose location it may only replace, or
+ * a document of its own origin (the blank one, or a page a site led there), whose address it
+ * can read.
+ */
 class FakeFrame implements FrameHandle {
-  src = '';
-  foreign = false;
+  /** Every address the frame was sent to, in order; `shown` is the last. */
+  readonly assigned: string[] = [];
+  /** Those sent by replacing the page, which adds no history entry. */
+  readonly replaced: string[] = [];
+  shows: 'foreign' | string = 'about:blank';
   removed = false;
-  readonly navigation = new FakeNavigation();
-  readonly page = document.implementation.createHTMLDocument('page');
-  readonly history = { back: vi.fn(), forward: vi.fn() };
-  readonly reloads = vi.fn();
+  private address = '';
   private readonly loadListeners: (() => void)[] = [];
 
+  get src(): string {
+    return this.address;
+  }
+  set src(value: string) {
+    this.address = value;
+    this.go(value);
+  }
+  get shown(): string | undefined {
+    return this.assigned.at(-1);
+  }
+  private go(url: string) {
+    this.assigned.push(url);
+    this.shows = url === 'about:blank' ? url : 'foreign';
+  }
   get contentWindow(): Window {
-    const location = () => {
-      if (this.foreign) throw new DOMException('Blocked a frame', 'SecurityError');
-      return { href: this.src || 'about:blank', reload: this.reloads };
+    const shows = this.shows;
+    const replace = (url: string) => {
+      this.replaced.push(url);
+      this.go(url);
     };
     return {
-      get location() {
-        return location();
+      location: {
+        get href() {
+          if (shows === 'foreign') throw new DOMException('Blocked a frame', 'SecurityError');
+          return shows;
+        },
+        replace,
       },
-      navigation: this.navigation,
-      document: this.page,
-      history: this.history,
     } as unknown as Window;
   }
   addEventListener(_type: 'load', listener: () => void) {
@@ -56,6 +63,11 @@ class FakeFrame implements FrameHandle {
   /** The frame's document finished loading. */
   load() {
     for (const listener of this.loadListeners) listener();
+  }
+  /** The page followed a link of its own (another page of its site) and it loaded. */
+  follow() {
+    this.shows = 'foreign';
+    this.load();
   }
   remove() {
     this.removed = true;
@@ -76,147 +88,183 @@ class FakeDocument extends EventTarget implements FullScreenDocument {
   }
 }
 
-function setUp({ foreign = false } = {}) {
+let warnings: string[];
+beforeEach(() => {
+  warnings = [];
+  vi.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A controller over a frame made with `first`, as `BrowserWebView.create` makes it. */
+function setUp(first = `${SITE}/`) {
   const frame = new FakeFrame();
-  frame.foreign = foreign;
   const top = new FakeDocument();
   const events: string[] = [];
+  const checked = frameAddressOf(first, APP);
+  if (checked.kind === 'framed') frame.src = checked.href;
   const controller = new BrowserWebViewController(
     frame,
     {
       progressChanged: (percent) => events.push(`progress ${percent}`),
       loadFinished: () => events.push('finished'),
+      refused: (address) => events.push(`refused ${address}`),
       enteredFullScreen: () => events.push('entered full screen'),
       leftFullScreen: () => events.push('left full screen'),
     },
     top,
+    APP,
   );
+  controller.started(first, checked);
   return { frame, top, events, controller };
 }
 
 describe('BrowserWebViewController', () => {
-  describe('progress: only the start and the end of a load, both observed', () => {
+  it('progress: a load started here reads 0 and its end 100; a load the page starts only its end', () => {
+    const { frame, events, controller } = setUp();
+    frame.load();
+    controller.loadUrl(`${SITE}/offer`);
+    frame.load();
+    frame.follow();
+    expect(frame.assigned).toEqual([`${SITE}/`, `${SITE}/offer`]);
+    // The first address made the frame's first entry; later loads replace it.
+    expect(frame.replaced).toEqual([`${SITE}/offer`]);
+    expect(events).toEqual([
+      'progress 0',
+      'progress 100',
+      'finished',
+      'progress 0',
+      'progress 100',
+      'finished',
+      'progress 100',
+      'finished',
+    ]);
+  });
+
+  it('an empty first address starts no load, and an empty address is not loaded', () => {
+    const { frame, events, controller } = setUp('');
+    controller.loadUrl(`${SITE}/`);
+    controller.loadUrl('');
+    expect(frame.assigned).toEqual([`${SITE}/`]);
+    expect(events).toEqual(['progress 0']);
+  });
+
+  describe('addresses it may not frame', () => {
     it.each([
-      { name: 'own origin', foreign: false },
-      { name: 'another origin', foreign: true },
-    ])('$name: a load started here reads 0, its end 100', ({ foreign }) => {
-      const { frame, events, controller } = setUp({ foreign });
-      controller.started('https://bets.example/');
-      controller.loadUrl('https://bets.example/offer');
-      expect(frame.src).toBe('https://bets.example/offer');
-      frame.load();
-      expect(events).toEqual(['progress 0', 'progress 0', 'progress 100', 'finished']);
+      { name: 'the app’s own origin', address: `${APP}/demo/bets.html` },
+      { name: 'javascript:', address: 'javascript:top.location="https://evil.example"' },
+      { name: 'data:', address: 'data:text/html,<b>x</b>' },
+    ])('$name as the first address: the frame never gets it', ({ address }) => {
+      const { frame, events, controller } = setUp(address);
+      expect(frame.assigned).toEqual([]);
+      expect(events).toEqual([`refused ${address}`]);
+      expect(warnings).toHaveLength(1);
+      controller.reload();
+      expect(frame.assigned).toEqual([]);
     });
 
-    it('own origin: a load the page starts (a link) reads 0; a move within the page nothing', () => {
+    it('loaded later: the page goes blank, and back or reload return to the last one opened', async () => {
+      const { frame, events, controller } = setUp();
+      frame.load();
+      events.length = 0;
+      controller.loadUrl('intent://scan/#Intent;end');
+      expect(frame.shown).toBe('about:blank');
+      // Our blank document's load is no page of anyone's.
+      frame.load();
+      expect(events).toEqual(['refused intent://scan/#Intent;end']);
+      expect(await controller.canGoBack()).toBe(true);
+      controller.goBack();
+      expect(frame.shown).toBe(`${SITE}/`);
+    });
+
+    it('a site that leads the frame to the app’s own origin: the frame goes blank at once', () => {
       const { frame, events } = setUp();
       frame.load();
       events.length = 0;
-      frame.navigation.navigate(true);
-      expect(events).toEqual([]);
-      frame.navigation.navigate(false);
-      expect(events).toEqual(['progress 0']);
-    });
-
-    it('an empty first address starts no load, and an empty address is not loaded', () => {
-      const { frame, events, controller } = setUp();
-      controller.started('');
-      frame.src = 'https://bets.example/';
-      controller.loadUrl('');
-      expect(events).toEqual([]);
-      expect(frame.src).toBe('https://bets.example/');
+      frame.shows = `${APP}/`;
+      frame.load();
+      expect(frame.shown).toBe('about:blank');
+      expect(events).toEqual([`refused ${APP}/`]);
     });
   });
 
-  describe('history: through the frame’s own Navigation API, never the joint history', () => {
-    it('own origin: asks the page and goes back and forward when it can', async () => {
+  describe('history: the addresses opened here, and whether the site moved on from the one shown', () => {
+    type Step = 'back' | 'forward' | 'follow' | `load ${string}`;
+    it.each<{ name: string; steps: Step[]; back: boolean; forward: boolean; shown: string }>([
+      {
+        name: 'the first page',
+        steps: ['back', 'forward'],
+        back: false,
+        forward: false,
+        shown: '/',
+      },
+      { name: 'a link followed', steps: ['follow'], back: true, forward: false, shown: '/' },
+      {
+        name: 'back from a followed link: the address opened',
+        steps: ['follow', 'back'],
+        back: false,
+        forward: false,
+        shown: '/',
+      },
+      {
+        name: 'an address opened, then back',
+        steps: ['load /offer', 'back'],
+        back: false,
+        forward: true,
+        shown: '/',
+      },
+      {
+        name: 'back, then forward again',
+        steps: ['load /offer', 'back', 'forward'],
+        back: true,
+        forward: false,
+        shown: '/offer',
+      },
+      {
+        name: 'back, then a link: what was ahead is gone',
+        steps: ['load /offer', 'back', 'follow'],
+        back: true,
+        forward: false,
+        shown: '/',
+      },
+      {
+        name: 'a link, then an address opened, then back twice',
+        steps: ['follow', 'load /offer', 'back', 'back'],
+        back: false,
+        forward: true,
+        shown: '/',
+      },
+    ])('$name', async ({ steps, back, forward, shown }) => {
       const { frame, controller } = setUp();
-      frame.src = 'http://localhost/demo/bets/';
+      frame.load();
+      for (const step of steps) {
+        const loads = frame.assigned.length;
+        if (step === 'back') controller.goBack();
+        else if (step === 'forward') controller.goForward();
+        else if (step === 'follow') frame.follow();
+        else controller.loadUrl(`${SITE}${step.slice('load '.length)}`);
+        // What the app asked for ends loading.
+        if (frame.assigned.length > loads) frame.load();
+      }
       expect([await controller.canGoBack(), await controller.canGoForward()]).toEqual([
-        false,
-        false,
+        back,
+        forward,
       ]);
-      controller.goBack();
-      controller.goForward();
-      expect(frame.navigation.calls).toEqual([]);
-      frame.navigation.canGoBack = true;
-      frame.navigation.canGoForward = true;
-      expect([await controller.canGoBack(), await controller.canGoForward()]).toEqual([true, true]);
-      controller.goBack();
-      controller.goForward();
-      expect(frame.navigation.calls).toEqual(['back', 'forward']);
-      expect(frame.history.back).not.toHaveBeenCalled();
-      expect(frame.history.forward).not.toHaveBeenCalled();
-    });
-
-    it('another origin: cannot tell, so back and forward do nothing', async () => {
-      const { frame, controller } = setUp({ foreign: true });
-      frame.navigation.canGoBack = true;
-      expect(await controller.canGoBack()).toBe(false);
-      expect(await controller.canGoForward()).toBe(false);
-      controller.goBack();
-      expect(frame.navigation.calls).toEqual([]);
+      expect(frame.shown).toBe(`${SITE}${shown}`);
     });
   });
 
-  describe('reload', () => {
-    it('own origin: reloads the page the frame shows now', () => {
-      const { frame, events, controller } = setUp();
-      frame.src = 'http://localhost/demo/bets/';
-      controller.reload();
-      expect(frame.reloads).toHaveBeenCalledTimes(1);
-      expect(events).toEqual(['progress 0']);
-    });
-
-    it('another origin: loads the last address given again', () => {
-      const { frame, events, controller } = setUp({ foreign: true });
-      controller.loadUrl('https://bets.example/offer');
-      let assigned = 0;
-      let address = frame.src;
-      Object.defineProperty(frame, 'src', {
-        get: () => address,
-        set: (value: string) => {
-          assigned += 1;
-          address = value;
-        },
-      });
-      controller.reload();
-      expect([assigned, address]).toEqual([1, 'https://bets.example/offer']);
-      expect(frame.reloads).not.toHaveBeenCalled();
-      expect(events).toEqual(['progress 0', 'progress 0']);
-    });
-  });
-
-  it('own origin: a link aimed at a new window or the top opens in the frame', () => {
-    const { frame } = setUp();
+  it('reload: the page shown cannot be read, so the address opened is loaded again', () => {
+    const { frame, events, controller } = setUp();
     frame.load();
-    frame.page.body.innerHTML =
-      '<a id="blank" target="_blank" href="/a"><span>new</span></a><a id="top" target="_TOP" href="/b">top</a><a id="self" href="/c">self</a>';
-    for (const id of ['blank', 'top', 'self']) {
-      const link = frame.page.getElementById(id) as HTMLAnchorElement;
-      link.addEventListener('click', (event) => event.preventDefault());
-      (link.firstElementChild ?? link).dispatchEvent(
-        new MouseEvent('click', { bubbles: true, cancelable: true }),
-      );
-    }
-    expect(
-      ['blank', 'top', 'self'].map((id) => frame.page.getElementById(id)?.getAttribute('target')),
-    ).toEqual(['_self', '_self', null]);
-  });
-
-  it.each([
-    { name: 'a new window', target: '_blank', leaves: true },
-    { name: 'the top', target: '_top', leaves: true },
-    { name: 'the parent', target: '_parent', leaves: true },
-    { name: 'a named window', target: 'offers', leaves: true },
-    { name: 'the frame itself', target: '_self', leaves: false },
-    { name: 'no target', target: ' ', leaves: false },
-  ])('leavesTheFrame: $name', ({ target, leaves }) => {
-    expect(leavesTheFrame(target)).toBe(leaves);
+    frame.follow();
+    events.length = 0;
+    controller.reload();
+    expect(frame.assigned).toEqual([`${SITE}/`, `${SITE}/`]);
+    expect(events).toEqual(['progress 0']);
   });
 
   it('reports entering and leaving full screen once each, for its own frame only', () => {
-    const { frame, top, events } = setUp();
+    const { frame, top, events } = setUp('');
     top.change({});
     top.change(frame);
     top.change(frame);
@@ -226,17 +274,46 @@ describe('BrowserWebViewController', () => {
 
   it('after release: blank, removed, and deaf to every later call and event', async () => {
     const { frame, top, events, controller } = setUp();
-    frame.navigation.canGoBack = true;
+    frame.follow();
+    events.length = 0;
     controller.release();
-    expect([frame.src, frame.removed]).toEqual(['about:blank', true]);
-    controller.loadUrl('https://bets.example/');
+    expect([frame.shown, frame.removed]).toEqual(['about:blank', true]);
+    controller.loadUrl(`${SITE}/offer`);
     controller.reload();
     controller.goBack();
-    frame.load();
+    frame.follow();
     top.change(frame);
     expect(await controller.canGoBack()).toBe(false);
-    expect(frame.src).toBe('about:blank');
-    expect(frame.navigation.calls).toEqual([]);
+    expect(frame.assigned).toEqual([`${SITE}/`, 'about:blank']);
     expect(events).toEqual([]);
   });
+});
+
+describe('BrowserWebView', () => {
+  it.each([
+    { name: 'a site of another origin', address: `${SITE}/`, src: `${SITE}/`, refused: false },
+    {
+      name: 'a page of the app’s own origin',
+      address: '/demo/bets.html',
+      src: null,
+      refused: true,
+    },
+    { name: 'javascript:', address: 'javascript:alert(1)', src: null, refused: true },
+  ])(
+    'frames $name in the sandbox, or refuses it before the frame has it',
+    ({ address, src, refused }) => {
+      const host = document.createElement('div');
+      const seen: string[] = [];
+      new BrowserWebView().create(
+        host,
+        address.startsWith('/') ? `${window.location.origin}${address}` : address,
+        { inlineMedia: false, transparentBackground: true },
+        { refused: () => seen.push('refused') },
+      );
+      const frame = host.querySelector('iframe');
+      expect(frame?.getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
+      expect(frame?.getAttribute('src')).toBe(src);
+      expect(seen).toEqual(refused ? ['refused'] : []);
+    },
+  );
 });

@@ -13,6 +13,11 @@ export interface WebViewListener {
   /** A measured load percentage, 0–100; never called with a guessed value. */
   progressChanged?(percent: number): void;
   loadFinished?(): void;
+  /**
+   * An address was not framed (see `frameAddressOf`: not `https:` or loopback `http:`, or the
+   * app's own origin); the view shows nothing until an address it may frame is loaded.
+   */
+  refused?(address: string): void;
   enteredFullScreen?(): void;
   leftFullScreen?(): void;
 }
@@ -21,7 +26,10 @@ export interface WebViewListener {
 export interface WebViewController {
   loadUrl(address: string): void;
   reload(): void;
-  /** False when the adapter cannot tell (another origin's history). */
+  /**
+   * Whether back leads somewhere; as far as the adapter can see, since another origin's own
+   * history cannot be read.
+   */
   canGoBack(): Promise<boolean>;
   canGoForward(): Promise<boolean>;
   goBack(): void;
@@ -31,7 +39,10 @@ export interface WebViewController {
 }
 
 export interface WebViewPort {
-  /** Builds a web view filling `host`, opening `address` ("" opens a blank view). */
+  /**
+   * Builds a web view filling `host`, opening `address` ("" opens a blank view, and so does an
+   * address it refuses).
+   */
   create(
     host: HTMLElement,
     address: string,

@@ -12,11 +12,18 @@ export type {
   Route,
 } from '@playwright/test';
 
-/** A demo server of one worker's own: its scenarios and holds are seen by that worker only. */
-export type DemoServer = { url: string };
+/**
+ * A demo server of one worker's own: its scenarios and holds are seen by that worker only. The
+ * app is at `url`; the demo sites (betting site, stream pages, banner) at `siteURL`, another
+ * origin.
+ */
+export type DemoServer = { url: string; siteURL: string };
 
-/** Starts `server/main.ts` on a free port and resolves once it prints where it listens. */
-function startDemoServer(appDir: string): Promise<{ process: ChildProcess; url: string }> {
+/**
+ * Starts `server/main.ts` on free ports (the app's and the demo sites') and resolves once it
+ * prints where both listen.
+ */
+function startDemoServer(appDir: string): Promise<DemoServer & { process: ChildProcess }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', APP_DIR: appDir, DEMO_SCENARIOS: '' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -25,10 +32,11 @@ function startDemoServer(appDir: string): Promise<{ process: ChildProcess; url: 
     let output = '';
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      const found = /served on (http:\/\/localhost:\d+)/.exec(output);
-      if (found) {
+      const app = /Kito is served on (http:\/\/localhost:\d+)/.exec(output);
+      const sites = /Demo sites are served on (http:\/\/[\w.]+:\d+)/.exec(output);
+      if (app && sites) {
         child.stdout?.off('data', onData);
-        resolve({ process: child, url: found[1] });
+        resolve({ process: child, url: app[1], siteURL: sites[1] });
       }
     };
     child.stdout?.on('data', onData);
@@ -39,17 +47,22 @@ function startDemoServer(appDir: string): Promise<{ process: ChildProcess; url: 
   });
 }
 
-export const test = base.extend<object, { demoServer: DemoServer }>({
+export const test = base.extend<object, { demoServer: DemoServer; siteURL: string }>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { process: child, url } = await startDemoServer(process.env.E2E_APP_DIR ?? 'dist-e2e');
-      await use({ url });
+      const {
+        process: child,
+        url,
+        siteURL,
+      } = await startDemoServer(process.env.E2E_APP_DIR ?? 'dist-e2e');
+      await use({ url, siteURL });
       const ended = new Promise((done) => child.once('exit', done));
       child.kill();
       await ended;
     },
     { scope: 'worker', timeout: 60000 },
   ],
+  siteURL: [async ({ demoServer }, use) => use(demoServer.siteURL), { scope: 'worker' }],
   baseURL: async ({ demoServer }, use) => use(demoServer.url),
 });

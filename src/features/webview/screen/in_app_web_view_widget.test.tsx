@@ -91,6 +91,23 @@ describe('InAppWebViewWidget', () => {
     expect(view.reloads).toBe(1);
   });
 
+  it('an address the web view refuses shows the empty state in place of the loader, until one loads', () => {
+    render(<InAppWebViewWidget extra={undefined} />);
+    const shown = () => [
+      screen.queryAllByTestId('NoDataWidget').length,
+      screen.queryAllByRole('progressbar', { name: 'a11y.loading' }).length,
+    ];
+    const before = shown();
+    act(() => webView().listener.refused?.('http://app.test/demo/bets.html'));
+    const refused = shown();
+    act(() => webView().listener.progressChanged?.(0));
+    expect([before, refused, shown()]).toEqual([
+      [0, 1],
+      [1, 0],
+      [0, 1],
+    ]);
+  });
+
   it('the toggle hides the bar, lets the view reach the bottom and turns its glyph', () => {
     render(<InAppWebViewWidget extra={undefined} />);
     const root = screen.getByTestId('InAppWebViewWidget');

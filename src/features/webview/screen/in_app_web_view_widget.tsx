@@ -30,6 +30,8 @@ export function InAppWebViewWidget({ extra }: { extra: string | undefined }) {
   const { colors } = InAppWebViewStandartTheme.InAppWebView;
   const [address] = useState(() => betsAddressOf(extra));
   const [progress, setProgress] = useState(0);
+  // The web view refused the address (not a site it may frame): the page shows its empty state.
+  const [refused, setRefused] = useState(false);
   const [barShown, setBarShown] = useState(true);
   const host = useRef<HTMLDivElement>(null);
 
@@ -42,7 +44,11 @@ export function InAppWebViewWidget({ extra }: { extra: string | undefined }) {
       address,
       { inlineMedia: false, transparentBackground: true, title: t('bets_page.site') },
       {
-        progressChanged: setProgress,
+        progressChanged: (percent) => {
+          setProgress(percent);
+          setRefused(false);
+        },
+        refused: () => setRefused(true),
         enteredFullScreen: () => void orientation.allowLandscape(),
         leftFullScreen: () => void orientation.lockPortrait(),
       },
@@ -69,7 +75,11 @@ export function InAppWebViewWidget({ extra }: { extra: string | undefined }) {
           justifyContent: 'center',
         }}
       >
-        {address ? <Loader /> : <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />}
+        {address && !refused ? (
+          <Loader />
+        ) : (
+          <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />
+        )}
       </div>
       <div
         style={{

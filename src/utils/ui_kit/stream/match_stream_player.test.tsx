@@ -83,4 +83,23 @@ describe('MatchStreamPlayer', () => {
     view.listener.leftFullScreen?.();
     expect(calls).toEqual(['landscape', 'portrait']);
   });
+
+  it('a stream page the web view refuses shows the empty state in place of the loader, until one loads', async () => {
+    render(<Player shown />);
+    await act(async () => {});
+    const [view] = testPlatform.webView.created;
+    const shown = () => [
+      screen.queryAllByTestId('NoDataWidget').length,
+      screen.queryAllByRole('progressbar', { name: 'a11y.loading' }).length,
+    ];
+    const before = shown();
+    act(() => view.listener.refused?.('javascript:alert(1)'));
+    const refused = shown();
+    act(() => view.listener.progressChanged?.(0));
+    expect([before, refused, shown()]).toEqual([
+      [0, 1],
+      [1, 0],
+      [0, 1],
+    ]);
+  });
 });

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { platform } from '../../../platform/platform';
 import type { WebViewController } from '../../../platform/web_view/web_view_port';
 import { useTranslation } from '../../localization/localization';
 import { Loader } from '../loader';
+import { NoDataWidget } from '../no_data_widget';
 import { StreamPlayerStandartTheme } from '../theme/stream_theme';
 import { CastButton } from './cast_button';
 
@@ -39,6 +40,8 @@ export function MatchStreamPlayer({
   const callbacks = useRef({ onController, onReleased });
   callbacks.current = { onController, onReleased };
   const label = useRef(t('stream.player'));
+  // The web view refused the stream page (not a site it may frame): the box says there is none.
+  const [refused, setRefused] = useState(false);
   useEffect(() => {
     const element = host.current;
     if (!element) return;
@@ -49,6 +52,8 @@ export function MatchStreamPlayer({
       streamBase,
       { inlineMedia: true, transparentBackground: true, title: label.current },
       {
+        progressChanged: () => setRefused(false),
+        refused: () => setRefused(true),
         enteredFullScreen: () => void orientation.allowLandscape(),
         leftFullScreen: () => void orientation.lockPortrait(),
       },
@@ -79,7 +84,11 @@ export function MatchStreamPlayer({
           justifyContent: 'center',
         }}
       >
-        <Loader />
+        {refused ? (
+          <NoDataWidget large={false} image="assets/icons/png/no_data/no_data.png" />
+        ) : (
+          <Loader />
+        )}
       </div>
       <div
         ref={host}
