@@ -160,6 +160,26 @@ describe('demo backend data', () => {
     const answer = await demo().call(path, { headers: { origin: 'http://app.test' } });
     expect(answer.headers.get('access-control-allow-origin')).toBe(cors);
   });
+
+  it.each([
+    { name: 'a feed', path: '/api/pitchbox/matchlist/schedule/1/en', status: 200 },
+    { name: 'a dictionary', path: '/api/pitchbox/conf/dict/en', status: 200 },
+    { name: 'an unknown event', path: '/api/pitchbox/event/999/en', status: 404 },
+    { name: 'a path no route has', path: '/api/nothing', status: 404 },
+    { name: 'the region probe', path: '/checkip', status: 200 },
+    { name: 'a bent answer', path: '/api/pitchbox/conf/settings', status: 503 },
+  ])('backend answers are never sniffed: $name', async ({ path, status }) => {
+    const { call } = demo();
+    await call('/__demo/scenarios', {
+      method: 'PUT',
+      body: JSON.stringify({ settings: { status: 503 } }),
+    });
+    const answer = await call(path, { headers: { origin: 'http://app.test' } });
+    expect([answer.status, answer.headers.get('x-content-type-options')]).toEqual([
+      status,
+      'nosniff',
+    ]);
+  });
 });
 
 describe('scenarios', () => {
