@@ -147,7 +147,10 @@ describe('demo backend data', () => {
     const file = await call(new URL(link).pathname);
     const length = Number(file.headers.get('content-length'));
     expect(length).toBeGreaterThan(1024 * 1024);
-    expect((await file.arrayBuffer()).byteLength).toBe(length);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    expect(bytes.byteLength).toBe(length);
+    // An Android package is a ZIP archive.
+    expect([...bytes.subarray(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
   });
 
   it.each([
