@@ -164,7 +164,10 @@ describe('demo backend data', () => {
     const file = await call(new URL(link).pathname);
     const length = Number(file.headers.get('content-length'));
     expect(length).toBeGreaterThan(1024 * 1024);
-    expect((await file.arrayBuffer()).byteLength).toBe(length);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    expect(bytes.byteLength).toBe(length);
+    // An Android package is a ZIP archive.
+    expect([...bytes.subarray(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
   });
 
   it.each([
@@ -176,6 +179,26 @@ describe('demo backend data', () => {
   ])('CORS headers only where another origin calls: $name', async ({ path, cors }) => {
     const answer = await demo().call(path, { headers: { origin: 'http://app.test' } });
     expect(answer.headers.get('access-control-allow-origin')).toBe(cors);
+  });
+
+  it.each([
+    { name: 'a feed', path: '/api/pitchbox/matchlist/schedule/1/en', status: 200 },
+    { name: 'a dictionary', path: '/api/pitchbox/conf/dict/en', status: 200 },
+    { name: 'an unknown event', path: '/api/pitchbox/event/999/en', status: 404 },
+    { name: 'a path no route has', path: '/api/nothing', status: 404 },
+    { name: 'the region probe', path: '/checkip', status: 200 },
+    { name: 'a bent answer', path: '/api/pitchbox/conf/settings', status: 503 },
+  ])('backend answers are never sniffed: $name', async ({ path, status }) => {
+    const { call } = demo();
+    await call('/__demo/scenarios', {
+      method: 'PUT',
+      body: JSON.stringify({ settings: { status: 503 } }),
+    });
+    const answer = await call(path, { headers: { origin: 'http://app.test' } });
+    expect([answer.status, answer.headers.get('x-content-type-options')]).toEqual([
+      status,
+      'nosniff',
+    ]);
   });
 });
 

@@ -72,6 +72,13 @@ export function createDemoApp(options: DemoOptions): {
     allowMethods: ['GET', 'HEAD', 'PATCH', 'OPTIONS'],
   });
   for (const path of ['/api/*', '/checkip', '/demo/apk/*']) app.use(path, crossOrigin);
+  // Backend answers are data: a browser must read them only as the type they declare.
+  for (const path of ['/api/*', '/checkip']) {
+    app.use(path, async (c, next) => {
+      await next();
+      c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    });
+  }
 
   /** Applies the endpoint's scenario; answers for it when the scenario says what to answer. */
   async function bent(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appHeaders, cacheControlOf, pickEncoding } from './app_headers';
+import { appHeaders, cacheControlOf, isPageRoute, pickEncoding } from './app_headers';
 
 describe("headers of the app's own files", () => {
   it.each([
@@ -70,5 +70,18 @@ describe("headers of the app's own files", () => {
       'http://127.0.0.1:8081',
     ]);
     expect(headers['Content-Security-Policy']).toBe(`${expected}; frame-ancestors 'none'`);
+  });
+
+  it.each([
+    { name: 'the root', path: '/', page: true },
+    { name: 'a route', path: '/matches/match', page: true },
+    { name: 'a route with a trailing slash', path: '/settings/', page: true },
+    { name: 'a missing chunk', path: '/assets/index-00000000.js', page: false },
+    { name: 'a missing map', path: '/assets/index-BmJB46QU.js.map', page: false },
+    { name: 'anything under assets', path: '/assets/icons', page: false },
+    { name: 'a backend path', path: '/api/pitchbox/nothing', page: false },
+    { name: 'a file at the top', path: '/sw-old.js', page: false },
+  ])('the index page answers for $name: $page', ({ path, page }) => {
+    expect(isPageRoute(path)).toBe(page);
   });
 });

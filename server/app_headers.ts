@@ -37,6 +37,18 @@ export function cacheControlOf(path: string): string {
   return 'public, max-age=86400';
 }
 
+// A file's name ends in an extension; the app's own routes ("/matches/match") never do.
+const FILE_NAME = /\.[A-Za-z0-9]+$/;
+
+/**
+ * Whether a path nobody serves is one of the app's pages, which the index page answers; a
+ * missing file (a stale chunk, a map, a backend path) must be a 404, never a page.
+ */
+export function isPageRoute(path: string): boolean {
+  if (/^\/(assets|api)(\/|$)/.test(path)) return false;
+  return !FILE_NAME.test(path.slice(path.lastIndexOf('/') + 1));
+}
+
 export type Encoding = 'br' | 'gzip' | 'identity';
 
 /** The best encoding the client accepts: brotli, then gzip, else none. */

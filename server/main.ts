@@ -6,7 +6,7 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
 import { createDemoApp } from './app';
-import { appHeaders, cacheControlOf, pickEncoding } from './app_headers';
+import { appHeaders, cacheControlOf, isPageRoute, pickEncoding } from './app_headers';
 import { parseScenarios, ScenarioStore } from './scenarios';
 
 /**
@@ -100,6 +100,7 @@ root.use(
 const indexTag = `"${createHash('sha256').update(indexHtml).digest('base64url').slice(0, 16)}"`;
 root.get('*', (c) => {
   for (const [name, value] of Object.entries(securityOf(c))) c.header(name, value);
+  if (!isPageRoute(c.req.path)) return c.text('Not found', 404, { 'Cache-Control': 'no-cache' });
   c.header('Cache-Control', 'no-cache');
   c.header('ETag', indexTag);
   // A second launch asks again and gets only "not modified".

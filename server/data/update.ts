@@ -16,6 +16,9 @@ const CHUNK = 64 * 1024;
 /** About five seconds for the whole file. */
 export const DEFAULT_CHUNK_DELAY_MS = 80;
 
+/** The signature of a ZIP archive's first local file header: "PK\x03\x04". */
+export const ZIP_START = Uint8Array.of(0x50, 0x4b, 0x03, 0x04);
+
 export function versionAnswer() {
   return {
     data: { version: DEMO_PACKAGE_VERSION, link: `/demo/apk/kito-${DEMO_PACKAGE_VERSION}.apk` },
@@ -58,7 +61,10 @@ export function packageAnswer({ fault, delayMs, halfWay }: PackageOptions): {
       if (sent >= DEMO_PACKAGE_SIZE) return controller.close();
       if (delayMs > 0) await sleep();
       const size = Math.min(CHUNK, DEMO_PACKAGE_SIZE - sent);
-      controller.enqueue(new Uint8Array(size).fill((sent / CHUNK) % 256));
+      const chunk = new Uint8Array(size).fill((sent / CHUNK) % 256);
+      // The app takes only what starts as a ZIP archive, as every Android package does.
+      if (sent === 0) chunk.set(ZIP_START);
+      controller.enqueue(chunk);
       sent += size;
     },
   });

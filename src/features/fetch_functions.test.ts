@@ -102,7 +102,7 @@ describe('fetch functions judge every answer by their group', () => {
     await expect(fetchers[fn]()).resolves.toEqual(expected);
   });
 
-  it('gives up on a silent backend after the time-out: 8 s for feeds, 2 s for dictionaries', async () => {
+  it('gives up on a silent backend after the time-out: 8 s for feeds and the version, 2 s for dictionaries', async () => {
     server.answer({ hang: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const feeds = [
@@ -113,6 +113,7 @@ describe('fetch functions judge every answer by their group', () => {
       'getLineups',
       'getForecasts',
       'patchWhoWin',
+      'getApkVersion',
     ];
     const settled: string[] = [];
     const results = Object.fromEntries(

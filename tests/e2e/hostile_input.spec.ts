@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './support/test';
-import { fakeMatchElement } from '../../src/test_support/fixtures';
+import { expect, test, type Locator, type Page } from './support/test';
+import { fakeEvent, fakeMatchElement } from '../../src/test_support/fixtures';
 import { clearScenarios, expectPath, finishOnboarding, setScenarios } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -96,9 +96,29 @@ test.describe('what the server sends', () => {
     const main = await request.get(scripts[0], { headers: { 'Accept-Encoding': 'gzip, br' } });
     expect(main.headers()['content-encoding']).toBe('br');
     expect(main.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
-    expect((await request.get(`${scripts[0]}.map`)).headers()['content-type']).toContain(
-      'text/html',
-    );
+    // A missing file is a 404, so a stale chunk or a map never reads as the page; only the
+    // app's routes fall back to it.
+    for (const path of [
+      `${new URL(scripts[0]).pathname}.map`,
+      '/assets/index-00000000.js',
+      '/assets/icons/png/none.png',
+      '/sw-old.js',
+    ]) {
+      const missing = await request.get(path);
+      expect([path, missing.status(), missing.headers()['content-type']]).toEqual([
+        path,
+        404,
+        expect.not.stringContaining('text/html'),
+      ]);
+    }
+    for (const path of ['/matches/match', '/new_version']) {
+      const page = await request.get(path);
+      expect([path, page.status(), page.headers()['content-type']]).toEqual([
+        path,
+        200,
+        'text/html; charset=UTF-8',
+      ]);
+    }
   });
 });
 
@@ -147,6 +167,51 @@ test.describe('hostile answers', () => {
     const list = page.getByTestId('page-0');
     expect(await list.evaluate((node) => node.scrollWidth - node.clientWidth)).toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  test('a live minute of any length stays inside the middle of its card and of its match screen', async ({
+    page,
+    request,
+  }) => {
+    const minutes = [
+      'M'.repeat(10_000),
+      'Extra time, second half, stoppage '.repeat(4).slice(0, 120),
+    ];
+    const live = (id: number, minute: string) =>
+      fakeMatchElement({
+        id,
+        event: { status: { code: 'L', name: '2nd half' }, score: [1, 0], minute },
+      });
+    await setScenarios(request, {
+      landing: { status: 404 },
+      'schedule:1': { body: { data: minutes.map((minute, i) => live(i + 1, minute)) } },
+      event: { body: fakeEvent({ event: { minute: minutes[0] } }) },
+    });
+    await page.goto('/');
+    await finishOnboarding(page);
+    await expectPath(page, '/matches');
+    /** How far the pill reaches out of the room between the team badges, left and right. */
+    const spill = (middle: Locator) =>
+      middle.evaluate((slot) => {
+        const room = slot.getBoundingClientRect();
+        const pill = slot.querySelector('[data-testid="status-pill"]')?.getBoundingClientRect();
+        return pill
+          ? [room.left - pill.left, pill.right - room.right].map((out) =>
+              Math.max(0, Math.round(out)),
+            )
+          : null;
+      });
+    const cards = page.getByTestId('page-0').getByTestId('MatchCard');
+    await expect(cards).toHaveCount(2);
+    for (const card of await cards.all()) {
+      await expect(card.getByTestId('status-pill')).toBeVisible();
+      expect(await spill(card.getByTestId('status-slot'))).toEqual([0, 0]);
+    }
+    await cards.first().click();
+    await expectPath(page, '/matches/match');
+    const middle = page.getByTestId('MatchScreen').getByTestId('middle');
+    await expect(middle.getByTestId('status-pill')).toBeVisible();
+    expect(await spill(middle)).toEqual([0, 0]);
   });
 
   test('a hostile region stays one segment of the banner path', async ({ page, request }) => {

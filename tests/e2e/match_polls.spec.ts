@@ -1,8 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page, type Route } from './support/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from './support/test';
 import { buildMatch, matchId } from '../../server/data/matches';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectPath, setScenarios } from './support/demo';
+import { clearScenarios, expectHeld, expectPath, releaseHold, setScenarios } from './support/demo';
 import { openMatch, serveEvent } from './support/match';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -166,22 +173,22 @@ test.describe('who-wins polls', () => {
   });
 });
 
-test.describe('votes on the demo backend', () => {
-  /** A coming football match of the demo lists, opened from its card. */
-  async function openComingDemoMatch(page: Page) {
-    const match = buildMatch(matchId(1, 'schedule', 0, 2), 'en');
-    if (!match || match.status !== 'S') throw new Error('no coming demo match');
-    await page.goto('/matches');
-    await page
-      .getByTestId('page-0')
-      .getByRole('button', { name: `${match.home.name} – ${match.away.name}` })
-      .first()
-      .click();
-    await expectPath(page, '/matches/match');
-    await expect(page.getByTestId('MatchNotStartedWidget')).toBeVisible();
-    return match;
-  }
+/** A coming football match of the demo lists, opened from its card. */
+async function openComingDemoMatch(page: Page) {
+  const match = buildMatch(matchId(1, 'schedule', 0, 2), 'en');
+  if (!match || match.status !== 'S') throw new Error('no coming demo match');
+  await page.goto('/matches');
+  await page
+    .getByTestId('page-0')
+    .getByRole('button', { name: `${match.home.name} – ${match.away.name}` })
+    .first()
+    .click();
+  await expectPath(page, '/matches/match');
+  await expect(page.getByTestId('MatchNotStartedWidget')).toBeVisible();
+  return match;
+}
 
+test.describe('votes on the demo backend', () => {
   type DemoPoll = { market_id: number; rows: { odds_id: number; count: number }[] };
   const firstPoll = async (request: APIRequestContext, id: number) =>
     (
@@ -214,6 +221,71 @@ test.describe('votes on the demo backend', () => {
     await expect(page.getByTestId('toast')).toHaveText('Your vote was not sent. Try again.');
     await expect(away).toBeVisible();
     expect(await votedIn(page, match.id)).toEqual([]);
+  });
+});
+
+test.describe('votes shared by the tabs', () => {
+  /** The votes any tab of the context sends. */
+  function votesSent(context: BrowserContext): string[] {
+    const sent: string[] = [];
+    context.on('request', (r) => {
+      if (r.method() === 'PATCH') sent.push(new URL(r.url()).pathname);
+    });
+    return sent;
+  }
+
+  test('a vote in one tab shows its results in the other, which does not vote again', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const sent = votesSent(context);
+    await setScenarios(request, { landing: { status: 404 }, poll: { hold: 'vote' } });
+    const other = await context.newPage();
+    const match = await openComingDemoMatch(page);
+    await openComingDemoMatch(other);
+    const away = `2 ${match.away.name}`;
+    await expect(pollPage(other, 1).getByRole('button', { name: away })).toBeVisible();
+
+    await pollPage(page, 1).getByRole('button', { name: away }).click();
+    await expectHeld(request, 'vote', 1);
+    await expect(pollPage(other, 1).getByTestId('results-view')).toBeVisible();
+    await expect(pollPage(other, 1).getByRole('button', { name: away })).toHaveCount(0);
+    await releaseHold(request, 'vote');
+    await expect.poll(() => votedIn(other, match.id)).toEqual([1]);
+    await other.reload();
+    await expect(pollPage(other, 1).getByTestId('results-view')).toBeVisible();
+    expect(sent).toEqual([expect.stringMatching(`^/api/pitchbox/poll/${match.id}/1/\\d+/en$`)]);
+  });
+
+  test('a tab closed before its vote was answered leaves it to the next one, which sends it once', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const sent = votesSent(context);
+    await setScenarios(request, { landing: { status: 404 }, poll: { hold: 'vote' } });
+    const match = await openComingDemoMatch(page);
+    await pollPage(page, 1)
+      .getByRole('button', { name: `2 ${match.away.name}` })
+      .click();
+    await expectHeld(request, 'vote', 1);
+    await page.close();
+    await clearScenarios(request);
+
+    const next = await context.newPage();
+    await openComingDemoMatch(next);
+    await expect(pollPage(next, 1).getByTestId('results-view')).toBeVisible();
+    await expect.poll(() => sent.length).toBe(2);
+    const path = sent[0];
+    expect(sent).toEqual([
+      expect.stringMatching(`^/api/pitchbox/poll/${match.id}/1/\\d+/en$`),
+      path,
+    ]);
+    await next.reload();
+    await expect(pollPage(next, 1).getByTestId('results-view')).toBeVisible();
+    await expect.poll(() => votedIn(next, match.id)).toEqual([1]);
+    expect(sent).toEqual([path, path]);
   });
 });
 

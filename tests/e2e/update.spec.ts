@@ -51,7 +51,7 @@ test.describe('update screen', () => {
     await expect(bottomLine(page)).toHaveText(`Current version ${INSTALLED}`);
   });
 
-  test('a newer version downloads with progress and an estimate, then the file is offered', async ({
+  test('a newer version downloads with progress and an estimate, then the file is offered and can be offered again', async ({
     page,
     request,
     baseURL,
@@ -89,15 +89,36 @@ test.describe('update screen', () => {
     await shot(page, 'update_downloading');
 
     await releaseHold(request, 'package-half');
-    await expect(percent(page)).toHaveText('100%');
-    await expect(bottomLine(page)).toHaveText('Time left: 0 s.');
     const download = await offered;
     expect(download.suggestedFilename()).toBe('9_1_0.apk');
-    expect((await download.createReadStream()) !== null).toBe(true);
+    const head = await new Promise<number[]>((resolve, reject) =>
+      download
+        .createReadStream()
+        .then((stream) =>
+          stream.once('data', (chunk: Buffer) => resolve([...chunk.subarray(0, 4)])),
+        )
+        .catch(reject),
+    );
+    expect(head).toEqual([0x50, 0x4b, 0x03, 0x04]);
+
+    // Handed over: the screen says so, and offers it again and a way back.
+    await expect(screen(page)).toHaveAttribute('data-state', 'ready');
+    await expect(screen(page).getByRole('heading')).toHaveText('The update is ready');
+    await expect(bottomLine(page)).toHaveText(`Current version ${INSTALLED}`);
+    await expect(screen(page).getByRole('button', { name: 'Back' })).toBeVisible();
+    await atRest(page);
+    await shot(page, 'update_ready');
+    const again = page.waitForEvent('download');
+    await page.getByTestId('install-button').click();
+    await expect(page.getByTestId('install-button')).toHaveText('Install the update');
+    expect((await again).suggestedFilename()).toBe('9_1_0.apk');
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await expectPath(page, '/settings');
   });
 
   for (const { name, query, apkFile } of [
     { name: 'an error status', query: '', apkFile: { status: 500 } },
+    { name: 'an error body answered 200', query: '', apkFile: { body: { error: 'gone' } } },
     { name: 'a cut connection', query: '?fault=cut', apkFile: undefined },
     { name: 'a short body', query: '?fault=short', apkFile: undefined },
   ]) {
@@ -118,7 +139,7 @@ test.describe('update screen', () => {
       await expect(screen(page).getByRole('heading')).toHaveText('The download did not finish');
       await expect(page.getByTestId('retry-button')).toHaveText('Try again');
       await expect(screen(page).getByRole('button', { name: 'Back' })).toBeVisible();
-      if (apkFile) {
+      if (apkFile && 'status' in apkFile) {
         await atRest(page);
         // A third of the screen's height, however the window measured while the page slid in.
         const emblem = await page.getByTestId('UpdateCircle').boundingBox();
@@ -128,7 +149,7 @@ test.describe('update screen', () => {
         await setScenarios(request, published(baseURL, '9.1.0'));
         const offered = page.waitForEvent('download');
         await page.getByTestId('retry-button').click();
-        await expect(percent(page)).toHaveText('100%', { timeout: 20000 });
+        await expect(screen(page)).toHaveAttribute('data-state', 'ready', { timeout: 20000 });
         expect((await offered).suggestedFilename()).toBe('9_1_0.apk');
       } else {
         expect(downloads).toEqual([]);
@@ -152,7 +173,7 @@ test.describe('update screen', () => {
     await expect(bottomLine(page)).toHaveText('Time left:  s.');
     await shot(page, 'update_downloading_unsized');
     await releaseHold(request, 'unsized-half');
-    await expect(percent(page)).toHaveText('100%');
+    await expect(screen(page)).toHaveAttribute('data-state', 'ready');
     expect((await offered).suggestedFilename()).toBe('9_1_0.apk');
   });
 

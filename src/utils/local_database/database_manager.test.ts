@@ -8,7 +8,13 @@ import {
   type SqlValue,
 } from '../../platform/sql/sql_driver';
 import { installTestPlatform, type TestPlatform } from '../../platform/test_platform';
-import { DATABASE_FILE, DatabaseManager, migrate, resetDatabaseHandle } from './database_manager';
+import {
+  DATABASE_FILE,
+  DatabaseManager,
+  MIGRATIONS,
+  migrate,
+  resetDatabaseHandle,
+} from './database_manager';
 import { SettingsModel } from './settings_model';
 
 let testPlatform: TestPlatform;
@@ -91,17 +97,19 @@ class KilledDriver extends MemorySqlDriver {
 }
 
 describe('DatabaseManager schema', () => {
-  it('creates both tables once, with schema version 1, and reuses the handle', async () => {
+  it('creates both tables once, at the last schema version, and reuses the handle', async () => {
     const first = await manager.database;
     expect(await manager.database).toBe(first);
-    expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
     expect(
       await rawRows("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY name"),
     ).toEqual([
       {
         sql: 'CREATE TABLE Settings (id INTEGER PRIMARY KEY,domen TEXT,timeZone INTEGER,isFirstLaunch INTEGER)',
       },
-      { sql: 'CREATE TABLE VotedMatches (id INTEGER PRIMARY KEY,matchID INTEGER,pollID INTEGER)' },
+      {
+        sql: "CREATE TABLE VotedMatches (id INTEGER PRIMARY KEY,matchID INTEGER,pollID INTEGER, oddsID INTEGER, state TEXT NOT NULL DEFAULT 'counted')",
+      },
     ]);
     // A later launch opens the existing file and must not run the CREATE statements again.
     resetDatabaseHandle();
@@ -155,7 +163,7 @@ describe('schema steps', () => {
       });
       expect(testPlatform.crash.recorded).toEqual([]);
       expect(driver.fileNames()).toEqual([DATABASE_FILE]);
-      expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+      expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: MIGRATIONS.length }]);
       expect(await next.getVotedPolls(1)).toEqual([]);
     },
   );
@@ -174,7 +182,7 @@ describe('a file that cannot be used', () => {
     },
     {
       name: 'its version without its tables',
-      damage: ['PRAGMA user_version = 1', 'CREATE TABLE Other (x)'],
+      damage: [`PRAGMA user_version = ${MIGRATIONS.length}`, 'CREATE TABLE Other (x)'],
       error: 'favorite_films.db lacks some of its tables at its schema version',
       kept: ['Other'],
     },
@@ -438,5 +446,89 @@ describe('voted polls', () => {
     expect(await manager.getVotedPolls(7)).toEqual([12, 15, 15]);
     expect(vi.mocked(console.log)).toHaveBeenCalledWith('///DB INSERTED VOTEDMATCH : 7: 15');
     expect(vi.mocked(console.log)).toHaveBeenLastCalledWith('///DB QUERY RESULT : [12, 15, 15]');
+  });
+});
+
+describe('votes decided by the store', () => {
+  it('a file of the first version keeps its settings and votes, each counted', async () => {
+    const db = await testPlatform.sqlDriver.open(DATABASE_FILE);
+    await migrate(db, MIGRATIONS.slice(0, 1));
+    await db.execute(
+      "INSERT INTO Settings (isFirstLaunch, domen, timeZone) VALUES (0, 'api.example.org', 3)",
+    );
+    for (const [match, poll] of [
+      [7, 12],
+      [7, 15],
+      [7, 15],
+    ])
+      await db.execute('INSERT INTO VotedMatches (matchID, pollID) VALUES (?, ?)', [match, poll]);
+
+    expect((await manager.getSettings()).toJson()).toEqual({
+      isFirstLaunch: false,
+      domen: 'api.example.org',
+      timeZone: 3,
+    });
+    expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(await manager.getVotedPolls(7)).toEqual([12, 15, 15]);
+    expect(await manager.getPendingVotes(7)).toEqual([]);
+    expect(await rawRows('SELECT DISTINCT state FROM VotedMatches')).toEqual([
+      { state: 'counted' },
+    ]);
+    // A poll voted on before still counts as taken.
+    expect(await manager.castVote(7, 12, 120)).toBe(false);
+  });
+
+  it('records one vote per poll: pending until confirmed, gone when refused, sent again once', async () => {
+    expect(await manager.castVote(7, 3, 31)).toBe(true);
+    expect(await manager.castVote(7, 3, 32)).toBe(false);
+    expect(await manager.castVote(8, 3, 32)).toBe(true);
+    expect(await manager.getVotedPolls(7)).toEqual([3]);
+    expect(await manager.getPendingVotes(7)).toEqual([{ pollId: 3, oddsId: 31 }]);
+
+    expect(await manager.claimResend(7, 3)).toBe(true);
+    expect(await manager.claimResend(7, 3)).toBe(false);
+    expect(await manager.getPendingVotes(7)).toEqual([]);
+    await manager.confirmVote(7, 3);
+    await manager.dropVote(7, 3);
+    expect(await manager.getVotedPolls(7)).toEqual([3]);
+
+    await manager.dropVote(8, 3);
+    expect(await manager.getVotedPolls(8)).toEqual([]);
+    expect(await manager.castVote(8, 3, 31)).toBe(true);
+  });
+
+  it('holds a vote for one caller at a time; one that asks only if free is told it is taken', async () => {
+    const order: string[] = [];
+    let release = () => {};
+    const first = manager.holdingVote(7, 3, async () => {
+      order.push('first');
+      await new Promise<void>((resolve) => (release = resolve));
+      return 'first';
+    });
+    const second = manager.holdingVote(7, 3, async () => {
+      order.push('second');
+      return 'second';
+    });
+    await expect(manager.holdingVote(7, 3, async () => 'free', { ifFree: true })).resolves.toBe(
+      null,
+    );
+    await expect(manager.holdingVote(7, 4, async () => 'other poll')).resolves.toBe('other poll');
+    expect(order).toEqual(['first']);
+    release();
+    await expect(Promise.all([first, second])).resolves.toEqual(['first', 'second']);
+    expect(order).toEqual(['first', 'second']);
+  });
+
+  it('tells every other screen of a vote, never the one that told it', async () => {
+    const heardByOther: unknown[] = [];
+    const heardBySelf: unknown[] = [];
+    const self = manager.openVoteNews((news) => heardBySelf.push(news));
+    const other = new DatabaseManager().openVoteNews((news) => heardByOther.push(news));
+    const news = { kind: 'cast', matchId: 7, pollId: 3, oddsId: 31 } as const;
+    self.tell(news);
+    await vi.waitFor(() => expect(heardByOther).toEqual([news]));
+    self.close();
+    other.close();
+    expect(heardBySelf).toEqual([]);
   });
 });

@@ -13,6 +13,8 @@ import { SettingsModel } from './settings_model';
 export const DATABASE_FILE = 'favorite_films.db';
 // Every tab of the app hears here that another one stored a new settings record.
 const SETTINGS_CHANNEL = 'kito-settings';
+// Every match screen hears here of a vote another one cast or had refused.
+const VOTES_CHANNEL = 'kito-votes';
 
 const CREATE_SETTINGS =
   'CREATE TABLE Settings (id INTEGER PRIMARY KEY,domen TEXT,timeZone INTEGER,isFirstLaunch INTEGER)';
@@ -20,8 +22,20 @@ const CREATE_VOTED_MATCHES =
   'CREATE TABLE VotedMatches (id INTEGER PRIMARY KEY,matchID INTEGER,pollID INTEGER)';
 const INSERT_SETTINGS = 'INSERT INTO Settings (isFirstLaunch, domen, timeZone) VALUES (?, ?, ?)';
 
+/**
+ * A vote is stored `pending` before it is sent, so that a tab that dies before it hears the
+ * answer leaves it behind; `counted` once the backend took it (every vote of an older file),
+ * `resent` once a later screen sent a vote left pending again.
+ */
+export type VoteState = 'pending' | 'counted' | 'resent';
+const ADD_VOTE_ODDS = 'ALTER TABLE VotedMatches ADD COLUMN oddsID INTEGER';
+const ADD_VOTE_STATE = "ALTER TABLE VotedMatches ADD COLUMN state TEXT NOT NULL DEFAULT 'counted'";
+
 /** Step N takes a file from schema version N - 1 to N. */
-export const MIGRATIONS: readonly (readonly string[])[] = [[CREATE_SETTINGS, CREATE_VOTED_MATCHES]];
+export const MIGRATIONS: readonly (readonly string[])[] = [
+  [CREATE_SETTINGS, CREATE_VOTED_MATCHES],
+  [ADD_VOTE_ODDS, ADD_VOTE_STATE],
+];
 const TABLES = ['Settings', 'VotedMatches'];
 
 /**
@@ -83,6 +97,53 @@ function lastRow(rows: SqlRow[]): SqlRow {
 }
 
 type SettingsListener = (settings: SettingsModel) => void;
+
+/** A vote told to the other match screens: cast (show its results) or refused (offer it again). */
+export type VoteNews = {
+  kind: 'cast' | 'dropped';
+  matchId: number;
+  pollId: number;
+  oddsId: number;
+};
+
+/** One match screen's line to the others, in this tab and in every other one. */
+export type VoteNewsLine = { tell(news: VoteNews): void; close(): void };
+
+function isVoteNews(data: unknown): data is VoteNews {
+  if (!isJsonObject(data)) return false;
+  const { kind, matchId, pollId, oddsId } = data;
+  return (
+    (kind === 'cast' || kind === 'dropped') &&
+    [matchId, pollId, oddsId].every((value) => Number.isSafeInteger(value))
+  );
+}
+
+type VoteLock = <T>(name: string, ifFree: boolean, work: () => Promise<T>) => Promise<T | null>;
+
+// Without Web Locks (Node, an old browser) a vote is guarded within this page only.
+const localLocks = new Map<string, Promise<unknown>>();
+const localLock: VoteLock = async (name, ifFree, work) => {
+  const before = localLocks.get(name);
+  if (before && ifFree) return null;
+  const mine = (async () => {
+    await before?.catch(() => {});
+    return work();
+  })();
+  const guard = mine.catch(() => {});
+  localLocks.set(name, guard);
+  try {
+    return await mine;
+  } finally {
+    if (localLocks.get(name) === guard) localLocks.delete(name);
+  }
+};
+
+/** Web Locks outlive no tab: a tab that dies gives up its lock with it. */
+const voteLock: VoteLock = (name, ifFree, work) => {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) return localLock(name, ifFree, work);
+  return locks.request(name, { ifAvailable: ifFree }, (lock) => (lock ? work() : null));
+};
 
 /** Owner of the database: the settings record and the polls the user voted on. */
 export class DatabaseManager {
@@ -230,6 +291,93 @@ export class DatabaseManager {
     );
     debugPrint(`///DB INSERTED SETTING : ${describeMap(settings.toJson())}`);
     this.announceSettings(settings);
+  }
+
+  /**
+   * Runs `work` holding the vote's lock, shared by every tab: while one tab sends a vote, no
+   * other decides or resends it. With `ifFree` it gives null at once when the lock is held.
+   */
+  holdingVote<T>(
+    matchId: number,
+    pollId: number,
+    work: () => Promise<T>,
+    { ifFree = false } = {},
+  ): Promise<T | null> {
+    return voteLock(`kito-vote-${matchId}-${pollId}`, ifFree, work);
+  }
+
+  /**
+   * Records a vote as pending unless the poll already has one, in one statement, so that of two
+   * tabs voting at once one wins; gives whether this vote was recorded.
+   */
+  async castVote(matchId: number, pollId: number, oddsId: number): Promise<boolean> {
+    const rows = await this.use((db) =>
+      db.query(
+        `INSERT INTO VotedMatches (matchID, pollID, oddsID, state) SELECT ?, ?, ?, 'pending'
+         WHERE NOT EXISTS (SELECT 1 FROM VotedMatches WHERE matchID = ? AND pollID = ?)
+         RETURNING id`,
+        [matchId, pollId, oddsId, matchId, pollId],
+      ),
+    );
+    debugPrint(`///DB ${rows.length ? 'PENDING' : 'ALREADY'} VOTEDMATCH : ${matchId}: ${pollId}`);
+    return rows.length > 0;
+  }
+
+  /** The backend took the vote. */
+  async confirmVote(matchId: number, pollId: number): Promise<void> {
+    await this.use((db) =>
+      db.execute("UPDATE VotedMatches SET state = 'counted' WHERE matchID = ? AND pollID = ?", [
+        matchId,
+        pollId,
+      ]),
+    );
+    debugPrint(`///DB COUNTED VOTEDMATCH : ${matchId}: ${pollId}`);
+  }
+
+  /** The backend refused the vote: the poll is open again. */
+  async dropVote(matchId: number, pollId: number): Promise<void> {
+    await this.use((db) =>
+      db.execute(
+        "DELETE FROM VotedMatches WHERE matchID = ? AND pollID = ? AND state != 'counted'",
+        [matchId, pollId],
+      ),
+    );
+    debugPrint(`///DB DROPPED VOTEDMATCH : ${matchId}: ${pollId}`);
+  }
+
+  /** Votes of the match recorded and never answered, left by a tab that went away. */
+  async getPendingVotes(matchId: number): Promise<{ pollId: number; oddsId: number }[]> {
+    const rows = await this.use((db) =>
+      db.query(
+        "SELECT pollID, oddsID FROM VotedMatches WHERE matchID = ? AND state = 'pending' AND oddsID IS NOT NULL",
+        [matchId],
+      ),
+    );
+    return rows.map((row) => ({ pollId: row.pollID as number, oddsId: row.oddsID as number }));
+  }
+
+  /** Marks a pending vote as sent again; false when it is no longer pending, so it goes once. */
+  async claimResend(matchId: number, pollId: number): Promise<boolean> {
+    const rows = await this.use((db) =>
+      db.query(
+        "UPDATE VotedMatches SET state = 'resent' WHERE matchID = ? AND pollID = ? AND state = 'pending' RETURNING id",
+        [matchId, pollId],
+      ),
+    );
+    return rows.length > 0;
+  }
+
+  /**
+   * Opens a line on which this screen tells of its votes and hears those of every other match
+   * screen, in this tab or another (never its own).
+   */
+  openVoteNews(listener: (news: VoteNews) => void): VoteNewsLine {
+    if (typeof BroadcastChannel === 'undefined') return { tell: () => {}, close: () => {} };
+    const channel = new BroadcastChannel(VOTES_CHANNEL);
+    channel.onmessage = (event: MessageEvent<unknown>) => {
+      if (isVoteNews(event.data)) listener(event.data);
+    };
+    return { tell: (news) => channel.postMessage(news), close: () => channel.close() };
   }
 
   async insertVote(matchId: number, pollId: number): Promise<void> {

@@ -1,12 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scenarios } from '../../../../server/scenarios';
+import { MemorySqlDriver } from '../../../platform/sql/memory_sql_driver';
+import { SqlUnavailableError, type SqlConnection } from '../../../platform/sql/sql_driver';
 import { installTestPlatform, type TestPlatform } from '../../../platform/test_platform';
 import { FakeWebViewController } from '../../../platform/web_view/fake_web_view';
 import { startDemoServer, type RunningDemo } from '../../../test_support/demo_server';
 import { fakeEvent } from '../../../test_support/fixtures';
 import { setApiDomain } from '../../../utils/api/api_config';
 import {
+  DATABASE_FILE,
   DatabaseManager,
+  dataBaseManager,
   resetDatabaseHandle,
 } from '../../../utils/local_database/database_manager';
 import { resetCurrentLanguage } from '../../../utils/localization/current_language';
@@ -42,6 +46,18 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear();
 });
 
+/** Every screen a test opens, closed after it so that none hears the next test's votes. */
+const opened: MatchBloc[] = [];
+function matchBloc(): MatchBloc {
+  const bloc = new MatchBloc(7);
+  opened.push(bloc);
+  return bloc;
+}
+afterEach(() => {
+  for (const bloc of opened.splice(0)) bloc.close();
+  vi.restoreAllMocks();
+});
+
 /** "loading 0", "view 0", "refreshed 2", "noNetwork 0", "notAvailable {...}". */
 function describeState(state: MatchState): string {
   switch (state.kind) {
@@ -73,7 +89,7 @@ const withStage = fakeEvent({ event: { standings: { stage: { id: 105 } }, lineup
 
 async function loaded(scenarios: Scenarios = { event: { body: fakeEvent() } }) {
   demo.scenarios.replace(scenarios);
-  const bloc = new MatchBloc(7);
+  const bloc = matchBloc();
   const trace = record(bloc);
   bloc.add(new GetMatchEvent());
   await vi.waitFor(() => expect(trace.at(-1)).toBe('view 0'));
@@ -97,7 +113,7 @@ describe('MatchBloc first load', () => {
     },
   ])('$name', async ({ body, paths }) => {
     demo.scenarios.replace({ event: { body } });
-    const bloc = new MatchBloc(7);
+    const bloc = matchBloc();
     const trace = record(bloc);
     bloc.add(new GetMatchEvent());
     await vi.waitFor(() => expect(trace).toHaveLength(2));
@@ -130,7 +146,7 @@ describe('MatchBloc first load', () => {
     },
   ])('$name → $expected, and no feed asked', async ({ scenarios, expected }) => {
     demo.scenarios.replace(scenarios);
-    const bloc = new MatchBloc(7);
+    const bloc = matchBloc();
     const trace = record(bloc);
     bloc.add(new GetMatchEvent());
     await vi.waitFor(() => expect(trace).toHaveLength(2));
@@ -140,7 +156,7 @@ describe('MatchBloc first load', () => {
 
   it('offline: no network and no request', async () => {
     testPlatform.connectivity.connected = false;
-    const bloc = new MatchBloc(7);
+    const bloc = matchBloc();
     const trace = record(bloc);
     bloc.add(new GetMatchEvent());
     await vi.waitFor(() => expect(trace).toEqual(['loading', 'noNetwork 0']));
@@ -230,7 +246,7 @@ describe('MatchBloc refresh', () => {
 
 describe('MatchBloc votes and pages', () => {
   it('a tab tap sets the page at once and emits nothing; a swipe emits its page', () => {
-    const bloc = new MatchBloc(7);
+    const bloc = matchBloc();
     const trace = record(bloc);
     bloc.add(new ChangePageEvent(2));
     expect([bloc.currentPage, trace]).toEqual([2, []]);
@@ -270,10 +286,12 @@ describe('MatchBloc votes', () => {
   it('an accepted vote shows at once, then is stored, and is never sent twice', async () => {
     const { bloc, trace } = await loaded({
       event: { body: withPoll },
-      poll: { status: 202, body: { data: { market_id: 3 } } },
+      poll: { hold: 'vote', status: 202, body: { data: { market_id: 3 } } },
     });
     bloc.add(new PatchWhoWinsEvent(32, 3));
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ vote: 1 }));
     expect([bloc.votedPolls, countsOf(bloc), trace]).toEqual([[3], [3, 1, 1], ['refreshed 0']]);
+    demo.scenarios.release('vote');
     await vi.waitFor(() => expect(trace).toEqual(['refreshed 0', 'refreshed 0']));
     expect(demo.paths).toEqual(['/api/pitchbox/poll/7/3/32/en']);
     await expect(new DatabaseManager().getVotedPolls(7)).resolves.toEqual([3]);
@@ -290,9 +308,14 @@ describe('MatchBloc votes', () => {
   ])(
     '$name: the count taken back, nothing stored, a toast, and the poll offered again',
     async ({ poll }) => {
-      const { bloc, trace } = await loaded({ event: { body: withPoll }, poll });
+      const { bloc, trace } = await loaded({
+        event: { body: withPoll },
+        poll: { ...poll, hold: 'vote' },
+      });
       bloc.add(new PatchWhoWinsEvent(32, 3));
+      await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ vote: 1 }));
       expect(countsOf(bloc)).toEqual([3, 1, 1]);
+      demo.scenarios.release('vote');
       await vi.waitFor(() => expect(trace).toEqual(['refreshed 0', 'refreshed 0']));
       expect([bloc.votedPolls, countsOf(bloc)]).toEqual([[], [3, 1, 0]]);
       expect(vi.mocked(showToast).mock.calls).toEqual([['poll.vote_not_sent']]);
@@ -319,5 +342,135 @@ describe('MatchBloc votes', () => {
     demo.scenarios.release('vote');
     await vi.waitFor(() => expect(trace).toHaveLength(3));
     expect([bloc.votedPolls, countsOf(bloc)]).toEqual([[], [3, 1, 0]]);
+  });
+});
+
+describe('MatchBloc votes shared by every screen of the match', () => {
+  const accepted = { status: 202, body: { data: { market_id: 3 } } } as const;
+  const pollPaths = () => demo.paths.filter((path) => path.startsWith('/api/pitchbox/poll/'));
+  /** A screen opened on the match; the scenarios stay as they are unless given. */
+  async function open(scenarios?: Scenarios) {
+    if (scenarios) demo.scenarios.replace(scenarios);
+    const bloc = matchBloc();
+    const trace = record(bloc);
+    bloc.add(new GetMatchEvent());
+    await vi.waitFor(() => expect(trace).toContain('view 0'));
+    trace.splice(0, trace.indexOf('view 0') + 1);
+    return { bloc, trace };
+  }
+  const stored = async () =>
+    (await testPlatform.sqlDriver.open(DATABASE_FILE)).query(
+      'SELECT matchID, pollID, oddsID, state FROM VotedMatches',
+    );
+
+  it('two screens voting on one poll at once send one vote, and both show its results', async () => {
+    const scenarios: Scenarios = { event: { body: withPoll }, poll: accepted };
+    const first = await open(scenarios);
+    const second = await open();
+    first.bloc.add(new PatchWhoWinsEvent(32, 3));
+    second.bloc.add(new PatchWhoWinsEvent(31, 3));
+    await vi.waitFor(() => expect(first.trace).toEqual(['refreshed 0', 'refreshed 0']));
+    // The second hears of the first vote, then finds the poll taken when its turn comes.
+    await vi.waitFor(() => expect(second.trace).toEqual(['refreshed 0', 'refreshed 0']));
+    expect(pollPaths()).toEqual(['/api/pitchbox/poll/7/3/32/en']);
+    expect([first.bloc.votedPolls, countsOf(first.bloc)]).toEqual([[3], [3, 1, 1]]);
+    expect([second.bloc.votedPolls, countsOf(second.bloc)]).toEqual([[3], [3, 1, 1]]);
+    expect(await stored()).toEqual([{ matchID: 7, pollID: 3, oddsID: 32, state: 'counted' }]);
+  });
+
+  it('a vote refused on one screen is offered again on the other', async () => {
+    const first = await open({ event: { body: withPoll }, poll: { hold: 'vote', status: 500 } });
+    const second = await open();
+    first.bloc.add(new PatchWhoWinsEvent(32, 3));
+    await vi.waitFor(() => expect(second.trace).toEqual(['refreshed 0']));
+    expect([second.bloc.votedPolls, countsOf(second.bloc)]).toEqual([[3], [3, 1, 1]]);
+    demo.scenarios.release('vote');
+    await vi.waitFor(() => expect(second.trace).toHaveLength(2));
+    expect([second.bloc.votedPolls, countsOf(second.bloc)]).toEqual([[], [3, 1, 0]]);
+    expect(await stored()).toEqual([]);
+  });
+
+  /** Files in memory whose every operation fails while `dead` is set, as when the page is gone. */
+  class DyingDriver extends MemorySqlDriver {
+    dead = false;
+
+    override async open(fileName: string): Promise<SqlConnection> {
+      const db = await super.open(fileName);
+      const alive = () => {
+        if (this.dead) throw new SqlUnavailableError('the page is gone');
+      };
+      return {
+        storage: db.storage,
+        query: async (sql, bind) => (alive(), db.query(sql, bind)),
+        execute: async (sql, bind) => (alive(), db.execute(sql, bind)),
+        transaction: async (statements) => (alive(), db.transaction(statements)),
+      };
+    }
+  }
+
+  it('a page gone right after the 202 leaves its vote pending: the next screen shows it, sends it once, and counts it once', async () => {
+    const store = new DyingDriver();
+    testPlatform.sqlDriver = store;
+    const { bloc, trace } = await open({
+      event: { body: withPoll },
+      poll: { ...accepted, hold: 'vote', times: 1 },
+    });
+    bloc.add(new PatchWhoWinsEvent(32, 3));
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ vote: 1 }));
+    store.dead = true;
+    demo.scenarios.release('vote');
+    await vi.waitFor(() => expect(trace).toHaveLength(2));
+    bloc.close();
+    store.dead = false;
+    resetDatabaseHandle();
+
+    const next = await open({ event: { body: withPoll }, poll: accepted });
+    // The backend's counts, which hold the vote already: not raised here once more.
+    expect([next.bloc.votedPolls, countsOf(next.bloc)]).toEqual([[3], [3, 1, 0]]);
+    await vi.waitFor(() =>
+      expect(stored()).resolves.toEqual([{ matchID: 7, pollID: 3, oddsID: 32, state: 'counted' }]),
+    );
+    const sentTwice = ['/api/pitchbox/poll/7/3/32/en', '/api/pitchbox/poll/7/3/32/en'];
+    expect(pollPaths()).toEqual(sentTwice);
+    expect(next.trace).toEqual([]);
+
+    const third = await open();
+    expect(third.bloc.votedPolls).toEqual([3]);
+    await dataBaseManager.holdingVote(7, 3, async () => {});
+    expect(pollPaths()).toEqual(sentTwice);
+  });
+
+  it('a vote still waiting for its answer on one screen is not sent again by another', async () => {
+    const first = await open({ event: { body: withPoll }, poll: { ...accepted, hold: 'vote' } });
+    first.bloc.add(new PatchWhoWinsEvent(32, 3));
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ vote: 1 }));
+    const second = await open();
+    expect(second.bloc.votedPolls).toEqual([3]);
+    await vi.waitFor(() =>
+      expect(vi.mocked(console.log)).toHaveBeenCalledWith('the vote 7: 3 is being sent elsewhere'),
+    );
+    demo.scenarios.release('vote');
+    await vi.waitFor(() => expect(first.trace).toHaveLength(2));
+    expect(demo.scenarios.held()).toEqual({});
+    expect(pollPaths()).toEqual(['/api/pitchbox/poll/7/3/32/en']);
+    expect(await stored()).toEqual([{ matchID: 7, pollID: 3, oddsID: 32, state: 'counted' }]);
+  });
+
+  it('a pending vote sent again and refused is dropped, with a toast, and its poll offered again', async () => {
+    await dataBaseManager.castVote(7, 3, 31);
+    const { bloc, trace } = await open({ event: { body: withPoll }, poll: { status: 500 } });
+    await vi.waitFor(() => expect(trace).toEqual(['refreshed 0']));
+    expect([bloc.votedPolls, countsOf(bloc)]).toEqual([[], [3, 1, 0]]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['poll.vote_not_sent']]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('a pending vote already sent again by a page that went away is not sent a third time', async () => {
+    await dataBaseManager.castVote(7, 3, 31);
+    await dataBaseManager.claimResend(7, 3);
+    const { bloc } = await open({ event: { body: withPoll }, poll: accepted });
+    expect(bloc.votedPolls).toEqual([3]);
+    await dataBaseManager.holdingVote(7, 3, async () => {});
+    expect(pollPaths()).toEqual([]);
   });
 });

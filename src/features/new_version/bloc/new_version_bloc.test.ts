@@ -2,12 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { installTestPlatform, type TestPlatform } from '../../../platform/test_platform';
 import { startDemoServer, type RunningDemo } from '../../../test_support/demo_server';
 import { setApiDomain } from '../../../utils/api/api_config';
+import { REQUEST_TIMEOUT_MS } from '../../../utils/api/timeouts';
 import type { Scenarios } from '../../../../server/scenarios';
 import { DEMO_PACKAGE_SIZE } from '../../../../server/data/update';
 import {
   CheckUpdate,
   DownloadApkEvent,
   estimateSecondsLeft,
+  InstallApkEvent,
   NewVersionBloc,
   type NewVersionState,
 } from './new_version_bloc';
@@ -97,6 +99,25 @@ describe('NewVersionBloc: the check', () => {
     expect(bloc.state.kind).toBe('LoadingState');
   });
 
+  it('a version request without an answer gives up after 8 s, for the no-network screen', async () => {
+    demo.scenarios.replace({ apk: { hold: 'silent' } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const bloc = new NewVersionBloc();
+      bloc.add(new CheckUpdate());
+      while (demo.scenarios.held().silent !== 1)
+        await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(bloc.state.kind).toBe('LoadingState');
+      await vi.advanceTimersByTimeAsync(1);
+      while (bloc.state.kind === 'LoadingState')
+        await new Promise((resolve) => setImmediate(resolve));
+      expect(bloc.state.kind).toBe('NoNetworkState');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('offline, it stops before asking the backend', async () => {
     testPlatform.connectivity.connected = false;
     const { states } = await checked({});
@@ -113,8 +134,7 @@ describe('NewVersionBloc: the download', () => {
     await vi.waitFor(() => {
       const last = states.at(-1);
       expect(
-        last?.kind === 'ViewPageState' &&
-          (last.screen === 'failed' || testPlatform.packageInstaller.installed.length > 0),
+        last?.kind === 'ViewPageState' && (last.screen === 'failed' || last.screen === 'ready'),
       ).toBe(true);
     });
     const downloading = states.filter(
@@ -123,11 +143,12 @@ describe('NewVersionBloc: the download', () => {
     return { bloc, states, downloading };
   }
 
-  it('reports progress and an estimate per block, then hands the whole file to the installer', async () => {
+  it('reports progress and an estimate per block, hands the whole file to the installer, then says it is ready', async () => {
     const { states, downloading } = await downloaded('');
     expect(downloading[0]).toMatchObject({ progress: undefined, secondsLeft: undefined });
     expect(downloading.length).toBeGreaterThan(3);
-    expect(states.at(-1)).toMatchObject({ screen: 'downloading', progress: 1, secondsLeft: 0 });
+    expect(states.at(-2)).toMatchObject({ screen: 'downloading', progress: 1, secondsLeft: 0 });
+    expect(shown(states.at(-1))).toEqual({ screen: 'ready', currentVersion: '1.4.2' });
     for (const state of downloading.slice(1))
       expect(state).toMatchObject({
         progress: expect.any(Number),
@@ -150,8 +171,32 @@ describe('NewVersionBloc: the download', () => {
     ]);
   });
 
+  it('hands the same package over again from the ready state, without a new download', async () => {
+    const { bloc, states } = await downloaded('');
+    const count = states.length;
+    bloc.add(new InstallApkEvent());
+    await vi.waitFor(() => expect(states).toHaveLength(count + 1));
+    expect(shown(states.at(-1))).toEqual({ screen: 'ready', currentVersion: '1.4.2' });
+    expect(testPlatform.packageInstaller.installed).toEqual([
+      { fileName: '1_4_3.apk', size: DEMO_PACKAGE_SIZE },
+      { fileName: '1_4_3.apk', size: DEMO_PACKAGE_SIZE },
+    ]);
+    expect(demo.paths.filter((path) => path.startsWith('/demo/apk/'))).toHaveLength(1);
+  });
+
+  it('says the package is ready even when the system took nothing, so it can be handed over again', async () => {
+    testPlatform.packageInstaller.accepts = false;
+    const { states } = await downloaded('');
+    expect(shown(states.at(-1))).toEqual({ screen: 'ready', currentVersion: '1.4.2' });
+  });
+
   it.each<{ name: string; query: string; scenarios: Scenarios }>([
     { name: 'an error status', query: '', scenarios: { apkFile: { status: 500 } } },
+    {
+      name: 'an error body answered 200',
+      query: '',
+      scenarios: { apkFile: { body: { error: 'no such version' } } },
+    },
     { name: 'a cut connection', query: '?fault=cut', scenarios: {} },
     { name: 'a short body', query: '?fault=short', scenarios: {} },
   ])('$name ends in the failed state and saves nothing', async ({ query, scenarios }) => {
@@ -165,7 +210,8 @@ describe('NewVersionBloc: the download', () => {
     expect(states.at(-1)).toMatchObject({ screen: 'failed' });
     demo.scenarios.replace({});
     bloc.add(new DownloadApkEvent());
-    await vi.waitFor(() => expect(testPlatform.packageInstaller.installed).toHaveLength(1));
+    await vi.waitFor(() => expect(states.at(-1)).toMatchObject({ screen: 'ready' }));
+    expect(testPlatform.packageInstaller.installed).toHaveLength(1);
   });
 
   it('stops the download when the screen goes, and saves nothing', async () => {

@@ -10,6 +10,8 @@ import { AppInfoModel } from '../data/model/app_info_model';
 export class NewVersionEvent {}
 export class CheckUpdate extends NewVersionEvent {}
 export class DownloadApkEvent extends NewVersionEvent {}
+/** Hands the downloaded package to the system again, for when its installer was closed. */
+export class InstallApkEvent extends NewVersionEvent {}
 export class DownloadingEvent extends NewVersionEvent {
   constructor(
     /** 0 to 1; null while the length of the file is unknown. */
@@ -30,8 +32,11 @@ export class NoNetworkState {
   readonly kind = 'NoNetworkState';
 }
 
-/** What the update screen shows; `failed` is a download that did not bring a whole file. */
-export type NewVersionScreenState = 'available' | 'latest' | 'downloading' | 'failed';
+/**
+ * What the update screen shows; `failed` is a download that did not bring a whole package,
+ * `ready` one that has been handed to the system.
+ */
+export type NewVersionScreenState = 'available' | 'latest' | 'downloading' | 'failed' | 'ready';
 
 export class ViewPageState {
   readonly kind = 'ViewPageState';
@@ -62,6 +67,8 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
   readonly appInfo = new AppInfoModel();
   apkVersion: ApkVersionModel | null = null;
   private download: AbortController | null = null;
+  /** The whole package once downloaded, kept so that it can be handed over again. */
+  private downloaded: { fileName: string; file: Blob } | null = null;
   /** Ends the screen's requests with it. */
   private readonly gone = new AbortController();
 
@@ -105,12 +112,22 @@ export class NewVersionBloc extends Bloc<NewVersionEvent, NewVersionState> {
       if (this.state.kind === 'ViewPageState' && this.state.progress === null)
         emit(this.view('downloading', 1, 0));
       const file = new Blob([result.bytes as Uint8Array<ArrayBuffer>], { type: PACKAGE_TYPE });
-      if (!(await platform().packageInstaller.install(version.fileName, file)))
-        debugPrint(`the system took no package ${version.fileName}`);
+      this.downloaded = { fileName: version.fileName, file };
+      await this.handOver(emit);
     });
+    this.on(InstallApkEvent, (_event, emit) => this.handOver(emit));
     this.on(DownloadingEvent, (event, emit) => {
       emit(this.view('downloading', event.progress, event.secondsLeft));
     });
+  }
+
+  /** Gives the package to the installer (in a browser, the saved file), then says it is ready. */
+  private async handOver(emit: (state: NewVersionState) => void): Promise<void> {
+    const downloaded = this.downloaded;
+    if (!downloaded) return;
+    if (!(await platform().packageInstaller.install(downloaded.fileName, downloaded.file)))
+      debugPrint(`the system took no package ${downloaded.fileName}`);
+    emit(this.view('ready'));
   }
 
   private view(

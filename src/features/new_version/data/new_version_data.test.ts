@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../utils/json';
 import type { Scenarios } from '../../../../server/scenarios';
 import { installTestPlatform, type TestPlatform } from '../../../platform/test_platform';
 import { startDemoServer, type RunningDemo } from '../../../test_support/demo_server';
-import { closedHost } from '../../../test_support/http_test_server';
+import { closedHost, HttpTestServer } from '../../../test_support/http_test_server';
 import { DEMO_PACKAGE_SIZE } from '../../../../server/data/update';
 import { getApk, type DownloadProgress } from './api/get_apk';
 import { ApkVersionModel } from './model/apk_version_model';
@@ -108,6 +108,9 @@ describe('getApk', () => {
     expect(result.kind === 'complete' && result.bytes.length).toBe(DEMO_PACKAGE_SIZE);
     // Each block of the demo is filled with its own number, in order.
     expect(result.kind === 'complete' && result.bytes[DEMO_PACKAGE_SIZE - 1]).toBe(63);
+    expect(result.kind === 'complete' && [...result.bytes.subarray(0, 4)]).toEqual([
+      0x50, 0x4b, 0x03, 0x04,
+    ]);
     expect(reports.length).toBeGreaterThan(2);
     expect(reports.at(-1)).toEqual({
       total: DEMO_PACKAGE_SIZE,
@@ -147,6 +150,63 @@ describe('getApk', () => {
     demo.scenarios.replace(scenarios);
     const { result } = await download(packageLink(query));
     expect(result).toEqual({ kind: 'failed', reason });
+  });
+
+  describe('only what looks like a package', () => {
+    let server: HttpTestServer;
+    beforeAll(async () => {
+      server = await new HttpTestServer().start();
+    });
+    afterAll(() => server.stop());
+
+    const bytes = 'PK\x03\x04 the rest of the archive';
+    it.each<{ name: string; type: string; body: string; expected: object; reports: boolean }>([
+      {
+        name: 'a 200 page',
+        type: 'text/html; charset=utf-8',
+        body: '<!doctype html><title>Maintenance</title>',
+        expected: { kind: 'failed', reason: 'type' },
+        reports: false,
+      },
+      {
+        name: 'a JSON error body',
+        type: 'application/json',
+        body: '{"error":"no such version"}',
+        expected: { kind: 'failed', reason: 'type' },
+        reports: false,
+      },
+      {
+        name: 'a page of a type that says nothing',
+        type: 'application/octet-stream',
+        body: '<!doctype html><title>Maintenance</title>',
+        expected: { kind: 'failed', reason: 'format' },
+        reports: false,
+      },
+      {
+        name: 'fewer bytes than a ZIP header',
+        type: 'application/vnd.android.package-archive',
+        body: 'PK',
+        expected: { kind: 'failed', reason: 'format' },
+        reports: true,
+      },
+      {
+        name: 'a ZIP of any type but a page',
+        type: 'application/octet-stream',
+        body: bytes,
+        expected: { kind: 'complete', bytes: new Uint8Array(Buffer.from(bytes, 'latin1')) },
+        reports: true,
+      },
+    ])('$name', async ({ type, body, expected, reports }) => {
+      server.answer({ headers: { 'content-type': type }, body: Buffer.from(body, 'latin1') });
+      const got = await download(`http://${server.host}/kito.apk`);
+      expect(got.result).toEqual(expected);
+      expect(got.reports.length > 0).toBe(reports);
+    });
+
+    it('the demo refuses a scenario body, which is JSON', async () => {
+      demo.scenarios.replace({ apkFile: { body: { error: 'gone' } } });
+      expect((await download(packageLink())).result).toEqual({ kind: 'failed', reason: 'type' });
+    });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { LeadingButton } from '../../core/widgets/app_bar';
 import {
   CheckUpdate,
   DownloadApkEvent,
+  InstallApkEvent,
   NewVersionBloc,
   type NewVersionState,
   type ViewPageState,
@@ -25,11 +26,13 @@ export function estimateText(secondsLeft: number | null | undefined): string {
     : '';
 }
 
-const TEXTS = {
+/** Title and description keys of each screen state. */
+export const SCREEN_TEXTS = {
   available: ['update_page.title', 'update_page.description'],
   latest: ['last_version.latest_version_application_installed', 'last_version.enjoy_with_kito_tv'],
   downloading: ['updating.please_wait', 'updating.downloading_update'],
   failed: ['update_failed.title', 'update_failed.description'],
+  ready: ['update_ready.title', 'update_ready.description'],
 } as const;
 
 function react(state: NewVersionState): void {
@@ -63,7 +66,7 @@ function View({
 }) {
   const { t } = useTranslation();
   const { text } = NewVersionStandartTheme.NewVersion;
-  const [title, description] = TEXTS[state.screen];
+  const [title, description] = SCREEN_TEXTS[state.screen];
   const download = () => bloc.add(new DownloadApkEvent());
   const bottomLine =
     state.screen === 'downloading'
@@ -106,6 +109,13 @@ function View({
             testId="retry-button"
           />
         )}
+        {state.screen === 'ready' && (
+          <AppButtonWidget
+            label={t('update_ready.button')}
+            onTap={() => bloc.add(new InstallApkEvent())}
+            testId="install-button"
+          />
+        )}
         {state.screen === 'downloading' && (
           <ProgressBar
             progress={state.progress === undefined ? 0 : state.progress}
@@ -123,7 +133,10 @@ function View({
   );
 }
 
-/** Whether a newer version is out, its download with progress and estimate, or a retry. */
+/**
+ * Whether a newer version is out, its download with progress and estimate, a retry, or the
+ * package ready to be handed over again.
+ */
 export function NewVersionScreen() {
   const bloc = useBloc(() => new NewVersionBloc());
   const state = useBlocState(bloc);

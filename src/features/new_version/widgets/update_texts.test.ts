@@ -1,5 +1,7 @@
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { estimateText } from '../screen/new_version_screen';
+import { createDemoApp } from '../../../../server/app';
+import { estimateText, SCREEN_TEXTS } from '../screen/new_version_screen';
 import { percentText } from './progress_bar';
 
 describe('update screen texts', () => {
@@ -22,4 +24,23 @@ describe('update screen texts', () => {
   ])('estimate of $name: "$expected"', ({ seconds, expected }) => {
     expect(estimateText(seconds)).toBe(expected);
   });
+
+  it.each(['en', 'ru', 'pt'].map((locale) => ({ name: locale, locale })))(
+    'the demo serves a $name text for every title and description of the screen',
+    async ({ locale }) => {
+      const { app } = createDemoApp({
+        translationsDir: resolve('public/assets/translations'),
+        siteOrigin: () => 'http://sites.test',
+      });
+      const answer = await app.request(`http://demo.test/api/pitchbox/conf/dict/${locale}`);
+      const dictionary = (await answer.json()) as Record<string, Record<string, unknown>>;
+      const missing = Object.values(SCREEN_TEXTS)
+        .flat()
+        .filter((key) => {
+          const [group, name] = key.split('.');
+          return typeof dictionary[group]?.[name] !== 'string';
+        });
+      expect(missing).toEqual([]);
+    },
+  );
 });

@@ -36,11 +36,16 @@ const css = styleRules('kito-status', {
   smallLine: { ...theme().text.small, ...oneLine },
   dateGreen: theme().text.date_green,
   gap: { height: '12px' },
+  pillText: oneLine,
   pill: {
     ...theme().text.pill,
     display: 'inline-flex',
     alignItems: 'center',
     gap: '5px',
+    // The minute is backend text: the pill keeps to its column and cuts what does not fit.
+    maxWidth: '100%',
+    minWidth: 0,
+    boxSizing: 'border-box',
     padding: '3px 10px',
     borderRadius: '100px',
     border: `1px solid ${theme().colors.pill_border}`,
@@ -53,7 +58,7 @@ function Pill({ text }: { text: string }) {
   return (
     <span data-testid="status-pill" class={css.pill}>
       <AppIcon code={AppIcons.liveDot} size={8} color={colors.live} />
-      {text}
+      <span class={css.pillText}>{text}</span>
     </span>
   );
 }

@@ -4,7 +4,8 @@ import { debugPrint } from '../../../../utils/debug_print';
 /** How far a download has come; `total` and `fraction` are null when no length was announced. */
 export type DownloadProgress = { total: number | null; received: number; fraction: number | null };
 
-export type DownloadFailure = 'address' | 'connection' | 'status' | 'cut' | 'short' | 'empty';
+export type DownloadFailure =
+  'address' | 'connection' | 'status' | 'type' | 'format' | 'cut' | 'short' | 'empty';
 
 export type DownloadResult =
   { kind: 'complete'; bytes: Uint8Array } | { kind: 'failed'; reason: DownloadFailure };
@@ -36,11 +37,30 @@ function announcedLength(headers: Headers): number | null {
   return Number.isSafeInteger(length) ? length : null;
 }
 
+// A page or an error body is never a package, whatever its status says.
+const REFUSED_TYPES = new Set(['text/html', 'application/json']);
+
+function refusedType(headers: Headers): string | null {
+  const type = (headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return REFUSED_TYPES.has(type) ? type : null;
+}
+
+/** An Android package is a ZIP archive, which starts with a local file header. */
+const PACKAGE_START = [0x50, 0x4b, 0x03, 0x04];
+
+/** Whether the first bytes in are those of a ZIP; null until enough of them have arrived. */
+function startsAsPackage(blocks: Uint8Array[], received: number): boolean | null {
+  if (received < PACKAGE_START.length) return null;
+  const start = joined(blocks, PACKAGE_START.length);
+  return PACKAGE_START.every((byte, at) => start[at] === byte);
+}
+
 function joined(blocks: Uint8Array[], size: number): Uint8Array {
   const bytes = new Uint8Array(size);
   let at = 0;
   for (const block of blocks) {
-    bytes.set(block, at);
+    if (at >= size) break;
+    bytes.set(block.subarray(0, size - at), at);
     at += block.length;
   }
   return bytes;
@@ -48,9 +68,9 @@ function joined(blocks: Uint8Array[], size: number): Uint8Array {
 
 /**
  * Downloads the package at `link` block by block, reporting after each block and once at the
- * end. Only a whole file counts: a refused address, an answer other than 2xx, a connection lost
- * on the way or fewer bytes than announced fail, so an error page is never handed on as a
- * package. Never throws.
+ * end. Only a whole package counts: a refused address, an answer other than 2xx, a page or JSON
+ * type, bytes that do not start as a ZIP, a connection lost on the way or fewer bytes than
+ * announced fail, so an error page is never handed on as a package. Never throws.
  */
 export async function getApk(
   link: string,
@@ -69,18 +89,29 @@ export async function getApk(
     void response.body?.cancel().catch(() => {});
     return failed('status', `status ${response.status}`);
   }
+  const type = refusedType(response.headers);
+  if (type) {
+    void response.body.cancel().catch(() => {});
+    return failed('type', `the answer is ${type}`);
+  }
   const total = announcedLength(response.headers);
   const blocks: Uint8Array[] = [];
   let received = 0;
   const report = () =>
     onProgress({ total, received, fraction: total ? Math.min(received / total, 1) : null });
   const reader = response.body.getReader();
+  let checked = false;
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       blocks.push(value);
       received += value.length;
+      if (!checked && startsAsPackage(blocks, received) === false) {
+        void reader.cancel().catch(() => {});
+        return failed('format', 'the answer does not start as a ZIP archive');
+      }
+      checked ||= received >= PACKAGE_START.length;
       report();
     }
   } catch (error) {
@@ -90,6 +121,7 @@ export async function getApk(
     return failed('short', `${received} of ${total} bytes`);
   }
   if (received === 0) return failed('empty', 'the answer has no body');
+  if (!checked) return failed('format', `${received} bytes are no package`);
   report();
   return { kind: 'complete', bytes: joined(blocks, received) };
 }
