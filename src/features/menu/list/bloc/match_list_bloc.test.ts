@@ -32,6 +32,7 @@ beforeEach(() => {
   resetCurrentLanguage();
   demo.scenarios.replace({});
   demo.paths.length = 0;
+  demo.answered.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -192,6 +193,30 @@ describe('MatchesBloc', () => {
     );
     expect(bloc.state.constructor.name).toBe('LoadedState');
   });
+
+  it.each([
+    { name: 'two taps', event: (index: number) => new ChangePageEvent(index) },
+    { name: 'two swipes', event: (index: number) => new ChangeIndexEvent(index) },
+  ])(
+    '$name on one page end on the newer answer, even when the older one comes last',
+    async ({ event }) => {
+      const older = fakeMatchList(fakeMatchElement({ id: 424242 }));
+      demo.scenarios.replace({ schedule: { hold: 'older', times: 1, body: older } });
+      const bloc = new MatchesBloc();
+      bloc.add(event(1));
+      await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ older: 1 }));
+      bloc.add(event(1));
+      await vi.waitFor(() => expect(bloc.state.kind).toBe('LoadedState'));
+      const newer = (bloc.state as LoadedState).items;
+      expect(newer.map((card) => card.id)).not.toContain(424242);
+      demo.scenarios.release('older');
+      await vi.waitFor(() =>
+        expect(demo.answered.filter((p) => p.includes('/schedule/'))).toHaveLength(2),
+      );
+      await new Promise((r) => setTimeout(r, 0));
+      expect((bloc.state as LoadedState).items).toBe(newer);
+    },
+  );
 
   it.each([
     { index: 0, code: 1 },
