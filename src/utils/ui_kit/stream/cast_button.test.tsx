@@ -9,7 +9,13 @@ import {
 } from '../../../platform/cast/cast_port';
 import { installPlatform } from '../../../platform/platform';
 import { installTestPlatform, type TestPlatform } from '../../../platform/test_platform';
-import { sharedCast } from '../../cast/shared_cast';
+import {
+  getCastAddress,
+  getSharedCastController,
+  resetSharedCast,
+  setCastAddress,
+  setSharedCastController,
+} from '../../cast/shared_cast';
 import { CastButton, castButtonView } from './cast_button';
 
 vi.mock('../../localization/localization', () => ({
@@ -24,8 +30,7 @@ let testPlatform: TestPlatform;
 
 beforeEach(() => {
   testPlatform = installTestPlatform();
-  sharedCast.controller = null;
-  sharedCast.currentAddress = null;
+  resetSharedCast();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => cleanup());
@@ -97,25 +102,25 @@ describe('CastButton start', () => {
     await settle();
     expect(view()).toBe('ready');
     expect(screen.getByTestId('platform-cast-button')).toBeTruthy();
-    expect(sharedCast.controller).not.toBeNull();
+    expect(getSharedCastController()).not.toBeNull();
     expect(testPlatform.cast.receiver.listenerCount()).toBe(1);
   });
 
-  it.each<{ name: string; connected: boolean | null; current: string | null; shown: string }>([
+  it.each<{ name: string; connected: boolean | null; current: string; shown: string }>([
     { name: 'connected, another stream', connected: true, current: B, shown: 'otherStreamCast' },
     { name: 'connected, this stream', connected: true, current: A, shown: 'ready' },
     { name: 'not connected', connected: false, current: B, shown: 'ready' },
     { name: 'no answer it can stand by', connected: null, current: B, shown: 'checking' },
   ])('asks the shared controller: $name → $shown', async ({ connected, current, shown }) => {
-    sharedCast.controller = scripted({ isConnected: async () => connected });
-    sharedCast.currentAddress = current;
+    setSharedCastController(scripted({ isConnected: async () => connected }));
+    setCastAddress(current);
     render(<CastButton title="Home - Away" castAddress={A} />);
     await settle();
     expect(view()).toBe(shown);
   });
 
   it('a connected question that fails leaves it checking and reports nothing', async () => {
-    sharedCast.controller = scripted({ isConnected: () => Promise.reject(new Error('gone')) });
+    setSharedCastController(scripted({ isConnected: () => Promise.reject(new Error('gone')) }));
     render(<CastButton title="Home - Away" castAddress={A} />);
     await settle();
     expect(view()).toBe('checking');
@@ -150,42 +155,44 @@ describe('CastButton session and switch', () => {
         image: '',
       },
     ]);
-    expect(sharedCast.currentAddress).toBe(A);
+    expect(getCastAddress()).toBe(A);
   });
 
   it('the switch stops the session first, then loads this match, then shows the platform button', async () => {
     const calls: string[] = [];
     let finishStop = () => {};
-    sharedCast.controller = scripted({
-      stop: () => {
-        calls.push('stop');
-        return new Promise<void>((resolve) => (finishStop = resolve));
-      },
-      loadMedia: async (media: CastMedia) => void calls.push(`load ${media.url}`),
-    });
-    sharedCast.currentAddress = B;
+    setSharedCastController(
+      scripted({
+        stop: () => {
+          calls.push('stop');
+          return new Promise<void>((resolve) => (finishStop = resolve));
+        },
+        loadMedia: async (media: CastMedia) => void calls.push(`load ${media.url}`),
+      }),
+    );
+    setCastAddress(B);
     render(<CastButton title="Home - Away" castAddress={A} />);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'stream.cast_switch' }));
     await settle();
     expect([view(), calls]).toEqual(['checking', ['stop']]);
-    expect(sharedCast.currentAddress).toBe(B);
+    expect(getCastAddress()).toBe(B);
     await act(async () => finishStop());
     await settle();
     expect(calls).toEqual(['stop', `load ${A}`]);
     expect(view()).toBe('ready');
-    expect(sharedCast.currentAddress).toBe(A);
+    expect(getCastAddress()).toBe(A);
   });
 
   it('a switch whose stop fails shows the glyph again and keeps the address', async () => {
-    sharedCast.controller = scripted({ stop: () => Promise.reject(new Error('no receiver')) });
-    sharedCast.currentAddress = B;
+    setSharedCastController(scripted({ stop: () => Promise.reject(new Error('no receiver')) }));
+    setCastAddress(B);
     render(<CastButton title="Home - Away" castAddress={A} />);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'stream.cast_switch' }));
     await settle();
     expect(view()).toBe('otherStreamCast');
-    expect(sharedCast.currentAddress).toBe(B);
+    expect(getCastAddress()).toBe(B);
   });
 
   it('going away releases the platform button and its session listener', async () => {
@@ -197,7 +204,7 @@ describe('CastButton session and switch', () => {
     await settle();
     expect([testPlatform.cast.buttons, testPlatform.cast.receiver.listenerCount()]).toEqual([0, 0]);
     // The shared controller outlives the button.
-    expect(sharedCast.controller).not.toBeNull();
+    expect(getSharedCastController()).not.toBeNull();
   });
 });
 

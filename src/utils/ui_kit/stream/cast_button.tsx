@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { castMediaOf, type CastSessionController } from '../../../platform/cast/cast_port';
 import { platform } from '../../../platform/platform';
-import { sharedCast } from '../../cast/shared_cast';
+import {
+  getCastAddress,
+  getSharedCastController,
+  setCastAddress,
+  setSharedCastController,
+} from '../../cast/shared_cast';
 import { debugPrint } from '../../debug_print';
 import { useTranslation } from '../../localization/localization';
 import { AppIcon, AppIcons } from '../app_icon';
@@ -100,8 +105,8 @@ export function CastButton({ title, castAddress }: Props) {
   // The button asks once, when it starts.
   useEffect(() => {
     alive.current = true;
-    const controller = sharedCast.controller;
-    const thisStreamCast = castAddress === sharedCast.currentAddress;
+    const controller = getSharedCastController();
+    const thisStreamCast = castAddress === getCastAddress();
     if (!controller) setFlags((f) => ({ ...f, checking: false, thisStreamCast }));
     else {
       setFlags((f) => ({ ...f, thisStreamCast }));
@@ -118,7 +123,7 @@ export function CastButton({ title, castAddress }: Props) {
   const media = () => castMediaOf(castAddress, title);
 
   const created = (controller: CastSessionController) => {
-    sharedCast.controller = controller;
+    setSharedCastController(controller);
     return controller.addSessionListener({
       sessionStarted: () => debugPrint('cast session started'),
       sessionEnded: () => debugPrint('cast session ended'),
@@ -126,18 +131,18 @@ export function CastButton({ title, castAddress }: Props) {
   };
 
   const sessionStarted = () => {
-    sharedCast.currentAddress = castAddress;
-    sharedCast.controller?.loadMedia(media()).catch(ignore('load'));
+    setCastAddress(castAddress);
+    getSharedCastController()?.loadMedia(media()).catch(ignore('load'));
   };
 
   const switchHere = async () => {
-    const controller = sharedCast.controller;
+    const controller = getSharedCastController();
     if (!controller) return;
     setFlags((f) => ({ ...f, checking: true }));
     try {
       await controller.stop();
       await controller.loadMedia(media());
-      sharedCast.currentAddress = castAddress;
+      setCastAddress(castAddress);
       if (alive.current) setFlags((f) => ({ ...f, thisStreamCast: true, checking: false }));
     } catch (error) {
       ignore('switch')(error);

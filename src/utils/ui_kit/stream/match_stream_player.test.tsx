@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../platform/test_platform';
 import type { WebViewController } from '../../../platform/web_view/web_view_port';
-import { sharedCast } from '../../cast/shared_cast';
+import { resetSharedCast } from '../../cast/shared_cast';
 import { MatchStreamPlayer } from './match_stream_player';
 
 vi.mock('../../localization/localization', () => ({
@@ -15,8 +15,7 @@ let testPlatform: TestPlatform;
 
 beforeEach(() => {
   testPlatform = installTestPlatform();
-  sharedCast.controller = null;
-  sharedCast.currentAddress = null;
+  resetSharedCast();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => cleanup());
