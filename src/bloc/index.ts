@@ -1,2 +1,0 @@
-export { Bloc, setBlocErrorSink, type Emitter } from './bloc';
-export { useBloc, useBlocListener, useBlocState } from './hooks';
