@@ -72,6 +72,10 @@ test.describe('local database in the browser', () => {
     for (const tab of [page, second, third])
       expect(await withStore(tab, (kito) => kito.dataBaseManager.storageKind())).toBe('file');
     expect(lines.filter((line) => line.includes('kept in memory'))).toEqual([]);
+
+    // A language chosen in one window is in force in the others, as the settings are.
+    await withStore(third, (kito) => kito.changeLocale('ru'));
+    await expect(page.getByRole('navigation').getByText('Результаты')).toBeVisible();
   });
 
   test('a worker script that fails to load leaves the app on SQLite in memory', async ({

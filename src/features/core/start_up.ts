@@ -103,5 +103,5 @@ export async function startUp(options: StartUpOptions = {}): Promise<void> {
     );
   }
   await initLocalization(deviceLocale, { store: options.localeStore });
-  followLanguageOfOtherTabs(options.errorTarget);
+  followLanguageOfOtherTabs();
 }

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'preact/hooks';
 import { supported_locales } from './supported_locales';
 import { JsonAssetLoader } from './json_asset_loader';
 import { matchSupportedLocale } from './locale_codes';
+import { isJsonObject } from '../json';
+import { openTabLine, type TabLine } from '../tab_channel';
 
 export const FALLBACK_LOCALE = 'en';
 const SAVED_LOCALE_KEY = 'kito.locale';
@@ -94,10 +96,23 @@ export function t(key: string): string {
   return current().t(key);
 }
 
-/** Switches the interface language (loading its dictionary) and keeps the choice. */
+// Every tab of the app hears here the language another one switched to, as settings are heard.
+const LANGUAGE_CHANNEL = 'kito-language';
+const languageOf = (data: unknown) =>
+  isJsonObject(data) && typeof data.locale === 'string' ? { locale: data.locale } : null;
+const languageLine = () => openTabLine(LANGUAGE_CHANNEL, languageOf);
+let heardLanguages: TabLine<{ locale: string }> | null = null;
+
+/** Switches the interface language (loading its dictionary), keeps the choice and tells the other tabs. */
 export async function changeLocale(locale: string): Promise<void> {
   const chosen = matchSupportedLocale(locale, supported_locales, FALLBACK_LOCALE);
   store.set(chosen);
+  if (heardLanguages) heardLanguages.tell({ locale: chosen });
+  else {
+    const line = languageLine();
+    line.tell({ locale: chosen });
+    line.close();
+  }
   await current().changeLanguage(chosen);
 }
 
@@ -105,10 +120,10 @@ export async function changeLocale(locale: string): Promise<void> {
  * A language chosen in another tab or window of the app is in force here too; the choice is
  * already saved, so it is only applied.
  */
-export function followLanguageOfOtherTabs(target: Pick<Window, 'addEventListener'> = window): void {
-  target.addEventListener('storage', (event: StorageEvent) => {
-    if (event.key !== SAVED_LOCALE_KEY || !event.newValue || !instance) return;
-    const chosen = matchSupportedLocale(event.newValue, supported_locales, FALLBACK_LOCALE);
+export function followLanguageOfOtherTabs(): void {
+  heardLanguages ??= openTabLine(LANGUAGE_CHANNEL, languageOf, ({ locale }) => {
+    if (!instance) return;
+    const chosen = matchSupportedLocale(locale, supported_locales, FALLBACK_LOCALE);
     if (chosen !== instance.language) void instance.changeLanguage(chosen);
   });
 }

@@ -1,0 +1,51 @@
+import type { SqlConnection } from '../../platform/sql/sql_driver';
+
+export const DATABASE_FILE = 'favorite_films.db';
+
+const CREATE_SETTINGS =
+  'CREATE TABLE Settings (id INTEGER PRIMARY KEY,domen TEXT,timeZone INTEGER,isFirstLaunch INTEGER)';
+const CREATE_VOTED_MATCHES =
+  'CREATE TABLE VotedMatches (id INTEGER PRIMARY KEY,matchID INTEGER,pollID INTEGER)';
+
+/**
+ * A vote is stored `pending` before it is sent, so that a tab that dies before it hears the
+ * answer leaves it behind; `counted` once the backend took it (every vote of an older file),
+ * `resent` once a later screen sent a vote left pending again.
+ */
+export type VoteState = 'pending' | 'counted' | 'resent';
+const ADD_VOTE_ODDS = 'ALTER TABLE VotedMatches ADD COLUMN oddsID INTEGER';
+const ADD_VOTE_STATE = "ALTER TABLE VotedMatches ADD COLUMN state TEXT NOT NULL DEFAULT 'counted'";
+
+/** Step N takes a file from schema version N - 1 to N. */
+export const MIGRATIONS: readonly (readonly string[])[] = [
+  [CREATE_SETTINGS, CREATE_VOTED_MATCHES],
+  [ADD_VOTE_ODDS, ADD_VOTE_STATE],
+];
+const TABLES = ['Settings', 'VotedMatches'];
+
+/**
+ * Runs the steps the file has not had yet, each in one transaction with its version number, so
+ * that a crash leaves the file at the last version it fully reached.
+ */
+export async function migrate(
+  db: SqlConnection,
+  migrations: readonly (readonly string[])[] = MIGRATIONS,
+): Promise<void> {
+  const [{ user_version: stored }] = await db.query('PRAGMA user_version');
+  for (let version = Number(stored); version < migrations.length; version++) {
+    await db.transaction([
+      ...migrations[version].map((sql) => ({ sql })),
+      { sql: `PRAGMA user_version = ${version + 1}` },
+    ]);
+  }
+}
+
+/** Fails when the file, at its schema version, lacks a table it should have. */
+export async function checkTables(db: SqlConnection): Promise<void> {
+  const tables = await db.query(
+    `SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${TABLES.map(() => '?').join(', ')})`,
+    TABLES,
+  );
+  if (tables.length !== TABLES.length)
+    throw new Error(`${DATABASE_FILE} lacks some of its tables at its schema version`);
+}
