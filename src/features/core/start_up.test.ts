@@ -119,15 +119,14 @@ describe('start-up', () => {
   });
 
   it('a language chosen in another tab is in force here too', async () => {
-    const target = new EventTarget();
     await startUp({
-      errorTarget: target as unknown as Window,
+      errorTarget: new EventTarget() as unknown as Window,
       localeStore: { get: () => null, set: () => {} },
     });
     expect(currentLocale()).toBe('en');
-    target.dispatchEvent(
-      Object.assign(new Event('storage'), { key: 'kito.locale', newValue: 'pt' }),
-    );
+    const otherTab = new BroadcastChannel('kito-language');
+    otherTab.postMessage({ locale: 'pt' });
+    otherTab.close();
     await vi.waitFor(() => expect(currentLocale()).toBe('pt'));
   });
 
