@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { debugPrint } from '../../../utils/debug_print';
-import { dataBaseManager } from '../../../utils/local_database/database_manager';
+import { useBloc, useBlocListener } from '../../../bloc/hooks';
 import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
 import { AppIcons } from '../../../utils/ui_kit/app_icon';
 import { PageController } from '../../../utils/ui_kit/pager/page_controller';
@@ -10,6 +9,7 @@ import { useTranslation } from '../../../utils/localization/localization';
 import { Paths } from '../../core/routes';
 import { FreeTranslationsWidget } from '../widgets/free_translations_widget';
 import { IndicateBar } from '../widgets/indicate_bar';
+import { OnboardingBloc, OnboardingFinishedEvent } from '../bloc/onboarding_bloc';
 
 const PAGES = [
   {
@@ -30,24 +30,19 @@ const PAGES = [
 ];
 const LAST = PAGES.length - 1;
 
-async function finish(): Promise<void> {
-  const settings = await dataBaseManager.getSettings();
-  // Not awaited: the schedule opens at once; statements run in order, so the next read sees it.
-  dataBaseManager
-    .insertSettings(settings.copyWith({ isFirstLaunch: false }))
-    .catch((error: unknown) => debugPrint(String(error)));
-  router().replace(Paths.matches);
-}
-
 /** The three-page introduction of the first launch. */
 export function OnboardingScreen() {
   const { t } = useTranslation();
   const controller = useMemo(() => new PageController(0), []);
   const [page, setPage] = useState(0);
   useEffect(() => controller.onPageChanged(setPage), [controller]);
+  const bloc = useBloc(() => new OnboardingBloc());
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'OnboardingOver') router().replace(Paths.matches);
+  });
 
   const next = () => {
-    if (page === LAST) return void finish();
+    if (page === LAST) return void bloc.add(new OnboardingFinishedEvent());
     controller.animateToPage(page + 1, 500);
     setPage(page + 1);
   };

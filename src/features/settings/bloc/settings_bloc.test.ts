@@ -3,7 +3,13 @@ import { installTestPlatform, type TestPlatform } from '../../../platform/test_p
 import { startDemoServer, type RunningDemo } from '../../../test_support/demo_server';
 import { setApiDomain } from '../../../utils/api/api_config';
 import type { Scenarios } from '../../../../server/scenarios';
-import { SettingsBloc, SettingsStarted, type SettingsState } from './settings_bloc';
+import { getTimeZoneHours } from '../../../utils/date_format/time_zone_hours';
+import {
+  dataBaseManager,
+  resetDatabaseHandle,
+} from '../../../utils/local_database/database_manager';
+import { SettingsModel } from '../../../utils/local_database/settings_model';
+import { SettingsBloc, SettingsStarted, ZoneChosen, type SettingsState } from './settings_bloc';
 
 let demo: RunningDemo;
 let testPlatform: TestPlatform;
@@ -68,5 +74,20 @@ describe('SettingsBloc', () => {
     testPlatform.connectivity.connected = false;
     expect((await started({})).kind).toBe('SettingsNoNetwork');
     expect(demo.paths).toEqual([]);
+  });
+});
+
+describe('SettingsBloc: the time zone', () => {
+  it('stores the chosen zone, keeping the rest of the record, and puts it in force', async () => {
+    resetDatabaseHandle();
+    await dataBaseManager.insertSettings(new SettingsModel(false, 'api.example', 3));
+    const bloc = new SettingsBloc();
+    bloc.add(new ZoneChosen(5.5));
+    await vi.waitFor(() => expect(getTimeZoneHours()).toBe(5.5));
+    expect((await dataBaseManager.getSettings()).toJson()).toMatchObject({
+      domen: 'api.example',
+      isFirstLaunch: false,
+      timeZone: 5.5,
+    });
   });
 });

@@ -3,9 +3,17 @@ import { checkInternetConnection } from '../../../utils/api/connectivity';
 import { ApiSettingsModel, getSettingsApi } from '../../../utils/api/settings_api';
 import { debugPrint } from '../../../utils/debug_print';
 import type { JsonObject } from '../../../utils/json';
+import { setTimeZoneHours } from '../../../utils/date_format/time_zone_hours';
+import { dataBaseManager } from '../../../utils/local_database/database_manager';
 
 export class SettingsEvent {}
 export class SettingsStarted extends SettingsEvent {}
+/** The user picked a time zone (hours from UTC): it is stored and in force from now on. */
+export class ZoneChosen extends SettingsEvent {
+  constructor(readonly hours: number) {
+    super();
+  }
+}
 
 export class SettingsLoading {
   readonly kind = 'SettingsLoading';
@@ -43,6 +51,16 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         // An answer that cannot be read is as good as none: the loader must not stay.
         debugPrint(`settings answer is not usable: ${String(error)}`);
         emit(new SettingsNotAvailable(answer));
+      }
+    });
+    this.on(ZoneChosen, async ({ hours }) => {
+      try {
+        // Read again, so a host or flag another tab stored meanwhile is kept.
+        const record = (await dataBaseManager.getSettings()).copyWith({ timeZone: hours });
+        await dataBaseManager.insertSettings(record);
+        setTimeZoneHours(hours);
+      } catch (error) {
+        debugPrint(`time zone not stored: ${String(error)}`);
       }
     });
   }

@@ -11,7 +11,12 @@ import { useRotationController } from '../../../utils/ui_kit/rotation/rotation_c
 import { router } from '../../core/app_router';
 import { Paths } from '../../core/routes';
 import { LeadingButton, TextTitle } from '../../core/widgets/app_bar';
-import { SettingsBloc, SettingsStarted, type SettingsState } from '../bloc/settings_bloc';
+import {
+  SettingsBloc,
+  SettingsStarted,
+  ZoneChosen,
+  type SettingsState,
+} from '../bloc/settings_bloc';
 import { SettingsStandartTheme } from '../theme/settings_theme';
 import { LanguageCard } from '../widgets/language_card';
 import { TimeZoneSelector } from '../widgets/time_zone_selector';
@@ -69,7 +74,10 @@ export function SettingsScreen() {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {state.kind === 'SettingsLoaded' ? (
           <>
-            <TimeZoneSelector controller={controller} />
+            <TimeZoneSelector
+              controller={controller}
+              onChosen={(hours) => bloc.add(new ZoneChosen(hours))}
+            />
             <div style={{ height: '16px', flex: 'none' }} />
             <span style={{ ...text.caption, flex: 'none' }}>{t('settings.language')}</span>
             <div style={{ height: '8px', flex: 'none' }} />

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, expect, it, vi } from 'vitest';
-import { dataBaseManager } from '../../../utils/local_database/database_manager';
 import { RotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
 import { TimeZoneSelector } from './time_zone_selector';
 
@@ -10,7 +9,7 @@ vi.mock('../../../utils/localization/localization', () => ({
   currentLocale: () => 'en',
   t: (key: string) => key,
 }));
-vi.mock('./zone_picker', () => ({ showZonePicker: () => new Promise(() => {}) }));
+vi.mock('./zone_picker', () => ({ showZonePicker: async () => 5.5 }));
 vi.stubGlobal(
   'IntersectionObserver',
   class {
@@ -25,12 +24,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('opens the picker on the first tap while the store has not answered yet', () => {
-  const read = vi.spyOn(dataBaseManager, 'getSettings').mockReturnValue(new Promise(() => {}));
-  const { getByTestId } = render(<TimeZoneSelector controller={new RotationController(10_000)} />);
+it('opens the picker on the first tap and hands the choice on, writing nothing itself', async () => {
+  const chosen: number[] = [];
+  const { getByTestId } = render(
+    <TimeZoneSelector
+      controller={new RotationController(10_000)}
+      onChosen={(hours) => chosen.push(hours)}
+    />,
+  );
   const selector = getByTestId('TimeZoneSelector');
   fireEvent.click(selector);
   expect(selector.getAttribute('aria-expanded')).toBe('true');
-  // Nothing is read before a zone is chosen.
-  expect(read).not.toHaveBeenCalled();
+  await vi.waitFor(() => expect(chosen).toEqual([5.5]));
+  expect(selector.getAttribute('aria-expanded')).toBe('false');
 });

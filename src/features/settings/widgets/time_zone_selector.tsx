@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
-import { debugPrint } from '../../../utils/debug_print';
 import {
   getTimeZoneHours,
   onTimeZoneHoursChanged,
-  setTimeZoneHours,
 } from '../../../utils/date_format/time_zone_hours';
 import { zoneLabel } from '../../../utils/date_format/zone_offsets';
-import { dataBaseManager } from '../../../utils/local_database/database_manager';
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
 import type { RotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
@@ -28,8 +25,14 @@ function useMinuteClock(): number {
   return now;
 }
 
-/** The current time in the chosen zone; a tap opens the picker and stores the choice. */
-export function TimeZoneSelector({ controller }: { controller: RotationController }) {
+/** The current time in the chosen zone; a tap opens the picker, whose choice goes to `onChosen`. */
+export function TimeZoneSelector({
+  controller,
+  onChosen,
+}: {
+  controller: RotationController;
+  onChosen: (hours: number) => void;
+}) {
   const { t } = useTranslation();
   const { colors, text } = SettingsStandartTheme.Settings;
   // Follows the zone wherever it is set: here, or in another tab of the app.
@@ -43,8 +46,7 @@ export function TimeZoneSelector({ controller }: { controller: RotationControlle
     return () => screen.abort();
   }, []);
 
-  // The picker opens on the first tap, however long the store takes: the record is read only
-  // when a choice is to be written.
+  // The picker opens on the first tap: nothing has to be read first.
   const choose = async () => {
     const signal = gone.current.signal;
     if (isOpen) return;
@@ -54,16 +56,7 @@ export function TimeZoneSelector({ controller }: { controller: RotationControlle
       signal.addEventListener('abort', () => (clearTimeout(timer), resolve()), { once: true });
     });
     const chosen = await showZonePicker(selectedValue, { signal });
-    if (chosen !== null && !signal.aborted) {
-      try {
-        // Read again, so a host or flag another tab stored meanwhile is kept.
-        const record = (await dataBaseManager.getSettings()).copyWith({ timeZone: chosen });
-        await dataBaseManager.insertSettings(record);
-        setTimeZoneHours(chosen);
-      } catch (error) {
-        debugPrint(`time zone not stored: ${String(error)}`);
-      }
-    }
+    if (chosen !== null && !signal.aborted) onChosen(chosen);
     if (!signal.aborted) setOpen(false);
   };
 
