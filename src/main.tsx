@@ -14,7 +14,7 @@ import { Paths } from './features/core/routes';
 import { warmStartUp } from './app/warm_start_up';
 import { checkInternetConnection } from './utils/api/connectivity';
 import { dataBaseManager } from './utils/local_database/database_manager';
-import { changeLocale, t } from './utils/localization/localization';
+import { changeLocale, keepDocumentLanguage, t } from './utils/localization/localization';
 import { showToast } from './utils/show_toast/show_toast';
 
 /** The adapters, chosen once: the Android app's plugins are loaded only inside the app. */
@@ -41,6 +41,7 @@ async function main(): Promise<void> {
   await startUp({
     onBackendKnown: opensOnWelcome ? (language) => void warmStartUp(language) : undefined,
   });
+  keepDocumentLanguage();
   await styles;
   // Browser tests reach the store through this hook; user builds never carry it.
   if (__KITO_E2E__) Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });

@@ -4,6 +4,8 @@ import { Random } from './random';
 import { streamOf } from './stream';
 import { emptyBlocks, hasEmptyBlocks } from './empty_blocks';
 import type { Side } from './catalogue';
+import { factsOf, gameElement, historyOf, recordOf } from './history';
+import { fightRecordOf, squadOf, staffOf } from './people';
 import { lineupSections, meetingsOf, ZONE_HEX } from './tables';
 
 /** Votes cast while the server runs, keyed "event:market:odds". */
@@ -24,30 +26,9 @@ export const stageIdOf = (match: Match) => match.sport.id * 100 + match.competit
 const hasStage = (match: Match) => match.competitionIndex === 0 && match.sport.id !== 2;
 const hasLineups = (match: Match) => match.sport.id === 1 && match.competitionIndex !== 2;
 
-const PLAYER_NAMES = [
-  'Aaron Vale',
-  'Bruno Ketter',
-  'Caio Mendes',
-  'Dario Lutz',
-  'Emil Hart',
-  'Felix Morrow',
-  'Goran Pavić',
-  'Hugo Lindell',
-  'Iker Sola',
-  'Jonas Brandt',
-  'Kofi Mensah',
-  'Luca Ferrante',
-  'Mateo Quiroga',
-  'Nils Aho',
-  'Omar Said',
-  'Pavel Ruzicka',
-  'Quentin Roy',
-  'Rui Tavares',
-  'Stefan Ilić',
-  'Tariq Noor',
-  'Ugo Bassi',
-  'Viktor Holm',
-];
+/** The players a side fields in a match: every line-up starts at least these ten. */
+const onPitch = (side: Side) => squadOf(side).slice(0, 10);
+const sideOf = (match: Match, team: 'home' | 'away') => (team === 'home' ? match.home : match.away);
 
 function polls(match: Match, random: Random, votes: VoteStore) {
   const fight = match.sport.id === 44;
@@ -123,9 +104,10 @@ function timeline(match: Match, random: Random) {
   const [homeGoals, awayGoals] = [match.score[0] ?? 0, match.score.at(-1) ?? 0];
   const played = match.status === 'L' ? Math.max(1, parseInt(match.minute, 10) || 1) : 90;
   const secondHalf = played > 45;
-  const goal = (team: string, from: number, to: number) => {
-    const scorer = random.pick(PLAYER_NAMES);
-    const assist = random.pick(PLAYER_NAMES.filter((name) => name !== scorer));
+  const goal = (team: 'home' | 'away', from: number, to: number) => {
+    const players = onPitch(sideOf(match, team));
+    const scorer = random.pick(players);
+    const assist = random.pick(players.filter((name) => name !== scorer));
     return {
       id: 1,
       team,
@@ -135,11 +117,11 @@ function timeline(match: Match, random: Random) {
       icon: '/demo/icons/goal.svg',
     };
   };
-  const card = (team: string, from: number, to: number) => ({
+  const card = (team: 'home' | 'away', from: number, to: number) => ({
     id: 10,
     team,
     time: `${random.int(from, to)}'`,
-    label: random.pick(PLAYER_NAMES),
+    label: random.pick(onPitch(sideOf(match, team))),
     subLabel: 'Yellow card',
     icon: '/demo/icons/card.svg',
   });
@@ -172,11 +154,12 @@ function timeline(match: Match, random: Random) {
 function liveTimeline(match: Match, played: number) {
   const row = ({ minute, side, points }: Scoring, n: number) => {
     const random = new Random(match.id * 97 + minute * 2 + side + n);
+    const team = side === 0 ? 'home' : 'away';
     return {
       id: 1,
-      team: side === 0 ? 'home' : 'away',
+      team,
       time: `${minute}'`,
-      label: random.pick(PLAYER_NAMES),
+      label: random.pick(onPitch(sideOf(match, team))),
       subLabel: points === 1 ? 'Goal' : `${points} points`,
       icon: '/demo/icons/goal.svg',
     };
@@ -194,57 +177,64 @@ function liveTimeline(match: Match, played: number) {
 
 function stats(match: Match, random: Random) {
   if (match.sport.id === 44) {
+    const record = (side: Side) => {
+      const { wins, losses } = fightRecordOf(side);
+      return `${wins}-${losses}`;
+    };
     return [
       { name: 'Height', vals: [`${random.int(172, 195)} cm`, `${random.int(172, 195)} cm`] },
       { name: 'Reach', vals: [`${random.int(175, 205)} cm`, `${random.int(175, 205)} cm`] },
-      {
-        name: 'Record',
-        vals: [
-          `${random.int(10, 25)}-${random.int(0, 6)}`,
-          `${random.int(10, 25)}-${random.int(0, 6)}`,
-        ],
-      },
+      { name: 'Record', vals: [record(match.home), record(match.away)] },
       { name: 'Stance', vals: ['Orthodox', 'Southpaw'] },
     ];
   }
   if (match.status === 'S') return [];
   const possession = random.int(35, 65);
+  // Every goal is a shot on target, so there are never fewer shots than goals.
+  const onTarget = (goals: number | undefined) => String((goals ?? 0) + random.int(0, 6));
   return [
     { name: 'Ball possession', vals: [`${possession}%`, `${100 - possession}%`] },
-    { name: 'Shots on target', vals: [String(random.int(1, 9)), String(random.int(1, 9))] },
+    { name: 'Shots on target', vals: [onTarget(match.score[0]), onTarget(match.score[1])] },
     { name: 'Corners', vals: [String(random.int(0, 10)), String(random.int(0, 10))] },
     { name: 'Fouls', vals: [String(random.int(4, 16)), String(random.int(4, 16))] },
   ];
 }
 
-function standingsRows(sides: Side[], seed: number, fight: boolean) {
+/** A league table: each side's wins, draws and losses make its games and its points. */
+function leagueRows(sides: Side[], seed: number) {
   const random = new Random(seed);
-  const order = random.shuffle(sides);
-  return order.map((side, i) => {
-    const games = random.int(10, 14);
+  const games = random.int(10, 13);
+  const rows = sides.map((side) => {
+    const wins = random.int(0, games);
+    const draws = random.int(0, games - wins);
     return {
-      place: i + 1,
       team: { name: side.name, logo: side.logo },
       games,
-      goals: fight ? [games - i, i] : [random.int(10, 35), random.int(8, 30)],
-      points: Math.max(0, 34 - i * 4 + random.int(0, 3)),
-      hex: fight ? '' : (ZONE_HEX[i] ?? ''),
+      goals: [random.int(wins, wins * 3 + 6), random.int(games - wins - draws, games * 2)],
+      points: wins * 3 + draws,
     };
   });
+  const difference = (row: (typeof rows)[number]) => row.goals[0] - row.goals[1];
+  rows.sort((a, b) => b.points - a.points || difference(b) - difference(a));
+  return rows.map((row, i) => ({ place: i + 1, ...row, hex: ZONE_HEX[i] ?? '' }));
 }
 
-function otherMatch(match: Match, offset: number, random: Random) {
-  const sides = match.competition.sides;
-  const a = sides[random.int(0, sides.length - 1)];
-  const b = sides.find((s) => s !== a) ?? a;
-  return {
-    competition: { name: match.competition.name, logo: match.competition.logo },
-    home: { name: a.name, logo: a.logo },
-    away: { name: b.name, logo: b.logo },
-    score: [random.int(0, 4), random.int(0, 3)],
-    start: match.start + offset,
-    status: { endStatus: random.pick(['win', 'lose', 'draw']) },
-  };
+/** The fighters' table: each fighter's career record, most wins first; the last column is losses. */
+function fightRows(sides: Side[]) {
+  const rows = sides.map((side) => ({ side, ...fightRecordOf(side) }));
+  rows.sort((a, b) => b.wins - a.wins || a.losses - b.losses);
+  return rows.map(({ side, fights, wins, losses }, i) => ({
+    place: i + 1,
+    team: { name: side.name, logo: side.logo },
+    games: fights,
+    goals: [wins, losses],
+    points: losses,
+    hex: '',
+  }));
+}
+
+function standingsRows(sides: Side[], seed: number, fight: boolean) {
+  return fight ? fightRows(sides) : leagueRows(sides, seed);
 }
 
 /** The event answer of one listed match, or undefined for an id no list gave. */
@@ -265,10 +255,7 @@ export function eventAnswer(
     draw: fight ? 0 : outcome[1].count,
     away: outcome.at(-1)?.count ?? 0,
   };
-  const h2hHome = random.int(1, 6);
-  const h2hDraw = fight ? 0 : random.int(0, 4);
-  const h2hAway = random.int(1, 6);
-  const h2hTotal = h2hHome + h2hDraw + h2hAway;
+  const history = historyOf(match);
   const { event: header } = listElement(match) as { event: Record<string, unknown> };
   const event: Record<string, unknown> = {
     ...header,
@@ -293,11 +280,8 @@ export function eventAnswer(
     polls: match.status === 'S' || fight ? pollList : pollList.slice(0, 1),
     details: fight ? [] : timeline(match, random),
     facts: {
-      home: [
-        `${match.home.name} scored in each of their last five games.`,
-        'Unbeaten at home since the spring.',
-      ],
-      away: [`${match.away.name} keep a clean sheet in every second away game.`],
+      home: factsOf(match, match.home, history.form.home),
+      away: factsOf(match, match.away, history.form.away),
     },
     info: {
       start: match.start,
@@ -308,25 +292,19 @@ export function eventAnswer(
     stats: stats(match, random),
     events: meetingsOf(match.competitionIndex, {
       personal: {
-        results: {
-          home: { val: h2hHome, perc: Math.round((h2hHome / h2hTotal) * 100) },
-          draw: { val: h2hDraw },
-          away: { val: h2hAway, perc: Math.round((h2hAway / h2hTotal) * 100) },
-        },
-        rows: Array.from({ length: 4 }, (_, i) => otherMatch(match, -(i + 1) * 40 * 86400, random)),
+        results: recordOf(match, history.meetings),
+        rows: history.meetings.map((game) => gameElement(match, game)),
       },
       last: {
-        home: Array.from({ length: 5 }, (_, i) => otherMatch(match, -(i + 1) * 7 * 86400, random)),
-        away: Array.from({ length: 5 }, (_, i) =>
-          otherMatch(match, -(i + 1) * 7 * 86400 - 3600, random),
-        ),
+        home: history.form.home.map((game) => gameElement(match, game, match.home)),
+        away: history.form.away.map((game) => gameElement(match, game, match.away)),
       },
       next:
         match.competitionIndex === 2
           ? { home: {}, away: [] }
           : {
-              home: otherMatch(match, 7 * 86400, random),
-              away: otherMatch(match, 8 * 86400, random),
+              home: gameElement(match, history.next.home),
+              away: gameElement(match, history.next.away),
             },
     }),
   };
@@ -354,15 +332,8 @@ export function standingsAnswer(
 export function lineupsAnswer(id: number, nowMs = Date.now()): Record<string, unknown> | undefined {
   const match = buildMatch(id, 'en', nowMs);
   if (!match || !hasLineups(match)) return undefined;
-  const random = new Random(id * 11);
-  const squad = (count: number, from: number) =>
-    random
-      .shuffle(PLAYER_NAMES)
-      .slice(0, count)
-      .map((name, i) => ({ number: from + i, name }));
-  return {
-    data: lineupSections(match.competitionIndex, squad),
-  };
+  const people = (side: Side) => ({ squad: squadOf(side), staff: staffOf(side) });
+  return { data: lineupSections(match.competitionIndex, people(match.home), people(match.away)) };
 }
 
 /** Records one vote and gives the poll as it now stands. */

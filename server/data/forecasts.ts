@@ -2,15 +2,38 @@ import { listMatches, type Match } from './matches';
 import { Random } from './random';
 import { onSite } from './site';
 
-const MARKETS = [
-  ['Match result', 'Home win', '/demo/icons/bet-1.svg'],
-  ['Total goals', 'Over 2.5', '/demo/icons/bet-over.svg'],
-  ['Both teams to score', 'Yes', '/demo/icons/bet-yes.svg'],
-  ['Handicap', 'Away +1.5', '/demo/icons/bet-2.svg'],
-  ['Double chance', 'Home or draw', '/demo/icons/bet-1x.svg'],
-] as const;
+type Texts = Record<string, string>;
 
-const BUTTON: Record<string, string> = {
+/** Each market with its bet, in every language of the demo, and the bet's icon. */
+const MARKETS: readonly { market: Texts; bet: Texts; icon: string }[] = [
+  {
+    market: { en: 'Match result', ru: 'Исход матча', pt: 'Resultado da partida' },
+    bet: { en: 'Home win', ru: 'Победа хозяев', pt: 'Vitória da casa' },
+    icon: '/demo/icons/bet-1.svg',
+  },
+  {
+    market: { en: 'Total goals', ru: 'Тотал голов', pt: 'Total de gols' },
+    bet: { en: 'Over 2.5', ru: 'Больше 2,5', pt: 'Mais de 2,5' },
+    icon: '/demo/icons/bet-over.svg',
+  },
+  {
+    market: { en: 'Both teams to score', ru: 'Обе забьют', pt: 'Ambas marcam' },
+    bet: { en: 'Yes', ru: 'Да', pt: 'Sim' },
+    icon: '/demo/icons/bet-yes.svg',
+  },
+  {
+    market: { en: 'Handicap', ru: 'Фора', pt: 'Handicap' },
+    bet: { en: 'Away +1.5', ru: 'Гости +1,5', pt: 'Visitante +1,5' },
+    icon: '/demo/icons/bet-2.svg',
+  },
+  {
+    market: { en: 'Double chance', ru: 'Двойной шанс', pt: 'Dupla chance' },
+    bet: { en: 'Home or draw', ru: 'Хозяева или ничья', pt: 'Casa ou empate' },
+    icon: '/demo/icons/bet-1x.svg',
+  },
+];
+
+const BUTTON: Texts = {
   en: 'Get a free bet',
   ru: 'Получить фрибет',
   pt: 'Ganhar aposta grátis',
@@ -27,6 +50,8 @@ const SIZES: Record<number, number[]> = {
   4: [2, 3],
   2: [1, 2],
 };
+
+const inLanguage = (texts: Texts, lang: string) => texts[lang] ?? texts.en;
 
 const FORECAST_SPORTS = [1, 3, 4, 2];
 
@@ -57,16 +82,16 @@ export function forecastsAnswer(sportId: number, lang: string, nowMs = Date.now(
   const data = sizes.map((size, express) => {
     const predictions = Array.from({ length: size }, (_, i) => {
       const match = matches[next++ % matches.length];
-      const [marketName, betName, betIcon] = random.pick(MARKETS);
+      const { market, bet, icon } = random.pick(MARKETS);
       const whole = sportId === 3 && express === 0;
       return {
-        betName,
-        betIcon,
+        betName: inLanguage(bet, lang),
+        betIcon: icon,
         homeTeamName: match.home.name,
         awayTeamName: match.away.name,
         homeTeamIcon: express === 0 && i === 1 ? '' : match.home.logo,
         awayTeamIcon: match.away.logo,
-        marketName,
+        marketName: inLanguage(market, lang),
         coef: whole ? 2 : round2(1.3 + random.next() * 1.5),
         matchStart: match.start,
       };

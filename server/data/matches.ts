@@ -87,15 +87,22 @@ function language(lang: string): string {
   return lang in STATUS_WORDS.S ? lang : 'en';
 }
 
-function scoreFor(sport: Sport, random: Random): number[] {
+/** A final score the sport allows: sets won in tennis and volleyball, never a tie where none is. */
+export function scoreFor(sport: Sport, random: Random): number[] {
   switch (sport.id) {
-    case 4:
-      return [random.int(60, 118), random.int(60, 118)];
     case 2:
-    case 6:
-      return [random.int(0, 3), random.int(0, 3)];
-    case 17:
-      return [random.int(120, 210), random.int(120, 210)];
+    case 6: {
+      const sets = sport.id === 2 ? 2 : 3;
+      const score = [sets, random.int(0, sets - 1)];
+      return random.next() < 0.5 ? score : score.reverse();
+    }
+    case 4:
+    case 17: {
+      const [low, high] = sport.id === 4 ? [60, 118] : [120, 210];
+      const home = random.int(low, high);
+      const away = random.int(low, high - 1);
+      return [home, away >= home ? away + 1 : away];
+    }
     case 44:
       return random.next() < 0.5 ? [1, 0] : [0, 1];
     default:

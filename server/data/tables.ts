@@ -11,28 +11,43 @@
 export const ZONE_HEX = ['#3DDC97', '3DDC97', '', '', '', '', '#EC5959', 'EC5959'];
 
 type Player = { number: number; name: string };
+/** A side's players and staff, as `squadOf` and `staffOf` give them. */
+type People = { squad: string[]; staff: string[] };
 
-export function lineupSections(
-  competitionIndex: number,
-  squad: (count: number, from: number) => Player[],
-): unknown[] {
+const numbered = (names: string[], from: number): Player[] =>
+  names.map((name, i) => ({ number: from + i, name }));
+
+/** Each side's line-up from its own squad: its first players start, the next ones wait. */
+export function lineupSections(competitionIndex: number, home: People, away: People): unknown[] {
+  const coach = (side: People, count: number) =>
+    side.staff.slice(0, count).map((name) => ({ name }));
   if (competitionIndex === 1) {
     return [
-      { vals: { home: squad(11, 1), away: squad(11, 1) } },
+      {
+        vals: {
+          home: numbered(home.squad.slice(0, 11), 1),
+          away: numbered(away.squad.slice(0, 11), 1),
+        },
+      },
       { vals: {} },
-      { vals: { home: [{ name: 'Martin Rask' }], away: null } },
+      { vals: { home: coach(home, 1), away: null } },
     ];
   }
   return [
     // Ten away players beside eleven at home: the eleventh home row has an empty away cell.
-    { vals: { home: squad(11, 1), away: squad(10, 1) } },
-    { vals: { home: squad(5, 12), away: squad(4, 12) } },
     {
       vals: {
-        home: [{ name: 'Martin Rask' }],
-        away: [{ name: 'Paulo Serrano' }, { name: 'Ines Kovač' }],
+        home: numbered(home.squad.slice(0, 11), 1),
+        away: numbered(away.squad.slice(0, 10), 1),
       },
     },
+    {
+      vals: {
+        home: numbered(home.squad.slice(11, 16), 12),
+        away: numbered(away.squad.slice(10, 14), 12),
+      },
+    },
+    { vals: { home: coach(home, 1), away: coach(away, 2) } },
   ];
 }
 

@@ -35,6 +35,17 @@ async function expectCleanAudit(page: Page, { inPage = false } = {}): Promise<vo
   expect(lines(landmarks.violations)).toEqual([]);
 }
 
+/**
+ * The audit of a page whose clock stands still: axe waits on timers of its own, so the clock
+ * moves by hand in small steps until it is done, far from any deadline of the page.
+ */
+async function expectCleanAuditWithClockStill(page: Page): Promise<void> {
+  let audited = false;
+  const audit = expectCleanAudit(page, { inPage: true }).finally(() => (audited = true));
+  while (!audited) await page.clock.runFor(5);
+  await audit;
+}
+
 /** Waits until the onboarding strip rests on the page. */
 async function expectOnboardingPage(page: Page, index: number): Promise<void> {
   const strip = page.getByTestId('pager');
@@ -162,30 +173,78 @@ test.describe('accessibility audit', () => {
         return page.locator('#kito-splash').count();
       })
       .toBe(0);
-    let audited = false;
-    const audit = expectCleanAudit(page, { inPage: true }).finally(() => (audited = true));
-    // The audit waits on timers of its own.
-    while (!audited) await page.clock.runFor(5);
-    await audit;
+    await expectCleanAuditWithClockStill(page);
     await expect(welcome).toBeVisible();
   });
 
-  for (const { name, sport, code, view } of [
-    { name: 'live football', sport: 1, code: 'L', view: 'MatchStartedWidget' },
-    { name: 'finished fight', sport: 44, code: 'C', view: 'UFCMatchReviewWidget' },
+  test('invitation with a toast showing', async ({ page, request }) => {
+    await setScenarios(request, { landing: { status: 404 } });
+    await page.goto('/invite_page');
+    await expect(page.getByTestId('invite-address')).toHaveText('https://kito.app/');
+    // The toast's two seconds stand still while axe looks at it.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now + 1000);
+    await page.getByRole('button', { name: 'Copy the link' }).click();
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveCSS('opacity', '1');
+    // Its fades run on the animation clock, which no timer holds: shown in full, it stays so.
+    await toast.evaluate((box) =>
+      box
+        .getAnimations()
+        .forEach((fade) =>
+          (fade as CSSAnimation).animationName === 'kito-fade-out' ? fade.cancel() : fade.finish(),
+        ),
+    );
+    await expectCleanAuditWithClockStill(page);
+    await expect(toast).toHaveCSS('opacity', '1');
+    await expect(page.getByRole('status').filter({ hasText: 'Link copied' })).toHaveCount(1);
+  });
+
+  // The football match carries a table excerpt and a head-to-head record, both tables.
+  const TABLES = {
+    standings: {
+      stage: { id: 105, name: 'Test League', logo: '' },
+      rows: [
+        { place: 1, team: { name: 'Home', logo: '' }, games: 12, goals: [20, 11], points: 25 },
+      ],
+    },
+    events: {
+      personal: {
+        results: { home: { val: 2, perc: 50 }, draw: { val: 1 }, away: { val: 1, perc: 25 } },
+      },
+    },
+  };
+  for (const { name, sport, code, view, blocks, built } of [
+    {
+      name: 'live football with its tables',
+      sport: 1,
+      code: 'L',
+      view: 'MatchStartedWidget',
+      blocks: TABLES,
+      built: 'PersonalMeetings',
+    },
+    {
+      name: 'finished fight',
+      sport: 44,
+      code: 'C',
+      view: 'UFCMatchReviewWidget',
+      blocks: {},
+      built: 'FigthPage',
+    },
   ]) {
     test(`match screen, ${name}`, async ({ page, request }) => {
+      const base = fakeEvent({
+        event: { sport: { id: sport }, status: { code, name: 'Now' }, score: [2, 1] },
+      });
       await setScenarios(request, {
         landing: { status: 404 },
-        event: {
-          body: fakeEvent({
-            event: { sport: { id: sport }, status: { code, name: 'Now' }, score: [2, 1] },
-          }),
-        },
+        event: { body: { data: { ...base.data, event: { ...base.data.event, ...blocks } } } },
       });
       await page.goto('/matches');
       await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
       await expect(page.getByTestId(view)).toBeVisible();
+      await expect(page.getByTestId(built)).toBeAttached();
       await expectCleanAudit(page);
     });
   }

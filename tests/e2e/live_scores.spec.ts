@@ -87,7 +87,7 @@ async function nextTimed(page: Page, failures: number) {
 }
 
 const liveCard = (page: Page) =>
-  page.getByTestId('page-0').getByRole('button', { name: 'Home 1 – Away 1', exact: true });
+  page.getByTestId('page-0').getByRole('button', { name: /^Home 1 – Away 1,/ });
 
 /** The score's mark: which change it is on, and the animation its copy runs. */
 const markOf = (page: Page) =>

@@ -86,9 +86,10 @@ test.describe('local database in the browser', () => {
     await page.route('**/opfs_worker-*.js', (route) => route.fulfill({ status: 404 }));
     await page.goto('/');
     // Said once, so the user knows that nothing of this run will be kept.
-    await expect(
-      page.getByText('Nothing will be kept on this device', { exact: false }),
-    ).toBeVisible();
+    const notice = 'Nothing will be kept on this device';
+    await expect(page.getByRole('status').filter({ hasText: notice })).toHaveCount(1);
+    await expect(page.getByTestId('toast')).toContainText(notice);
+    await expect(page.getByTestId('toast')).toBeVisible();
     await expectPath(page, '/onboarding');
     expect(await withStore(page, (kito) => kito.dataBaseManager.storageKind())).toBe('memory');
     await withStore(page, (kito) => kito.dataBaseManager.insertVote(3, 4));

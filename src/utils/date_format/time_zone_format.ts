@@ -19,3 +19,14 @@ export function timeZoneFormat(pattern: string, seconds: number, language = 'en'
     return '';
   }
 }
+
+/** Day, month and time as a sentence says them, for names a screen reader speaks. */
+const SPOKEN_DATE_PATTERNS: Record<string, string> = {
+  en: 'd MMMM, HH:mm',
+  ru: 'd MMMM, HH:mm',
+  pt: "d 'de' MMMM, HH:mm",
+};
+
+export function spokenDatePattern(language: string): string {
+  return SPOKEN_DATE_PATTERNS[language] ?? SPOKEN_DATE_PATTERNS.en;
+}

@@ -80,6 +80,12 @@ describe('shipped dictionaries', () => {
       'a11y.open_offer',
       'a11y.refresh',
       'a11y.settings',
+      'a11y.table.fights',
+      'a11y.table.games',
+      'a11y.table.losses',
+      'a11y.table.place',
+      'a11y.table.points',
+      'a11y.table.wins',
       'a11y.web_banner',
     ]);
   });

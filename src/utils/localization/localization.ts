@@ -2,7 +2,7 @@ import i18next, { type BackendModule, type i18n } from 'i18next';
 import { useEffect, useState } from 'preact/hooks';
 import { supported_locales } from './supported_locales';
 import { JsonAssetLoader } from './json_asset_loader';
-import { matchSupportedLocale } from './locale_codes';
+import { matchSupportedLocale, preferredLanguageCode } from './locale_codes';
 import { isJsonObject } from '../json';
 import { openTabLine, type TabLine } from '../tab_channel';
 
@@ -114,6 +114,19 @@ export async function changeLocale(locale: string): Promise<void> {
     line.close();
   }
   await current().changeLanguage(chosen);
+}
+
+/**
+ * Keeps the document's `lang` on the interface language, now and at every switch, so a screen
+ * reader speaks each text in its own language (the document's splash set it before this).
+ */
+export function keepDocumentLanguage(root: { lang: string } = document.documentElement): void {
+  const i18n = current();
+  const write = () => {
+    root.lang = preferredLanguageCode(i18n.language);
+  };
+  write();
+  i18n.on('languageChanged', write);
 }
 
 /**

@@ -51,6 +51,31 @@ describe('ToastHost', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('says every toast through one polite region that stays in the page, the box only drawn', async () => {
+    render(<ToastHost />);
+    const region = screen.getByRole('status');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    expect(region.textContent).toBe('');
+
+    act(() => {
+      showToast('Link copied');
+      showToast('Link copied');
+    });
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('Link copied');
+    const first = region.firstChild;
+    expect(screen.getByTestId('toast').getAttribute('aria-hidden')).toBe('true');
+
+    // The same text again comes as a new node, which the region says again.
+    await advance(WHOLE_TOAST_MS);
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('Link copied');
+    expect(region.firstChild).not.toBe(first);
+    await advance(WHOLE_TOAST_MS);
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('');
+  });
+
   it.each([
     { name: 'no controls to keep clear of: 52 above the bottom edge', floor: null, bottom: '52px' },
     {

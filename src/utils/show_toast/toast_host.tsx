@@ -35,6 +35,11 @@ export function useKeepToastAbove(element: RefObject<HTMLElement | null>): void 
 // Every toast is a new element, so its fade starts afresh even right after another one.
 let lastId = 0;
 
+/**
+ * The toasts: each drawn in a box of its own, and said through one polite region that stays in
+ * the page, its text set as a toast comes (a region that arrives with its text is heard
+ * unreliably). The host attaches once the region is in the page, so the first toast is heard.
+ */
 export function ToastHost() {
   const [toast, setToast] = useState<{ message: string; id: number; at: Placement } | null>(null);
 
@@ -46,19 +51,36 @@ export function ToastHost() {
     [],
   );
 
-  if (!toast) return null;
+  return (
+    <>
+      <div
+        role="status"
+        aria-live="polite"
+        aria-atomic="true"
+        class="kito-visually-hidden"
+        data-testid="toast-region"
+      >
+        {/* A new node per toast: the same text twice in a row is still new text, said again. */}
+        {toast && <span key={toast.id}>{toast.message}</span>}
+      </div>
+      {toast && <ToastBox key={toast.id} message={toast.message} at={toast.at} />}
+    </>
+  );
+}
+
+/** What a toast looks like; the region beside it says the text, so the box is only drawn. */
+function ToastBox({ message, at }: { message: string; at: Placement }) {
   return (
     <div
-      key={toast.id}
-      role="status"
+      aria-hidden="true"
       data-testid="toast"
       style={{
         position: 'fixed',
         left: '16px',
         right: '16px',
-        ...(toast.at.kind === 'centre'
+        ...(at.kind === 'centre'
           ? { top: '50%', transform: 'translateY(-50%)' }
-          : { bottom: `${toast.at.gap}px` }),
+          : { bottom: `${at.gap}px` }),
         zIndex: 1000,
         display: 'flex',
         alignItems: 'center',
@@ -71,7 +93,7 @@ export function ToastHost() {
       }}
     >
       <AppIcon code={AppIcons.toast} size={24} color={ToastThemeColors.icon} />
-      <span style={{ ...ToastThemeText.message, flex: 1 }}>{toast.message}</span>
+      <span style={{ ...ToastThemeText.message, flex: 1 }}>{message}</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import {
   getTimeZoneHours,
@@ -40,6 +40,8 @@ export function TimeZoneSelector({
   const [isOpen, setOpen] = useState(false);
   const gone = useRef(new AbortController());
   const now = useMinuteClock();
+  const captionId = useId();
+  const valueId = useId();
 
   useEffect(() => {
     const screen = gone.current;
@@ -62,13 +64,17 @@ export function TimeZoneSelector({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
-      <span style={text.caption}>{t('settings.timezone')}</span>
+      <span id={captionId} style={text.caption}>
+        {t('settings.timezone')}
+      </span>
       <div style={{ height: '8px' }} />
       <button
         type="button"
         data-testid="TimeZoneSelector"
         aria-haspopup="dialog"
         aria-expanded={isOpen}
+        // Named by its caption and its value: "Time zone 01.06. 14:05, GMT+2".
+        aria-labelledby={`${captionId} ${valueId}`}
         onClick={choose}
         style={{
           width: '100%',
@@ -85,6 +91,7 @@ export function TimeZoneSelector({
       >
         <AnimatedTimeIcon controller={controller} />
         <span
+          id={valueId}
           data-testid="zone-label"
           style={{
             ...text.zone_label,

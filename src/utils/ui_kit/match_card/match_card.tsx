@@ -8,6 +8,10 @@ import { SweepRing } from '../rotation/sweep_ring';
 import { DoubleCircleIcon } from '../team_icons/team_icons';
 import { MathCardStandartTheme } from '../theme/list_kit_theme';
 import { styleRules } from '../../../theme/style_rules';
+import { spokenDatePattern } from '../../date_format/time_zone_format';
+import { useTimeZoneFormat } from '../../date_format/use_time_zone_format';
+import { useTranslation } from '../../localization/localization';
+import { preferredLanguageCode } from '../../localization/locale_codes';
 
 export const CARD_HEIGHT = 137;
 export const FIGHT_SPORT = 44;
@@ -112,6 +116,30 @@ export type MatchCardView = {
   readonly start: number;
 };
 
+/**
+ * A card's name, all a screen reader needs of it: the two sides, the score (the kick-off for a
+ * match to come and for a fight, whose card shows no score), the status and the minute, and the
+ * competition. `kickOff` is the start as a sentence says it.
+ */
+export function matchCardName(model: MatchCardView, kickOff: string): string {
+  const fight = model.sportId === FIGHT_SPORT;
+  const result =
+    model.statusCode === 'S' || (model.statusCode === 'C' && fight)
+      ? kickOff
+      : model.statusCode === 'C' || (model.statusCode === 'L' && !fight)
+        ? model.score
+        : '';
+  return [
+    `${model.homeName} – ${model.awayName}`,
+    result,
+    model.statusName,
+    model.statusCode === 'L' ? model.minute : '',
+    model.competitionName,
+  ]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
+}
+
 type CardProps<M extends MatchCardView> = {
   model: M;
   controller: RotationController;
@@ -120,17 +148,21 @@ type CardProps<M extends MatchCardView> = {
 
 /** One match of a list; the league pill sits on its top edge. */
 export function MatchCard<M extends MatchCardView>({ model, controller, onTap }: CardProps<M>) {
+  const format = useTimeZoneFormat();
+  const { locale } = useTranslation();
+  const kickOff = format(spokenDatePattern(preferredLanguageCode(locale)), model.start);
   return (
     <div class={css.row}>
       <button
         type="button"
         data-testid="MatchCard"
-        aria-label={`${model.homeName} – ${model.awayName}`}
+        aria-label={matchCardName(model, kickOff)}
         onClick={() => onTap(model)}
         class={css.button}
       >
         <MatchCardBackground controller={controller} picture={cardBackgroundOf(model.sportId)}>
-          <div class={css.sides}>
+          {/* The name says all of it; the drawing would say the score a second time. */}
+          <div class={css.sides} aria-hidden="true">
             <DoubleCircleIcon name={model.homeName} logo={model.homeLogo} maxLines={1} />
             <div data-testid="status-slot" class={css.status}>
               <MatchStatusInfo
@@ -146,7 +178,7 @@ export function MatchCard<M extends MatchCardView>({ model, controller, onTap }:
           </div>
         </MatchCardBackground>
       </button>
-      <div class={css.league}>
+      <div class={css.league} aria-hidden="true">
         <LegueTitle title={model.competitionName} logo={model.competitionLogo} compact />
       </div>
     </div>

@@ -21,8 +21,8 @@ const meeting = (extra: JsonObject = {}): JsonObject => ({
 });
 const personal = (personalJson: JsonValue): JsonObject => ({
   event: {
-    home: { logo: 'H.png' },
-    away: { logo: 'A.png' },
+    home: { name: 'Harbour City', logo: 'H.png' },
+    away: { name: 'Redmoor United', logo: 'A.png' },
     events: { personal: personalJson },
   },
 });
@@ -40,7 +40,9 @@ describe('PersonalMeetingsModel.fromJson', () => {
       }),
     );
     expect(model).toEqual({
+      homeName: 'Harbour City',
       homeLogo: 'H.png',
+      awayName: 'Redmoor United',
       awayLogo: 'A.png',
       homeWins: 5,
       draws: 2,

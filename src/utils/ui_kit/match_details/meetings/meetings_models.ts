@@ -62,7 +62,9 @@ function shareOf(result: JsonObject): number {
 /** The record of the two sides' past meetings. */
 export class PersonalMeetingsModel {
   private constructor(
+    readonly homeName: string,
     readonly homeLogo: string,
+    readonly awayName: string,
     readonly awayLogo: string,
     readonly homeWins: number,
     readonly draws: number,
@@ -85,7 +87,9 @@ export class PersonalMeetingsModel {
     const [home, draw, away] = ['home', 'draw', 'away'].map((side) => objectAt(results, side));
     const homeShare = shareOf(home);
     return new PersonalMeetingsModel(
+      textAt(objectAt(event, 'home'), 'name'),
       textAt(objectAt(event, 'home'), 'logo'),
+      textAt(objectAt(event, 'away'), 'name'),
       textAt(objectAt(event, 'away'), 'logo'),
       integerAt(home, 'val'),
       integerAt(draw, 'val'),

@@ -38,16 +38,20 @@ export function AnalyticsLine({ homeShare, awayShare }: { homeShare: number; awa
   );
 }
 
+/** One row of the record: how often it ended so, the count in its circle and the share. */
 function AnalyticsCircle({
   name,
   count,
   label,
+  spokenLabel,
   percent,
   tone,
 }: {
   name: string;
   count: number;
   label: string;
+  /** The label with the side it counts for, as a screen reader says the row's header. */
+  spokenLabel: string;
   percent: number;
   tone: Tone;
 }) {
@@ -55,6 +59,7 @@ function AnalyticsCircle({
   return (
     <div
       data-testid={name}
+      role="row"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -63,7 +68,12 @@ function AnalyticsCircle({
         flex: 1,
       }}
     >
+      {/* First in the row for a screen reader, drawn under the count. */}
+      <span role="rowheader" aria-label={spokenLabel} style={{ ...text.label, order: 1 }}>
+        {label}
+      </span>
       <div
+        role="cell"
         style={{
           ...text.count,
           color: tone.text,
@@ -80,8 +90,9 @@ function AnalyticsCircle({
       >
         {count}
       </div>
-      <span style={text.label}>{label}</span>
-      <span data-testid="percent" style={text.percent}>{`${percent}%`}</span>
+      <span role="cell" data-testid="percent" style={{ ...text.percent, order: 2 }}>
+        {`${percent}%`}
+      </span>
     </div>
   );
 }
@@ -95,6 +106,9 @@ function Divider() {
     />
   );
 }
+
+/** "Harbour City: Wins"; the label alone when the side has no name. */
+const ofSide = (side: string, label: string) => (side.trim() === '' ? label : `${side}: ${label}`);
 
 type Props = { model: PersonalMeetingsModel; controller: RotationController };
 
@@ -121,11 +135,16 @@ export function PersonalMeetings({ model, controller }: Props) {
         <div style={{ margin: '20px 0 16px' }}>
           <AnalyticsLine homeShare={homeShare} awayShare={awayShare} />
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div
+          role="table"
+          aria-label={t('event.stats.personal_meetings.title')}
+          style={{ display: 'flex', alignItems: 'flex-start' }}
+        >
           <AnalyticsCircle
             name="home-circle"
             count={model.homeWins}
             label={t('event.stats.personal_meetings.win')}
+            spokenLabel={ofSide(model.homeName, t('event.stats.personal_meetings.win'))}
             percent={percentOf(homeShare)}
             tone={colors.win}
           />
@@ -134,6 +153,7 @@ export function PersonalMeetings({ model, controller }: Props) {
             name="draw-circle"
             count={model.draws}
             label={t('event.stats.personal_meetings.draw')}
+            spokenLabel={t('event.stats.personal_meetings.draw')}
             percent={drawPercentOf(homeShare, awayShare)}
             tone={colors.draw}
           />
@@ -142,6 +162,7 @@ export function PersonalMeetings({ model, controller }: Props) {
             name="away-circle"
             count={model.awayWins}
             label={t('event.stats.personal_meetings.win')}
+            spokenLabel={ofSide(model.awayName, t('event.stats.personal_meetings.win'))}
             percent={percentOf(awayShare)}
             tone={colors.lose}
           />

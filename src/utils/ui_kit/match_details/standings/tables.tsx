@@ -17,14 +17,19 @@ const PLACE_BOX = '28px';
 const COLUMNS = [18, 40, 18] as const;
 const rowPadding = '8px 8px 8px 10px';
 
+/** A header's short text and the word a screen reader says for it. */
+type Heading = { text: string; spoken?: string };
+
 /** The three numbers on the right, under the header's columns. */
-function Columns({ values, head }: { values: readonly string[]; head: boolean }) {
+function Columns({ values, head }: { values: readonly Heading[]; head: boolean }) {
   const { text } = feature();
   return (
     <div style={{ display: 'flex', gap: '8px', flex: 'none' }}>
       {values.map((value, i) => (
         <span
           key={i}
+          role={head ? 'columnheader' : 'cell'}
+          aria-label={value.spoken}
           data-testid={`column-${i}`}
           style={{
             ...(head ? { ...text.head, textAlign: 'center' } : text.number),
@@ -37,18 +42,20 @@ function Columns({ values, head }: { values: readonly string[]; head: boolean })
             justifyContent: 'center',
           }}
         >
-          {value}
+          {value.text}
         </span>
       ))}
     </div>
   );
 }
 
-function Header({ label, columns }: { label: string; columns: readonly string[] }) {
+function Header({ label, columns }: { label: string; columns: readonly Heading[] }) {
+  const { t } = useTranslation();
   const { colors, text } = feature();
   return (
     <div
       data-testid="table-header"
+      role="row"
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -57,8 +64,16 @@ function Header({ label, columns }: { label: string; columns: readonly string[] 
         background: colors.head_band,
       }}
     >
-      <span style={{ ...text.head, width: PLACE_BOX, flex: 'none' }}>#</span>
-      <span style={{ ...text.head, ...oneLine, flex: 1, minWidth: 0 }}>{label}</span>
+      <span
+        role="columnheader"
+        aria-label={t('a11y.table.place')}
+        style={{ ...text.head, width: PLACE_BOX, flex: 'none' }}
+      >
+        #
+      </span>
+      <span role="columnheader" style={{ ...text.head, ...oneLine, flex: 1, minWidth: 0 }}>
+        {label}
+      </span>
       <Columns values={columns} head />
     </div>
   );
@@ -69,7 +84,11 @@ export function TitleTable() {
   return (
     <Header
       label={t('event.table.team')}
-      columns={[t('event.table.games'), t('event.table.goals'), t('event.table.score')]}
+      columns={[
+        { text: t('event.table.games'), spoken: t('a11y.table.games') },
+        { text: t('event.table.goals') },
+        { text: t('event.table.score'), spoken: t('a11y.table.points') },
+      ]}
     />
   );
 }
@@ -80,9 +99,9 @@ export function TitleTableUfc() {
     <Header
       label={t('event.table.fighter')}
       columns={[
-        t('fighter_first_char'),
-        t('event.stats.last_games.win'),
-        t('event.stats.last_games.lose'),
+        { text: t('fighter_first_char'), spoken: t('a11y.table.fights') },
+        { text: t('event.stats.last_games.win'), spoken: t('a11y.table.wins') },
+        { text: t('event.stats.last_games.lose'), spoken: t('a11y.table.losses') },
       ]}
     />
   );
@@ -93,6 +112,7 @@ function Row({ row, zone, picture }: { row: TableRow; zone: boolean; picture: Co
   return (
     <div
       data-testid="table-row"
+      role="row"
       data-place={row.place}
       style={{
         position: 'relative',
@@ -116,6 +136,7 @@ function Row({ row, zone, picture }: { row: TableRow; zone: boolean; picture: Co
         }}
       />
       <span
+        role="cell"
         style={{
           ...text.place,
           width: PLACE_BOX,
@@ -125,11 +146,12 @@ function Row({ row, zone, picture }: { row: TableRow; zone: boolean; picture: Co
       >
         {row.place}
       </span>
-      <span data-testid="row-picture" style={{ display: 'flex', flex: 'none' }}>
+      <span data-testid="row-picture" aria-hidden="true" style={{ display: 'flex', flex: 'none' }}>
         {picture}
       </span>
       <span
         data-testid="row-name"
+        role="cell"
         dir="auto"
         style={{
           ...text.name,
@@ -142,7 +164,10 @@ function Row({ row, zone, picture }: { row: TableRow; zone: boolean; picture: Co
       >
         {row.name}
       </span>
-      <Columns values={[String(row.games), row.goals, String(row.points)]} head={false} />
+      <Columns
+        values={[{ text: String(row.games) }, { text: row.goals }, { text: String(row.points) }]}
+        head={false}
+      />
     </div>
   );
 }
@@ -234,7 +259,11 @@ function TableCard({
         {model.rows.length === 0 ? (
           <NoDataWidget large={false} image={TABLE_NO_DATA} />
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <div
+            role="table"
+            aria-label={model.name}
+            style={{ display: 'flex', flexDirection: 'column' }}
+          >
             {header}
             {model.rows.map((entry, index) => (
               <Fragment key={index}>{row(entry)}</Fragment>

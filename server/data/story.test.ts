@@ -1,0 +1,207 @@
+import { describe, expect, it } from 'vitest';
+import { SPORTS } from './catalogue';
+import { eventAnswer, lineupsAnswer, VoteStore } from './event';
+import { forecastsAnswer } from './forecasts';
+import { buildMatch, matchId, type Feed, type Match } from './matches';
+
+type Named = { name: string };
+type Game = {
+  home: Named;
+  away: Named;
+  score?: number[];
+  start: number;
+  status?: { endStatus: string };
+};
+type Period = { score: number[]; rows: { team: string; label: string; subLabel: string }[] };
+type Share = { val: number; perc: number };
+type Row = { place: number; team: Named; games: number; goals: number[]; points: number };
+type Event = {
+  score: number[];
+  start: number;
+  details: Period[];
+  stats: { name: string; vals: string[] }[];
+  facts: { home: string[]; away: string[] };
+  standings: { rows: Row[] } | null;
+  events: {
+    personal: {
+      results?: { home: Share; draw: { val: number }; away: Share };
+      rows?: Game[];
+    };
+    last: { home?: Game[]; away?: Game[] };
+    next: { home: Game | object; away: Game | object };
+  };
+};
+type Answer = { data: { event: Event; standings?: { rows: Row[] } } };
+type Section = { vals: { home?: Named[] | null; away?: Named[] | null } };
+
+// Three moments: live matches have moved on between them, coming ones have come nearer.
+const MOMENTS = [Date.UTC(2026, 5, 1, 12), Date.UTC(2026, 5, 1, 12, 37), Date.UTC(2026, 8, 14, 3)];
+
+/** Every match the demo lists at a moment: each sport, competition, feed and place in the list. */
+function demoMatches(now: number): Match[] {
+  return SPORTS.flatMap((sport) =>
+    sport.competitions.flatMap((_, competition) =>
+      (['schedule', 'results'] as Feed[]).flatMap((feed) =>
+        Array.from({ length: 6 }, (_, n) =>
+          buildMatch(matchId(sport.id, feed, competition, n), 'en', now),
+        ),
+      ),
+    ),
+  ).filter((match): match is Match => match !== undefined);
+}
+
+const CASES = MOMENTS.flatMap((now) =>
+  demoMatches(now).map((match) => ({
+    name: `${match.sport.name} ${match.id} (${match.status}) at ${new Date(now).toISOString()}`,
+    match,
+    now,
+  })),
+);
+
+const eventOf = (match: Match, now: number) =>
+  eventAnswer(match.id, 'en', new VoteStore(), now) as Answer;
+
+/** Goals for and against a side in a game it played. */
+function goalsFor(side: string, game: Game): [number, number] {
+  const [home, away] = game.score ?? [];
+  return game.home.name === side ? [home, away] : [away, home];
+}
+
+function outcomeFor(side: string, game: Game): string {
+  const [own, other] = goalsFor(side, game);
+  return own > other ? 'win' : own < other ? 'lose' : 'draw';
+}
+
+const involves = (game: Game, side: string) => game.home.name === side || game.away.name === side;
+const namesOf = (sections: Section[], side: 'home' | 'away') =>
+  sections.flatMap((section) => (section.vals[side] ?? []).map((person) => person.name));
+/** The number in a fact such as "Harbour City won 3 of their last 5 games.". */
+const countIn = (facts: string[], verb: string) =>
+  Number(new RegExp(`${verb} (\\d+) of their last`).exec(facts.join(' '))?.[1] ?? NaN);
+
+describe('the demo tells one story in every match', () => {
+  it.each(CASES)('$name', ({ match, now }) => {
+    const answer = eventOf(match, now);
+    const { event } = answer.data;
+    const [home, away] = [match.home.name, match.away.name];
+
+    // The same moment always gives the same answer.
+    expect(eventOf(match, now)).toEqual(answer);
+    expect(lineupsAnswer(match.id, now)).toEqual(lineupsAnswer(match.id, now));
+
+    // Head-to-head: meetings of these two sides only, before this match, and a record they add up to.
+    const { personal, last, next } = event.events;
+    for (const meeting of personal.rows ?? []) {
+      expect([meeting.home.name, meeting.away.name].sort()).toEqual([home, away].sort());
+      expect(meeting.start).toBeLessThan(match.start);
+    }
+    if (personal.rows && personal.results) {
+      const outcomes = personal.rows.map((meeting) => outcomeFor(home, meeting));
+      const count = (outcome: string) => outcomes.filter((o) => o === outcome).length;
+      const { results } = personal;
+      expect([results.home.val, results.draw.val, results.away.val]).toEqual([
+        count('win'),
+        count('draw'),
+        count('lose'),
+      ]);
+      expect(results.home.perc).toBe(Math.round((count('win') / outcomes.length) * 100));
+      expect(results.away.perc).toBe(Math.round((count('lose') / outcomes.length) * 100));
+    }
+
+    // Recent form: each side's own past games, each marked with how it ended for that side.
+    for (const [side, games] of [
+      [home, last.home ?? []],
+      [away, last.away ?? []],
+    ] as const) {
+      for (const game of games) {
+        expect(involves(game, side)).toBe(true);
+        expect(game.status?.endStatus).toBe(outcomeFor(side, game));
+        expect(game.start).toBeLessThan(match.start);
+      }
+    }
+
+    // Next matches: each side's own, after this one.
+    for (const [side, game] of [
+      [home, next.home],
+      [away, next.away],
+    ] as const) {
+      if (!('home' in game)) continue;
+      expect(involves(game, side)).toBe(true);
+      expect(game.start).toBeGreaterThan(match.start);
+    }
+
+    // Facts say what the recent form shows.
+    if (last.home?.length) {
+      const wins = last.home.filter((game) => outcomeFor(home, game) === 'win').length;
+      expect(countIn(event.facts.home, 'won')).toBe(wins);
+    }
+
+    // The timeline's periods add up to the score, and each team's players act for it alone.
+    if (event.details.length > 0) {
+      const total = (side: 0 | 1) => event.details.reduce((sum, p) => sum + p.score[side], 0);
+      expect([total(0), total(1)]).toEqual(event.score);
+    }
+
+    // Statistics: never fewer shots on target than goals.
+    const shots = event.stats.find((stat) => stat.name === 'Shots on target');
+    if (shots) {
+      expect(Number(shots.vals[0])).toBeGreaterThanOrEqual(event.score[0]);
+      expect(Number(shots.vals[1])).toBeGreaterThanOrEqual(event.score[1]);
+    }
+
+    // Line-ups: two different sets of people, and the timeline names only each team's own.
+    const lineups = lineupsAnswer(match.id, now)?.data as Section[] | undefined;
+    if (lineups) {
+      const [ours, theirs] = [namesOf(lineups, 'home'), namesOf(lineups, 'away')];
+      expect(ours.filter((name) => theirs.includes(name))).toEqual([]);
+      const starting = { home: namesOf([lineups[0]], 'home'), away: namesOf([lineups[0]], 'away') };
+      for (const row of event.details.flatMap((period) => period.rows)) {
+        const team = starting[row.team as 'home' | 'away'];
+        expect(team).toContain(row.label);
+        const assist = /^Assist: (.+)$/.exec(row.subLabel)?.[1];
+        if (assist) expect(team).toContain(assist);
+      }
+    }
+
+    // Tables: places in order of points; a fighter's fights are their wins and losses.
+    const table = answer.data.standings?.rows ?? event.standings?.rows ?? [];
+    expect(table.map((row) => row.place)).toEqual(table.map((_, i) => i + 1));
+    if (match.sport.id === 44) {
+      for (const row of table) expect(row.goals[0] + row.points).toBe(row.games);
+      const record = event.stats.find((stat) => stat.name === 'Record');
+      const rowOf = (name: string) => table.find((row) => row.team.name === name);
+      for (const [i, side] of [home, away].entries()) {
+        const row = rowOf(side);
+        if (record && row) expect(record.vals[i]).toBe(`${row.goals[0]}-${row.points}`);
+      }
+    } else {
+      const points = table.map((row) => row.points);
+      expect(points).toEqual([...points].sort((a, b) => b - a));
+      for (const row of table) expect(row.points).toBeLessThanOrEqual(3 * row.games);
+    }
+  });
+});
+
+describe('demo forecasts in the language asked for', () => {
+  const NOW = MOMENTS[0];
+  type Prediction = { marketName: string; betName: string };
+  const predictions = (sport: number, lang: string) =>
+    (forecastsAnswer(sport, lang, NOW).data as { forecasts: Prediction[] }[]).flatMap(
+      (express) => express.forecasts,
+    );
+
+  it.each([-1, 1, 3, 4, 2].flatMap((sport) => ['ru', 'pt'].map((lang) => ({ sport, lang }))))(
+    'sport $sport in $lang: every market and bet in that language, the same draw as in English',
+    ({ sport, lang }) => {
+      const english = predictions(sport, 'en');
+      const shown = predictions(sport, lang);
+      expect(shown).toHaveLength(english.length);
+      for (const [i, prediction] of shown.entries()) {
+        const texts = [prediction.marketName, prediction.betName];
+        if (lang === 'ru') expect(texts.every((text) => /[а-яё]/i.test(text))).toBe(true);
+        expect(texts).not.toEqual([english[i].marketName, english[i].betName]);
+      }
+      expect(predictions(sport, lang)).toEqual(shown);
+    },
+  );
+});
