@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { expectPath, setScenarios } from './support/demo';
+import { expectPath, launchAt, setScenarios } from './support/demo';
 
 const COUNT = 1000;
 const FIRST_ID = 900000;
@@ -65,7 +65,7 @@ function positions(page: Page) {
 }
 
 async function openSchedule(page: Page): Promise<void> {
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   await expect(list(page)).toHaveAttribute('data-state', 'loaded');
   await expect(card(page, 1)).toBeVisible();
 }

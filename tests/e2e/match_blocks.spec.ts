@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectPath } from './support/demo';
+import { clearScenarios, expectPath, launchAt } from './support/demo';
 import { atRest } from './support/settle';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -50,7 +50,7 @@ async function openWith(page: Page, body: Json) {
   await page.route('**/api/pitchbox/event/**', (route: Route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
   );
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
   await expectPath(page, '/matches/match');
   await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { buildMatch, matchId } from '../../server/data/matches';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectPath, setScenarios } from './support/demo';
+import { clearScenarios, expectPath, launchAt, setScenarios } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -75,7 +75,7 @@ async function servePoll(page: Page, ...statuses: number[]): Promise<string[]> {
 }
 
 async function openMatch(page: Page) {
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
   await expectPath(page, '/matches/match');
   await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
@@ -181,7 +181,7 @@ test.describe('votes on the demo backend', () => {
   async function openComingDemoMatch(page: Page) {
     const match = buildMatch(matchId(1, 'schedule', 0, 2), 'en');
     if (!match || match.status !== 'S') throw new Error('no coming demo match');
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await page
       .getByTestId('page-0')
       .getByRole('button', { name: `${match.home.name} – ${match.away.name}` })

@@ -1,6 +1,13 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectHeld, expectPath, releaseHold, setScenarios } from './support/demo';
+import {
+  clearScenarios,
+  expectHeld,
+  expectPath,
+  launchAt,
+  releaseHold,
+  setScenarios,
+} from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -24,7 +31,7 @@ async function serveEvent(page: Page, ...bodies: { status?: number; body: Body }
 
 /** Opens the first card of the schedule (or the results) and gives the id it carries. */
 async function openMatch(page: Page, list: '/matches' | '/reviews' = '/matches') {
-  await page.goto(list);
+  await launchAt(page, list);
   const card = page.getByTestId('page-0').getByTestId('MatchCard').first();
   await card.click();
   await expectPath(page, `${list}/match`);
@@ -57,7 +64,7 @@ test.describe('match views', () => {
   test('a results card opens its match; back returns to the list where it was', async ({
     page,
   }) => {
-    await page.goto('/reviews');
+    await launchAt(page, '/reviews');
     const results = page.getByTestId('MatchesReviewScreen');
     await results.getByRole('tab', { name: 'Hockey' }).click();
     const card = results.getByTestId('page-1').getByTestId('MatchCard').first();

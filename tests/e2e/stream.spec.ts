@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { buildMatch, matchId, type Feed } from '../../server/data/matches';
 import { NO_CAST_EVENT_ID } from '../../server/data/stream';
 import type { CastCall, FakeCast } from '../../src/platform/cast/fake_cast';
-import { clearScenarios, expectPath } from './support/demo';
+import { clearScenarios, expectPath, launchAt } from './support/demo';
 import { atRest } from './support/settle';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -31,7 +31,7 @@ async function openMatch(page: Page, id: number): Promise<void> {
   const feed: Feed = match.status === 'C' ? 'results' : 'schedule';
   const list = feed === 'schedule' ? '/matches' : '/reviews';
   if (new URL(page.url()).pathname !== list) {
-    await page.goto(list);
+    await launchAt(page, list);
   }
   const listScreen = page.getByTestId(
     feed === 'schedule' ? 'MatchesScreen' : 'MatchesReviewScreen',

@@ -5,9 +5,8 @@ import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
 import { AppIcons } from '../../../utils/ui_kit/app_icon';
 import { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import { Pager } from '../../../utils/ui_kit/pager/pager';
-import { router } from '../../core/app_router';
+import { landAfterStartUp } from '../../core/app_router';
 import { useTranslation } from '../../../utils/localization/localization';
-import { Paths } from '../../core/routes';
 import { FreeTranslationsWidget } from '../widgets/free_translations_widget';
 import { IndicateBar } from '../widgets/indicate_bar';
 
@@ -32,11 +31,11 @@ const LAST = PAGES.length - 1;
 
 async function finish(): Promise<void> {
   const settings = await dataBaseManager.getSettings();
-  // Not awaited: the schedule opens at once; statements run in order, so the next read sees it.
+  // Not awaited: the next page opens at once; statements run in order, so the next read sees it.
   dataBaseManager
     .insertSettings(settings.copyWith({ isFirstLaunch: false }))
     .catch((error: unknown) => debugPrint(String(error)));
-  router().replace(Paths.matches);
+  landAfterStartUp();
 }
 
 /** The three-page introduction of the first launch. */
