@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import {
   clearScenarios,
   expectHeld,
@@ -215,15 +215,24 @@ test.describe('settings: language', () => {
   }) => {
     await setScenarios(request, { landing: { status: 404 } });
     const code = /\/settings_screen-[^/]*\.js$/;
-    await page.route(code, (route) => route.abort('internetdisconnected'));
-    const refused = page.waitForEvent('requestfailed', (failed) => code.test(failed.url()));
+    // The code, asked for once the lists are in, is held until the network has gone; a chunk
+    // lost while online would count as gone from the server, and the tab would reload.
+    const held: Route[] = [];
+    const asked = new Promise<void>((resolve) => {
+      void page.route(code, (route) => {
+        held.push(route);
+        resolve();
+      });
+    });
     await launchAt(page, '/matches');
     await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
-    await refused;
+    await asked;
     await context.setOffline(true);
+    // Offline, nothing is held any more: what was asked fails, as what is asked next does.
+    for (const route of held) await route.abort('internetdisconnected');
+    await page.unroute(code);
     await page.getByRole('button', { name: 'Settings' }).click();
     await expectPath(page, '/no_network_page');
-    await page.unroute(code);
     await context.setOffline(false);
     // Its button starts again, and start-up ends on the schedule.
     await page.getByTestId('NoNetworkScreen').getByRole('button').click();

@@ -261,8 +261,14 @@ test.describe('start-up', () => {
     await context.setOffline(false);
     const askedAgain = page.waitForRequest(settings);
     await page.getByRole('button', { name: 'Try again' }).click();
+    // The new loading screen's effects run on the page's clock, moved by hand in small steps.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return pathOf(page);
+      })
+      .toBe('/onboarding');
     await askedAgain;
-    await expectPath(page, '/onboarding');
   });
 
   test('a first launch at a deep page shows the introduction, then that page', async ({ page }) => {
