@@ -50,7 +50,9 @@ async function openWith(page: Page, body: Json) {
   await page.route('**/api/pitchbox/event/**', (route: Route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
   );
-  await launchAt(page, '/matches');
+  // The first opening launches the app; a later one comes back to its list.
+  if (page.url() === 'about:blank') await launchAt(page, '/matches');
+  else await expectPath(page, '/matches');
   await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
   await expectPath(page, '/matches/match');
   await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');

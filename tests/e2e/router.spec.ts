@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearScenarios, expectPath, finishOnboarding, launchAt } from './support/demo';
+import { clearScenarios, expectPath, launchAt, showPage } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
 /** What the browser tests reach of the app's router (present in browser-test builds only). */
-type TestRouter = {
-  pop(): void;
-  push(path: string): void;
-  go(path: string, extra?: unknown): void;
-};
+type TestRouter = { pop(): void; push(path: string): void };
 
 const betsFrame = (page: Page) => page.getByTestId('web-view').locator('iframe');
 const matchHeader = (page: Page) => page.getByTestId('MatchScreen').locator('header');
@@ -34,7 +30,7 @@ const RELOADS: ReloadCase[] = [
     name: 'the schedule',
     path: '/matches',
     reach: async () => '',
-    shows: async (page, _what) => {
+    shows: async (page) => {
       await expect(page.getByTestId('MatchesScreen')).toBeVisible();
       // The region and the link catalogue are in: the Bets tab opens the betting site.
       await page.getByRole('tab', { name: 'Bets' }).click();
@@ -48,9 +44,7 @@ const RELOADS: ReloadCase[] = [
     path: '/bets',
     reach: async (page, baseURL) => {
       const address = `${baseURL}/demo/bets/odds.html`;
-      await page.evaluate((to) => {
-        (window as unknown as { kitoRouter: TestRouter }).kitoRouter.go('/bets', to);
-      }, address);
+      await showPage(page, '/bets', address);
       await expect(betsFrame(page)).toHaveAttribute('src', address);
       return address;
     },
@@ -110,9 +104,7 @@ test.describe('router and the browser history', () => {
       page,
       baseURL,
     }) => {
-      await page.goto('/');
-      await finishOnboarding(page);
-      await expectPath(page, '/matches');
+      await launchAt(page, '/matches');
       const what = await reload.reach(page, baseURL ?? '');
       await expectPath(page, reload.path);
 
