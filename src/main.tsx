@@ -10,7 +10,7 @@ import { browserPlatform } from './platform/browser_platform';
 import { isNativePlatform } from './platform/native';
 import { installPlatform, type Platform } from './platform/platform';
 import { startUp } from './features/core/start_up';
-import { Paths } from './features/core/routes';
+import { launchEndsOnSchedule } from './features/core/app_router';
 import { warmStartUp } from './app/warm_start_up';
 import { checkInternetConnection } from './utils/api/connectivity';
 import { dataBaseManager } from './utils/local_database/database_manager';
@@ -34,13 +34,11 @@ async function main(): Promise<void> {
   // The probe's round trip runs beside start-up; its good answer holds when the welcome page asks.
   void checkInternetConnection();
   const styles = applyDeferredStyles();
-  // A launch that opens on the welcome page has the loading screen and the first list next:
-  // their round trips start as soon as their host and language are known, beside the
-  // dictionary's. A reloaded deep page skips those screens and their requests.
-  const opensOnWelcome = location.pathname === '/' || location.pathname === Paths.welcome;
-  await startUp({
-    onBackendKnown: opensOnWelcome ? (language) => void warmStartUp(language) : undefined,
-  });
+  // Every launch opens on the welcome page, with the loading screen next: their round trips,
+  // and the first list's when the launch ends on it, start as soon as their host and language
+  // are known, beside the dictionary's.
+  const withSchedule = launchEndsOnSchedule(location.pathname);
+  await startUp({ onBackendKnown: (language) => void warmStartUp(language, { withSchedule }) });
   keepDocumentLanguage();
   await styles;
   // Browser tests reach the store through this hook; user builds never carry it.

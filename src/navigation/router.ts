@@ -26,6 +26,11 @@ export type ExtraArgument<E extends ExtrasMap, P extends RoutePath<E>> = undefin
   ? [extra?: E[P]]
   : [extra: E[P]];
 
+/** A route and an extra of its type. */
+export type Destination<E extends ExtrasMap> = {
+  [P in RoutePath<E>]: { path: P; extra: E[P] };
+}[RoutePath<E>];
+
 /** A page whose extra has its route's type. */
 export type TypedPage<E extends ExtrasMap> = {
   [P in RoutePath<E>]: { key: number; path: P; extra: E[P] };
@@ -67,25 +72,42 @@ export class Router<E extends ExtrasMap> {
     this.parsers.get(path)?.(raw) ?? { kind: 'unusable' };
 
   /**
-   * The first location: a deep link when it names a route, the fallback otherwise. A reload
-   * finds the page's extra in the history; a page that cannot do without one and finds none
-   * shows its parent, or its branch's root.
+   * What an address points at: a route that it names, with the extra the history keeps for
+   * it. A page that cannot do without its extra and finds none gives way to its parent, or its
+   * branch's root; an address that names no route points at nothing.
    */
-  start(initialPath: string, fallback: RoutePath<E>): void {
+  pointedAt(initialPath: string): Destination<E> | undefined {
     const asked = initialPath && initialPath !== '/' ? this.table.resolve(initialPath) : undefined;
+    if (!asked) return undefined;
     const saved = readHistoryState(this.history.state, this.table, this.readExtra);
-    if (!asked) {
-      this.model.go(fallback);
-      return this.write('replace');
-    }
     const savedTop = saved.kind === 'ours' ? topPage(saved.nav) : undefined;
     const extra: ParsedExtra<unknown> =
       savedTop?.path === asked.path
         ? { kind: 'usable', extra: savedTop.extra }
         : this.readExtra(asked.path, undefined);
-    if (extra.kind === 'usable') this.model.go(asked.path, extra.extra);
-    else this.model.go(asked.parent ?? this.branchRootOf(asked.path) ?? fallback);
+    if (extra.kind === 'usable') return this.destination(asked.path, extra.extra);
+    const instead = asked.parent ?? this.branchRootOf(asked.path);
+    return instead === undefined ? undefined : this.destination(instead, undefined);
+  }
+
+  /** A path of the table with an extra its parser accepted (or none where none is needed). */
+  private destination(path: string, extra: unknown): Destination<E> {
+    return { path, extra } as Destination<E>;
+  }
+
+  /** The first location: where the address points, the fallback when it points at nothing. */
+  start(initialPath: string, fallback: RoutePath<E>): void {
+    const first = this.pointedAt(initialPath);
+    this.model.go(first?.path ?? fallback, first?.extra);
     this.write('replace');
+  }
+
+  /** Replaces the top page by a destination read earlier, extra and all. */
+  replaceWith(destination: Destination<E>): void {
+    this.whenSettled(() => {
+      this.model.replace(destination.path, destination.extra);
+      this.write('replace');
+    });
   }
 
   private branchRootOf(path: string): string | undefined {

@@ -7,6 +7,8 @@ export type Reply = {
   body?: string | Buffer;
   /** Never answer: the client has to give up on its own. */
   hang?: boolean;
+  /** Cut the connection without an answer, as a network that goes away does. */
+  drop?: boolean;
 };
 
 export type SeenRequest = {
@@ -19,6 +21,8 @@ export type SeenRequest = {
 /** A real HTTP server on an ephemeral loopback port whose replies each test sets. */
 export class HttpTestServer {
   readonly requests: SeenRequest[] = [];
+  /** Requests the client gave up on before they were answered. */
+  readonly abandoned: SeenRequest[] = [];
   private reply: (request: SeenRequest) => Reply = () => ({ status: 200, body: '{}' });
   private server: Server | null = null;
   private readonly arrivals = new Set<() => void>();
@@ -32,6 +36,19 @@ export class HttpTestServer {
     return new Promise((resolve) => {
       const check = () => {
         if (this.requests.length < count) return;
+        this.arrivals.delete(check);
+        resolve();
+      };
+      this.arrivals.add(check);
+      check();
+    });
+  }
+
+  /** Resolves once the client has given up on `count` requests before their answer, in all. */
+  whenAbandoned(count: number): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.abandoned.length < count) return;
         this.arrivals.delete(check);
         resolve();
       };
@@ -57,8 +74,14 @@ export class HttpTestServer {
         };
         this.requests.push(seen);
         for (const check of [...this.arrivals]) check();
+        res.on('close', () => {
+          if (res.writableFinished) return;
+          this.abandoned.push(seen);
+          for (const check of [...this.arrivals]) check();
+        });
         const reply = this.reply(seen);
         if (reply.hang) return;
+        if (reply.drop) return void req.socket.destroy();
         res.writeHead(reply.status ?? 200, reply.headers ?? { 'content-type': 'application/json' });
         res.end(reply.body ?? '');
       });

@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectPath, setScenarios, withStore } from './support/demo';
+import {
+  clearScenarios,
+  expectPath,
+  launchAt,
+  setScenarios,
+  showPage,
+  withStore,
+} from './support/demo';
 import { animationsDone } from './support/settle';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -111,7 +118,8 @@ const SCREENS: Screen[] = [
     name: 'invitation',
     scenarios: { landing: { status: 404 } },
     path: '/invite_page',
-    ready: (page) => expect(page.getByTestId('invite-address')).toHaveText('https://kito.app/'),
+    // The link catalogue of start-up names the demo's page.
+    ready: (page) => expect(page.getByTestId('invite-address')).toHaveText(/\/demo\/share\.html$/),
   },
   {
     name: 'debugroute',
@@ -143,13 +151,24 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/**
+ * Opens a screen as a user reaches it: the start-up screens by a launch, the no-network screen
+ * as a failed load shows it over the launched app, the others at their address.
+ */
+async function openScreen(page: Page, path: string): Promise<void> {
+  if (path === '/') return void (await page.goto(path));
+  if (path !== '/no_network_page') return launchAt(page, path);
+  await launchAt(page, '/matches');
+  await showPage(page, path);
+}
+
 test.describe('accessibility audit', () => {
   test.afterEach(({ request }) => clearScenarios(request));
 
   for (const screen of SCREENS) {
     test(`${screen.name}`, async ({ page, request }) => {
       await setScenarios(request, screen.scenarios);
-      await page.goto(screen.path);
+      await openScreen(page, screen.path);
       await screen.ready(page);
       await expectCleanAudit(page);
     });
@@ -179,8 +198,8 @@ test.describe('accessibility audit', () => {
 
   test('invitation with a toast showing', async ({ page, request }) => {
     await setScenarios(request, { landing: { status: 404 } });
-    await page.goto('/invite_page');
-    await expect(page.getByTestId('invite-address')).toHaveText('https://kito.app/');
+    await launchAt(page, '/invite_page');
+    await expect(page.getByTestId('invite-address')).toHaveText(/\/demo\/share\.html$/);
     // The toast's two seconds stand still while axe looks at it.
     const now = await page.evaluate(() => Date.now());
     await page.clock.install({ time: now });
@@ -241,7 +260,7 @@ test.describe('accessibility audit', () => {
         landing: { status: 404 },
         event: { body: { data: { ...base.data, event: { ...base.data.event, ...blocks } } } },
       });
-      await page.goto('/matches');
+      await launchAt(page, '/matches');
       await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
       await expect(page.getByTestId(view)).toBeVisible();
       await expect(page.getByTestId(built)).toBeAttached();
@@ -281,7 +300,7 @@ test.describe('accessibility audit', () => {
   test('the banner dialog, counting and closable', async ({ page, request }) => {
     await setScenarios(request, {});
     await page.clock.install();
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expect(page.getByRole('dialog', { name: 'Promotion' })).toBeVisible();
     const close = page.getByTestId('TimerCloseButton');
     await expect(close.getByTestId('countdown')).toHaveText('3');
@@ -299,7 +318,7 @@ test.describe('labels in the interface language', () => {
     page,
     request,
   }) => {
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
     await withStore(page, (kito) => kito.changeLocale('pt'));
     await expect(page.getByRole('navigation', { name: 'Seções' }).getByRole('tab')).toHaveText([
@@ -313,7 +332,8 @@ test.describe('labels in the interface language', () => {
     await page.goto('/support_page');
     await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
 
-    await page.goto('/onboarding');
+    // The introduction is over: only the router shows it again.
+    await showPage(page, '/onboarding');
     await expect(page.getByRole('region', { name: 'Introdução' })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Páginas' }).getByRole('button')).toHaveCount(3);
 

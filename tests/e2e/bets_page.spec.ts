@@ -4,6 +4,7 @@ import {
   expectHeld,
   expectPath,
   finishOnboarding,
+  launchAt,
   pathOf,
   releaseHold,
   setScenarios,
@@ -61,7 +62,7 @@ test.describe('the bets page', () => {
     await expect(heading(page)).toHaveText('Demo betting site');
     await expect(frameElement(page)).toHaveAttribute('title', 'Betting site');
 
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await goToBets(page, `${siteURL}/demo/bets/odds.html`);
     await expect(frameElement(page)).toHaveAttribute('src', `${siteURL}/demo/bets/odds.html`);
     await expect(heading(page)).toHaveText("Today's odds");

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { clearScenarios } from './support/demo';
+import { clearScenarios, launchAt } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -38,7 +38,7 @@ test.describe('first paint', () => {
   test('the document shows the welcome page before any script runs, in the saved language', async ({
     page,
   }) => {
-    await page.goto('/debugroute');
+    await launchAt(page, '/debugroute');
     await page.evaluate(() => localStorage.setItem('kito.locale', 'pt'));
     await page.route('**/*.js', (route) => route.abort());
     await page.goto('/');

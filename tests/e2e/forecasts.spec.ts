@@ -1,6 +1,12 @@
 import { expect, test, type Page } from './support/test';
 import { fakeForecastElement, fakeForecastEvent } from '../../src/test_support/forecast_fixtures';
-import { clearScenarios, expectPath, finishOnboarding, setScenarios } from './support/demo';
+import {
+  clearScenarios,
+  expectPath,
+  finishOnboarding,
+  launchAt,
+  setScenarios,
+} from './support/demo';
 import { atRest } from './support/settle';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -46,7 +52,7 @@ const topExtra = (page: Page) =>
 test.describe('forecasts', () => {
   test('every tab asks for its own sport; the tabs are a labelled tablist', async ({ page }) => {
     const paths = forecastPaths(page);
-    await page.goto('/forecasts');
+    await launchAt(page, '/forecasts');
     await expect(forecastPage(page, 0)).toHaveAttribute('data-state', 'loaded');
     const tablist = page.getByRole('tablist', { name: 'Forecast sports' });
     await expect(tablist.getByRole('tab')).toHaveText(['', '', '', '', '']);
@@ -62,7 +68,7 @@ test.describe('forecasts', () => {
 
   test('404 on a page shows the no-data view', async ({ page, request }) => {
     await setScenarios(request, { landing: { status: 404 }, 'forecast:1': { status: 404 } });
-    await page.goto('/forecasts');
+    await launchAt(page, '/forecasts');
     await page.getByRole('tab', { name: 'Football' }).click();
     await expect(forecastPage(page, 1)).toHaveAttribute('data-state', 'empty');
     await expect(forecastPage(page, 1).getByText('No information yet')).toBeVisible();
@@ -70,7 +76,7 @@ test.describe('forecasts', () => {
 
   test('503 on the first load opens the no-network screen', async ({ page, request }) => {
     await setScenarios(request, { landing: { status: 404 }, forecast: { status: 503 } });
-    await page.goto('/forecasts');
+    await launchAt(page, '/forecasts');
     await expectPath(page, '/no_network_page');
     await expect(page.getByTestId('NoNetworkScreen')).toBeVisible();
   });
@@ -94,7 +100,7 @@ test.describe('forecasts', () => {
         },
       },
     });
-    await page.goto('/forecasts');
+    await launchAt(page, '/forecasts');
     const cards = forecastPage(page, 0).getByTestId('ForecastCard');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('#1');
@@ -124,7 +130,7 @@ test.describe('forecasts', () => {
         },
       },
     });
-    await page.goto('/forecasts');
+    await launchAt(page, '/forecasts');
     const card = forecastPage(page, 0).getByTestId('ForecastCard');
     await expect(card.getByTestId('EventForecast')).toHaveCount(3);
     await expect(card.getByTestId('coef')).toHaveText(['2.0', '1.85', '1.08']);
@@ -208,7 +214,7 @@ test.describe('pictures', () => {
       { tag: '@pictures' },
       async ({ page }) => {
         await page.setViewportSize({ width, height });
-        await page.goto('/forecasts');
+        await launchAt(page, '/forecasts');
         await expect(forecastPage(page, 0)).toHaveAttribute('data-state', 'loaded');
         await atRest(page);
         await page.screenshot({ path: `test-results/screens/forecasts_${width}.png` });

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from './support/test';
 import { buildMatch, matchId } from '../../server/data/matches';
-import { clearScenarios, expectPath } from './support/demo';
+import { clearScenarios, expectPath, launchAt } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -49,7 +49,7 @@ async function serveProbe(page: Page): Promise<string[]> {
 
 /** The bets page opened with `address`, as a caller of the router would. */
 async function openBets(page: Page, address: string): Promise<void> {
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   await page.waitForFunction(() => 'kitoRouter' in window);
   await page.evaluate((to) => {
     (window as unknown as { kitoRouter: { go(path: string, extra: unknown): void } }).kitoRouter.go(
@@ -69,7 +69,7 @@ async function openStream(page: Page, address: string): Promise<void> {
     await route.fulfill({ response, json: body });
   });
   const match = buildMatch(LIVE, 'en');
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   await page
     .getByTestId('MatchesScreen')
     .getByTestId('page-0')

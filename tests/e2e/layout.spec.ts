@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { clearScenarios, expectPath } from './support/demo';
+import { clearScenarios, expectPath, launchAt, showPage } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -109,7 +109,7 @@ test.describe('match card', () => {
       await page.route('**/api/pitchbox/matchlist/schedule/1/**', (route) =>
         route.fulfill({ json: { data: [match(1, 'S'), match(2, 'L')] } }),
       );
-      await page.goto('/matches');
+      await launchAt(page, '/matches');
       const cards = page.getByTestId('page-0').getByTestId('MatchCard');
       await expect(cards).toHaveCount(2);
       await settled(page);
@@ -179,7 +179,8 @@ test.describe('glass shapes on a small phone, 360×640', () => {
     ['/no_network_page', 'NoNetworkScreen'],
   ]) {
     test(`${path}: the 118-unit glyph lies wholly on its glass`, async ({ page }) => {
-      await page.goto(path);
+      await launchAt(page, '/support_page');
+      await showPage(page, path);
       const shape = page.getByTestId(screen).getByTestId('GlassShape');
       await expect(shape).toBeVisible();
       await settled(page);
@@ -199,7 +200,7 @@ test.describe('toasts on the invitation screen', () => {
       page,
     }) => {
       await page.setViewportSize(viewport);
-      await page.goto('/invite_page');
+      await launchAt(page, '/invite_page');
       const screen = page.getByTestId('InviteScreen');
       await expect(screen).toBeVisible();
       await settled(page);
@@ -250,7 +251,7 @@ test.describe('bottom bar', () => {
   }) => {
     const devtools = await page.context().newCDPSession(page);
     await devtools.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } });
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     const bar = page.getByTestId('NavBar');
     await expect(bar).toBeVisible();
     const barBox = await boxOf(bar);
@@ -268,6 +269,9 @@ test(
   'pictures of the screens with glass shapes at 390×844 and 360×640',
   { tag: '@pictures' },
   async ({ page }) => {
+    // The introduction of the first launch, then each screen through the router.
+    await page.goto('/onboarding');
+    await expectPath(page, '/onboarding');
     for (const viewport of [
       { width: 390, height: 844 },
       { width: 360, height: 640 },
@@ -280,7 +284,7 @@ test(
         ['/support_page', 'SupportScreen'],
         ['/invite_page', 'InviteScreen'],
       ]) {
-        await page.goto(path);
+        await showPage(page, path);
         await expect(page.getByTestId(screen)).toBeVisible();
         await settled(page);
         await page.screenshot({

@@ -1,7 +1,14 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from './support/test';
 import { fakeEvent, fakeMatchElement, fakeMatchList } from '../../src/test_support/fixtures';
 import type { Scenarios } from '../../server/scenarios';
-import { clearScenarios, expectHeld, expectPath, releaseHold, setScenarios } from './support/demo';
+import {
+  clearScenarios,
+  expectHeld,
+  expectPath,
+  launchAt,
+  releaseHold,
+  setScenarios,
+} from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -73,7 +80,7 @@ async function openScheduleOnClock(page: Page, request: APIRequestContext, scena
     'schedule:1': { ...scenarios['schedule:1'], hold: 'first' },
   });
   await page.clock.install();
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   await expectHeld(request, 'first', 1);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await releaseHold(request, 'first');

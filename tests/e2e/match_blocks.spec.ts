@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectPath } from './support/demo';
+import { clearScenarios, expectPath, launchAt } from './support/demo';
 import { atRest } from './support/settle';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -50,7 +50,9 @@ async function openWith(page: Page, body: Json) {
   await page.route('**/api/pitchbox/event/**', (route: Route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
   );
-  await page.goto('/matches');
+  // The first opening launches the app; a later one comes back to its list.
+  if (page.url() === 'about:blank') await launchAt(page, '/matches');
+  else await expectPath(page, '/matches');
   await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
   await expectPath(page, '/matches/match');
   await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');

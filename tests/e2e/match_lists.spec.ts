@@ -5,6 +5,7 @@ import {
   clearScenarios,
   expectHeld,
   expectPath,
+  launchAt,
   releaseHold,
   setScenarios,
   withStore,
@@ -36,7 +37,7 @@ async function swipeTo(page: Page, index: number): Promise<void> {
 /** The schedule with its first page loaded, and no banner over it. */
 async function loadedSchedule(page: Page, request: APIRequestContext): Promise<void> {
   await setScenarios(request, { landing: { status: 404 } });
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
 }
 
@@ -62,7 +63,7 @@ test.describe('match lists', () => {
   ] as const) {
     test(`${feed}: every tab asks for its sport in the interface language`, async ({ page }) => {
       const paths = listPaths(page, feed);
-      await page.goto(path);
+      await launchAt(page, path);
       await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
       const tabs = page.getByRole('main').getByRole('tablist').first().getByRole('tab');
       await expect(tabs).toHaveCount(5);
@@ -81,7 +82,7 @@ test.describe('match lists', () => {
 
   test('404 on a page shows the no-data view', async ({ page, request }) => {
     await setScenarios(request, { landing: { status: 404 }, 'schedule:4': { status: 404 } });
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await page.getByRole('tab', { name: 'Basketball' }).click();
     await expect(page_(page, 2)).toHaveAttribute('data-state', 'empty');
     await expect(page_(page, 2).getByText('No information yet')).toBeVisible();
@@ -92,14 +93,14 @@ test.describe('match lists', () => {
     request,
   }) => {
     await setScenarios(request, { landing: { status: 404 }, schedule: { status: 503 } });
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expectPath(page, '/not_awailable');
     await expect(page.getByRole('heading')).toHaveText('Kito is taking a break');
   });
 
   test('503 on a swipe opens the no-network screen', async ({ page, request }) => {
     await setScenarios(request, { landing: { status: 404 }, 'schedule:3': { status: 503 } });
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
     await swipeTo(page, 1);
     await expectPath(page, '/no_network_page');
@@ -107,7 +108,7 @@ test.describe('match lists', () => {
 
   test('mute on a swipe shows an empty page', async ({ page, request }) => {
     await setScenarios(request, { landing: { status: 404 }, 'schedule:3': { mute: true } });
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
     await swipeTo(page, 1);
     await expect(page_(page, 1)).toHaveAttribute('data-state', 'empty');
@@ -124,7 +125,7 @@ test.describe('match lists', () => {
         'schedule:1': { hold: 'football' },
         'schedule:44': { hold: 'fights' },
       });
-      await page.goto('/matches');
+      await launchAt(page, '/matches');
       await expect(page_(page, 0)).toHaveAttribute('data-state', 'loading');
       await swipeTo(page, 3);
       await expect(page.getByRole('tab', { name: 'MMA' })).toHaveAttribute('aria-selected', 'true');
@@ -217,7 +218,7 @@ test.describe('match lists', () => {
   });
 
   test('a card opens its match in the branch, and the branch keeps it', async ({ page }) => {
-    await page.goto('/reviews');
+    await launchAt(page, '/reviews');
     const card = page_(page, 0).getByTestId('MatchCard').first();
     await expect(card).toBeVisible();
     const name = await card.getAttribute('aria-label');
@@ -252,7 +253,7 @@ test.describe('cards', () => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const time = `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
     const date = `${pad(at.getUTCDate())}.${pad(at.getUTCMonth() + 1)}`;
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     const card = page.getByRole('button', {
       name: `${coming.event.home.name} – ${coming.event.away.name}`,
     });
@@ -296,7 +297,7 @@ test.describe('cards', () => {
         ),
       },
     });
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     const live = page.getByRole('button', { name: 'Home 1 – Away 1' });
     await expect(live).toContainText('2 : 1');
     await expect(live).toContainText('2nd half');
@@ -326,7 +327,7 @@ test.describe('banner', () => {
     await setScenarios(request, { landing: { hold: 'banner' } });
     // Time runs as usual through start-up; it stops before the banner comes, so each second is ours.
     await page.clock.install();
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await releaseHold(request, 'banner');
@@ -359,7 +360,7 @@ test.describe('banner', () => {
     siteURL,
   }) => {
     await setScenarios(request, {});
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await page.getByTestId('banner-tap-layer').click();
     await expectPath(page, '/bets');
     await expect(page.getByTestId('web-view').locator('iframe')).toHaveAttribute(
@@ -372,7 +373,7 @@ test.describe('banner', () => {
     await setScenarios(request, {});
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-    await page.goto('/reviews');
+    await launchAt(page, '/reviews');
     await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
     expect(asked.filter((p) => p.startsWith('/api/kito/landing/'))).toEqual([]);
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -383,7 +384,7 @@ test.describe('banner', () => {
     request,
   }) => {
     await setScenarios(request, { landing: { hold: 'banner' } });
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expectHeld(request, 'banner', 1);
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(page.getByTestId('SettingsScreen')).toBeVisible();
@@ -408,7 +409,7 @@ test.describe('banner', () => {
         landing: { hold: 'banner' },
         'schedule:1': { hold: 'list', ...schedule },
       });
-      await page.goto('/matches');
+      await launchAt(page, '/matches');
       await expectHeld(request, 'banner', 1);
       await releaseHold(request, 'list');
       await expectPath(page, '/not_awailable');
@@ -425,7 +426,7 @@ test.describe('banner', () => {
     request,
   }) => {
     await setScenarios(request, { 'schedule:1': { hold: 'list', status: 503 } });
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     const dialog = page.getByRole('dialog', { name: 'Promotion' });
     await expect(dialog).toBeVisible();
     await releaseHold(request, 'list');

@@ -9,7 +9,14 @@ import {
 } from './support/test';
 import { buildMatch, matchId } from '../../server/data/matches';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectHeld, expectPath, releaseHold, setScenarios } from './support/demo';
+import {
+  clearScenarios,
+  expectHeld,
+  expectPath,
+  launchAt,
+  releaseHold,
+  setScenarios,
+} from './support/demo';
 import { openMatch, serveEvent } from './support/match';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -177,7 +184,7 @@ test.describe('who-wins polls', () => {
 async function openComingDemoMatch(page: Page) {
   const match = buildMatch(matchId(1, 'schedule', 0, 2), 'en');
   if (!match || match.status !== 'S') throw new Error('no coming demo match');
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   await page
     .getByTestId('page-0')
     .getByRole('button', { name: `${match.home.name} – ${match.away.name}` })

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectHeld, expectPath, releaseHold, setScenarios } from './support/demo';
+import {
+  clearScenarios,
+  expectHeld,
+  expectPath,
+  launchAt,
+  releaseHold,
+  setScenarios,
+} from './support/demo';
 import { openMatch, serveEvent } from './support/match';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -32,7 +39,7 @@ test.describe('match views', () => {
   test('a results card opens its match; back returns to the list where it was', async ({
     page,
   }) => {
-    await page.goto('/reviews');
+    await launchAt(page, '/reviews');
     const results = page.getByTestId('MatchesReviewScreen');
     await results.getByRole('tab', { name: 'Hockey' }).click();
     const card = results.getByTestId('page-1').getByTestId('MatchCard').first();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { eventAnswer, VoteStore } from '../../server/data/event';
 import { livePlay } from '../../server/data/live_play';
 import { buildMatch, matchId, type Feed } from '../../server/data/matches';
-import { clearScenarios, expectPath, setScenarios } from './support/demo';
+import { clearScenarios, expectPath, launchAt, setScenarios } from './support/demo';
 import { atRest } from './support/settle';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -46,7 +46,7 @@ async function openFromList(page: Page, { sport, tab, feed, n, view }: (typeof V
   const match = buildMatch(matchId(sport, feed as Feed, 0, n), 'en');
   if (!match) throw new Error(`no demo match ${sport}/${feed}/${n}`);
   const list = feed === 'schedule' ? '/matches' : '/reviews';
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   await expect(page.getByTestId('MatchesScreen')).toBeVisible();
   if (feed === 'results')
     await page.getByTestId('NavBar').getByRole('tab', { name: 'Results' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectPath } from './support/demo';
+import { clearScenarios, expectPath, launchAt } from './support/demo';
 import { atRest } from './support/settle';
 
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -55,7 +55,7 @@ async function serve(page: Page, answers: { event: Json; standings?: Json; lineu
 const screen = (page: Page) => page.getByTestId('MatchScreen');
 
 async function openTab(page: Page, tab: string | null) {
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
   await expectPath(page, '/matches/match');
   if (tab !== null) await switchTab(page, tab);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import sharp from 'sharp';
-import { clearScenarios, expectPath, finishOnboarding } from './support/demo';
+import { clearScenarios, expectPath, finishOnboarding, launchAt } from './support/demo';
 
 test.use({ serviceWorkers: 'allow' });
 test.beforeEach(({ request }) => clearScenarios(request));
@@ -182,7 +182,7 @@ test.describe('a new deployment while a tab with the offline shell is open', () 
   test('the open tab keeps its own chunks', async ({ page, context }) => {
     await firstLaunch(page);
     // A launch that the service worker answers, then a server whose chunks are all gone.
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     let gone = 0;
     await context.route(/\/assets\/[\w.-]+\.js$/, (route) => {

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from './support/test';
-import { clearScenarios, finishOnboarding, releaseHold, setScenarios } from './support/demo';
+import {
+  clearScenarios,
+  finishOnboarding,
+  launchAt,
+  releaseHold,
+  setScenarios,
+} from './support/demo';
 import { atRest } from './support/settle';
 
 // The pictures of a first launch until the first card shows come to 79.6 KB on the wire as WebP
@@ -66,7 +72,7 @@ test.describe('pictures', () => {
   }) => {
     await setScenarios(request, { landing: { hold: 'banner' }, 'schedule:1': { status: 404 } });
     const pictures = recordPictures(page);
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     const empty = page.getByTestId('page-0');
     await expect(empty).toHaveAttribute('data-state', 'empty');
     const picture = empty.getByTestId('NoDataWidget').locator('img');

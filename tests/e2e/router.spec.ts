@@ -1,17 +1,85 @@
-import { expect, test } from './support/test';
-import { clearScenarios, expectPath } from './support/demo';
+import { expect, test, type Page } from './support/test';
+import { clearScenarios, expectPath, launchAt, showPage } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
 /** What the browser tests reach of the app's router (present in browser-test builds only). */
 type TestRouter = { pop(): void; push(path: string): void };
 
+const betsFrame = (page: Page) => page.getByTestId('web-view').locator('iframe');
+const matchHeader = (page: Page) => page.getByTestId('MatchScreen').locator('header');
+
+/** The requests of a start-up pass: link catalogue, region and remote settings. */
+const START_UP_REQUESTS = [
+  /\/api\/kito\/btnlinks\/en$/,
+  /\/checkip$/,
+  /\/api\/pitchbox\/conf\/settings$/,
+];
+
+type ReloadCase = {
+  name: string;
+  path: string;
+  /** From the schedule of a launched app to the page; gives what the page should show again. */
+  reach: (page: Page, baseURL: string) => Promise<string>;
+  /** Waits until the page shows it again, after the reload. */
+  shows: (page: Page, what: string) => Promise<void>;
+};
+
+const RELOADS: ReloadCase[] = [
+  {
+    name: 'the schedule',
+    path: '/matches',
+    reach: async () => '',
+    shows: async (page) => {
+      await expect(page.getByTestId('MatchesScreen')).toBeVisible();
+      // The region and the link catalogue are in: the Bets tab opens the betting site.
+      await page.getByRole('tab', { name: 'Bets' }).click();
+      await expect(betsFrame(page).contentFrame().getByRole('heading', { level: 1 })).toHaveText(
+        'Demo betting site',
+      );
+    },
+  },
+  {
+    name: 'the bets page with the address it was given',
+    path: '/bets',
+    reach: async (page, siteURL) => {
+      const address = `${siteURL}/demo/bets/odds.html`;
+      await showPage(page, '/bets', address);
+      await expect(betsFrame(page)).toHaveAttribute('src', address);
+      return address;
+    },
+    shows: async (page, address) => {
+      await expect(betsFrame(page)).toHaveAttribute('src', address);
+      await expect(page.getByRole('tab', { name: 'Bets' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'a match, with its list below it',
+    path: '/matches/match',
+    reach: async (page) => {
+      await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
+      await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
+      return (await matchHeader(page).textContent()) ?? '';
+    },
+    shows: async (page, header) => {
+      await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
+      await expect(matchHeader(page)).toHaveText(header);
+      await page.goBack();
+      await expectPath(page, '/matches');
+      await expect(page.getByTestId('MatchesScreen')).toBeVisible();
+    },
+  },
+];
+
 test.describe('router and the browser history', () => {
   test("a tab restored at a match keeps its match, and the browser's back shows the list", async ({
     page,
     context,
   }) => {
-    await page.goto('/reviews');
+    await launchAt(page, '/reviews');
     await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
     await expectPath(page, '/reviews/match');
     await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
@@ -21,7 +89,7 @@ test.describe('router and the browser history', () => {
 
     // A tab whose only entry of the app is the match, as a browser restores it.
     const tab = await context.newPage();
-    await tab.goto('/invite_page');
+    await launchAt(tab, '/invite_page');
     await tab.evaluate((state) => history.replaceState(state, '', '/reviews/match'), saved);
     await tab.reload();
     await expect(tab.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
@@ -31,14 +99,36 @@ test.describe('router and the browser history', () => {
     await expect(tab.getByTestId('MatchesReviewScreen')).toBeVisible();
   });
 
+  for (const reload of RELOADS) {
+    test(`a reload at ${reload.name} runs start-up, then shows it again`, async ({
+      page,
+      siteURL,
+    }) => {
+      await launchAt(page, '/matches');
+      const what = await reload.reach(page, siteURL);
+      await expectPath(page, reload.path);
+
+      const asked: string[] = [];
+      page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
+      await page.reload();
+      await expectPath(page, reload.path);
+      await reload.shows(page, what);
+      for (const startUp of START_UP_REQUESTS)
+        expect(asked.some((path) => startUp.test(path))).toBe(true);
+      // The banner of the schedule asks in the region the backend names, not the browser's.
+      if (reload.path !== '/bets')
+        await expect.poll(() => asked).toContain('/api/kito/landing/en/DE');
+    });
+  }
+
   test('a match opened without its match shows its list', async ({ page }) => {
-    await page.goto('/matches/match');
+    await launchAt(page, '/matches/match');
     await expectPath(page, '/matches');
     await expect(page.getByTestId('MatchesScreen')).toBeVisible();
   });
 
   test('a push right after a pop lands once the pop has', async ({ page }) => {
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
     await expectPath(page, '/matches/match');
     // Both in one task, so the push comes before the browser answers the back.

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from './support/test';
 import { fakeEvent, fakeMatchElement, fakeMatchList } from '../../src/test_support/fixtures';
-import { clearScenarios, expectHeld, heldAnswers, releaseHold, setScenarios } from './support/demo';
+import {
+  clearScenarios,
+  expectHeld,
+  heldAnswers,
+  launchAt,
+  releaseHold,
+  setScenarios,
+} from './support/demo';
 import { openMatch } from './support/match';
 
 // Kick-off times read the same on every machine.
@@ -39,6 +46,13 @@ test.describe('the language of the page', () => {
     expect(await heldAnswers(request)).toEqual({ dict: 1 });
     expect(early).toBe('ru');
     await releaseHold(request, 'dict');
+    // A first launch shows the introduction, here in Russian, before the page its address names.
+    const onward = page.getByTestId('onboarding-button');
+    await expect(onward).toHaveText('Далее');
+    await onward.click();
+    await onward.click();
+    await expect(onward).toHaveText('Начать');
+    await onward.click();
     await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
     for (const locale of ['pt', 'en', 'ru']) {
@@ -69,7 +83,7 @@ test('a card says its pair, score or kick-off, status, minute and competition; t
     },
     event: { body: fakeEvent({ event: { score: [3, 3], minute: "74'" } }) },
   });
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   const list = page.getByTestId('page-0');
   await expect(list).toHaveAttribute('data-state', 'loaded');
   // The drawing inside each card and the league pill above it are hidden: the name says it all.
@@ -188,7 +202,7 @@ test.describe('tables', () => {
 });
 
 test('the time zone button is named by its caption and its value', async ({ page }) => {
-  await page.goto('/settings');
+  await launchAt(page, '/settings');
   const selector = page.getByTestId('TimeZoneSelector');
   const value = await page.getByTestId('zone-label').textContent();
   expect(value).toMatch(/, GMT\+0$/);
@@ -196,7 +210,7 @@ test('the time zone button is named by its caption and its value', async ({ page
 });
 
 test('toasts are said through one polite region that stays in the page', async ({ page }) => {
-  await page.goto('/invite_page');
+  await launchAt(page, '/invite_page');
   const copy = page.getByRole('button', { name: 'Copy the link' });
   await expect(copy).toBeVisible();
   const region = page.getByTestId('toast-region');

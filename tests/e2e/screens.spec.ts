@@ -1,5 +1,12 @@
 import { expect, test, type Page } from './support/test';
-import { clearScenarios, expectPath, releaseHold, setScenarios } from './support/demo';
+import {
+  clearScenarios,
+  expectPath,
+  launchAt,
+  releaseHold,
+  setScenarios,
+  showPage,
+} from './support/demo';
 import { atRest, pagerOn } from './support/settle';
 
 // Pictures of each screen at 390×844 for people to look at; they assert only that the screen shows.
@@ -45,7 +52,7 @@ test(
       ['/support_page', 'SupportScreen'],
       ['/invite_page', 'InviteScreen'],
     ]) {
-      await page.goto(path);
+      await showPage(page, path);
       await expect(page.getByTestId(screen)).toBeVisible();
       await atRest(page);
       await shot(page, path.slice(1));
@@ -66,7 +73,7 @@ test(
     await setScenarios(request, {});
     // Time runs as usual; the banner's countdown is skipped instead of waited for.
     await page.clock.install();
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expect(page.getByRole('dialog', { name: 'Promotion' })).toBeVisible();
     const close = page.getByTestId('TimerCloseButton');
     await expect(close).toBeVisible();

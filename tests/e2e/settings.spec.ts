@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from './support/test';
 import {
   clearScenarios,
   expectHeld,
   expectPath,
-  finishOnboarding,
+  launchAt,
   releaseHold,
   setScenarios,
   withStore,
@@ -72,7 +72,7 @@ test.describe('settings: language', () => {
       if (path.startsWith('/api/pitchbox/matchlist/schedule/'))
         schedule.push(path.replace('/api/pitchbox/matchlist/schedule/', ''));
     });
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
     await openSettings(page);
     const english = settings(page).getByRole('radio', { name: 'English' });
@@ -112,7 +112,7 @@ test.describe('settings: language', () => {
       landing: { status: 404 },
       settings: { body: { languages: [], sports_tabs: [] } },
     });
-    await page.goto('/settings');
+    await launchAt(page, '/settings');
     await expect(settings(page)).toHaveAttribute('data-state', 'SettingsLoaded');
     await expect(settings(page).getByRole('radio')).toHaveCount(0);
     await page.getByTestId('TimeZoneSelector').click();
@@ -135,14 +135,15 @@ test.describe('settings: language', () => {
         },
       },
     });
-    await page.goto('/settings');
+    await launchAt(page, '/settings');
     await expect(settings(page).getByRole('radio')).toHaveCount(2);
     await expect(settings(page).getByRole('radio', { checked: true })).toHaveCount(0);
   });
 
   test('the bottom buttons work while the loader shows', async ({ page, request }) => {
+    await launchAt(page, '/matches');
+    // Start-up has had its settings answer; the screen's own waits.
     await setScenarios(request, { landing: { status: 404 }, settings: { hold: 'settings' } });
-    await page.goto('/matches');
     await page.getByRole('button', { name: 'Settings' }).click();
     await expectHeld(request, 'settings', 1);
     await expect(settings(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -177,7 +178,7 @@ test.describe('settings: language', () => {
     },
   ]) {
     test(`${name} replaces the screen by the not-available one`, async ({ page, request }) => {
-      await page.goto('/matches');
+      await launchAt(page, '/matches');
       await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
       await setScenarios(request, { landing: { status: 404 }, settings: scenario });
       await page.getByRole('button', { name: 'Settings' }).click();
@@ -187,7 +188,7 @@ test.describe('settings: language', () => {
   }
 
   test('offline, the screen is replaced by the no-network one', async ({ page, context }) => {
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
     // The settings screen's code follows the lists once the page is idle, which may come after
     // the network has gone quiet; offline, only code that is in can be shown.
@@ -214,19 +215,27 @@ test.describe('settings: language', () => {
   }) => {
     await setScenarios(request, { landing: { status: 404 } });
     const code = /\/settings_screen-[^/]*\.js$/;
-    await page.route(code, (route) => route.abort('internetdisconnected'));
-    const refused = page.waitForEvent('requestfailed', (failed) => code.test(failed.url()));
-    await page.goto('/matches');
+    // The code, asked for once the lists are in, is held until the network has gone; a chunk
+    // lost while online would count as gone from the server, and the tab would reload.
+    const held: Route[] = [];
+    const asked = new Promise<void>((resolve) => {
+      void page.route(code, (route) => {
+        held.push(route);
+        resolve();
+      });
+    });
+    await launchAt(page, '/matches');
     await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
-    await refused;
+    await asked;
     await context.setOffline(true);
+    // Offline, nothing is held any more: what was asked fails, as what is asked next does.
+    for (const route of held) await route.abort('internetdisconnected');
+    await page.unroute(code);
     await page.getByRole('button', { name: 'Settings' }).click();
     await expectPath(page, '/no_network_page');
-    await page.unroute(code);
     await context.setOffline(false);
-    // Its button starts again: a first launch, as this one is, goes through the introduction.
+    // Its button starts again, and start-up ends on the schedule.
     await page.getByTestId('NoNetworkScreen').getByRole('button').click();
-    await finishOnboarding(page);
     await expectPath(page, '/matches');
     await openSettings(page);
   });
@@ -262,7 +271,7 @@ test.describe('settings: time zone', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/api/pitchbox/matchlist/')) lists++;
     });
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expectCardAt(page, match, 0);
     await openSettings(page);
     await expect(zoneLabel(page)).toHaveText('20.12. 22:30, GMT+0');
@@ -306,7 +315,7 @@ test.describe('settings: time zone', () => {
     page,
   }) => {
     await page.clock.setFixedTime(LATE_EVENING);
-    await page.goto('/settings');
+    await launchAt(page, '/settings');
     await expect(settings(page)).toHaveAttribute('data-state', 'SettingsLoaded');
     const selector = page.getByTestId('TimeZoneSelector');
     const written: number[] = [];
@@ -347,7 +356,7 @@ test.describe('settings: first launch in India', () => {
   test('times are 5:30 ahead of UTC and the selector says so', async ({ page, request }) => {
     // The clock runs as it is: the fake one replaces Date, which would lose the page's own zone.
     const match = await comingMatch(request);
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expectCardAt(page, match, 330);
     expect(await storedZone(page)).toBe(5.5);
     await openSettings(page);
@@ -373,7 +382,7 @@ test.describe('pictures on a small phone', () => {
         },
       },
     });
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await openSettings(page);
     await atRest(page);
     await shot(page, 'small_settings');

@@ -1,11 +1,11 @@
 import { expect, test } from './support/test';
-import { clearScenarios, expectPath } from './support/demo';
+import { clearScenarios, expectPath, launchAt, setScenarios } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
 test.describe('navigation shell', () => {
   test('tabs switch branches, keep their stacks, and re-tapping resets one', async ({ page }) => {
-    await page.goto('/reviews');
+    await launchAt(page, '/reviews');
     await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
     await expectPath(page, '/reviews/match');
     await expect(page.getByTestId('MatchScreen')).toBeVisible();
@@ -22,7 +22,7 @@ test.describe('navigation shell', () => {
   test('"/" opens the matches branch; the bets branch has no bar of the scaffold', async ({
     page,
   }) => {
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await page.getByRole('tab', { name: 'Bets' }).click();
     await expectPath(page, '/bets');
     // The only bar is the one the bets page draws on its own sliding panel.
@@ -31,7 +31,7 @@ test.describe('navigation shell', () => {
   });
 
   test("the browser's back pops a pushed page", async ({ page }) => {
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await page.getByRole('button', { name: 'Settings' }).click();
     await expectPath(page, '/settings');
     await expect(page.getByTestId('SettingsScreen')).toBeVisible();
@@ -41,7 +41,7 @@ test.describe('navigation shell', () => {
   });
 
   test('"/debugroute" shows the not-available screen with its default texts', async ({ page }) => {
-    await page.goto('/debugroute');
+    await launchAt(page, '/debugroute');
     await expect(page.getByTestId('NotAvailableScreen').getByRole('heading')).toHaveText(
       'Kito is taking a break',
     );
@@ -51,10 +51,12 @@ test.describe('navigation shell', () => {
 test.describe('service screens', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-  test('invitation: copying shows the toast and puts the public page on the clipboard', async ({
+  test('invitation without a share link: copying shows the toast and puts the public page on the clipboard', async ({
     page,
+    request,
   }) => {
-    await page.goto('/invite_page');
+    await setScenarios(request, { landing: { status: 404 }, links: { body: { data: {} } } });
+    await launchAt(page, '/invite_page');
     await expect(page.getByTestId('invite-address')).toHaveText('https://kito.app/');
     await page.getByRole('button', { name: 'Copy the link' }).click();
     await expect(page.getByTestId('toast')).toHaveText('Link copied');
@@ -65,16 +67,24 @@ test.describe('service screens', () => {
     page,
   }) => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
-    await page.goto('/invite_page');
+    await launchAt(page, '/invite_page');
     await page.getByRole('button', { name: 'Share the app' }).click();
     await expect(page.getByTestId('toast')).toHaveText('Link copied');
   });
 
-  test('support opens the support chat outside the app', async ({ page, context }) => {
+  test("support opens the link catalogue's support chat outside the app", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await setScenarios(request, {
+      landing: { status: 404 },
+      links: { body: { data: { tgchat: { link: 'https://t.me/kito_chat' } } } },
+    });
     await context.route('https://t.me/**', (route) => route.fulfill({ body: 'chat' }));
-    await page.goto('/support_page');
+    await launchAt(page, '/support_page');
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Open the support chat' }).click();
-    expect((await popup).url()).toContain('t.me/kito_support');
+    expect((await popup).url()).toBe('https://t.me/kito_chat');
   });
 });

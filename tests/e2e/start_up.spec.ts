@@ -238,6 +238,57 @@ test.describe('start-up', () => {
     await expectPath(page, '/onboarding');
   });
 
+  test('the settings answer asked ahead fails, the network goes and comes back: "Try again" goes on to the introduction', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await setScenarios(request, { landing: { status: 404 }, dict: { hold: 'dictionary' } });
+    // The answer asked while the welcome page shows is lost, as when the network goes under it.
+    const settings = /\/api\/pitchbox\/conf\/settings$/;
+    let cut = false;
+    await page.route(settings, (route) =>
+      cut ? route.continue() : ((cut = true), route.abort('internetdisconnected')),
+    );
+    const lost = page.waitForEvent('requestfailed', (failed) => settings.test(failed.url()));
+    await page.clock.install();
+    const dictionary = page.waitForRequest(/\/api\/pitchbox\/conf\/dict\//);
+    await page.goto('/');
+    await dictionary;
+    // The page's clock stands still from here: the welcome page stays, and what was asked
+    // ahead stays young, for as long as the test takes.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await releaseHold(request, 'dictionary');
+    await expect(page.locator('main[data-testid="WelcomePage"]')).toBeVisible();
+    await lost;
+    await context.setOffline(true);
+    await page.clock.runFor(1500);
+    await expectPath(page, '/no_network_page');
+    await context.setOffline(false);
+    const askedAgain = page.waitForRequest(settings);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    // The new loading screen's effects run on the page's clock, moved by hand in small steps.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return pathOf(page);
+      })
+      .toBe('/onboarding');
+    await askedAgain;
+  });
+
+  test('a first launch at a deep page shows the introduction, then that page', async ({ page }) => {
+    await page.goto('/reviews');
+    await expectPath(page, '/onboarding');
+    await finishOnboarding(page);
+    await expectPath(page, '/reviews');
+    await expect(page.getByTestId('MatchesReviewScreen')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Results' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
   test('a backend without dictionaries: the shipped file', async ({ page, request }) => {
     await setScenarios(request, { dict: { status: 500 } });
     const lines: string[] = [];

@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { clearScenarios, expectPath, finishOnboarding, withStore } from './support/demo';
+import { clearScenarios, expectPath, finishOnboarding, launchAt, withStore } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -100,7 +100,7 @@ test.describe('local database in the browser', () => {
   });
 
   test("the browser's Intl canonicalises retired region codes", async ({ page }) => {
-    await page.goto('/debugroute');
+    await launchAt(page, '/debugroute');
     const regions = await page.evaluate(() =>
       ['BU', 'DD', 'FX', 'TP', 'YD', 'ZR'].map((code) => new Intl.Locale(`en-${code}`).region),
     );

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from './support/test';
-import { clearScenarios, expectHeld, expectPath, releaseHold, setScenarios } from './support/demo';
+import {
+  clearScenarios,
+  expectHeld,
+  expectPath,
+  launchAt,
+  releaseHold,
+  setScenarios,
+} from './support/demo';
 import { atRest } from './support/settle';
 
 const INSTALLED = (process.env.npm_package_version as string | undefined) ?? '0.1.0';
@@ -19,7 +26,7 @@ function published(baseURL: string | undefined, version: string, query = '') {
 
 /** From the schedule through the settings to the update screen. */
 async function openUpdateScreen(page: Page): Promise<void> {
-  await page.goto('/matches');
+  await launchAt(page, '/matches');
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'App version' }).click();
   await expectPath(page, '/new_version');

@@ -1,5 +1,5 @@
 import { debugPrint } from '../../utils/debug_print';
-import { Router, type NavigationShell } from '../../navigation/router';
+import { Router, type Destination, type NavigationShell } from '../../navigation/router';
 import { RouteTable, type RouteDefinition } from '../../navigation/router_model';
 import { Paths, ROUTE_EXTRA_PARSERS, routes, type RouteExtras } from './routes';
 
@@ -42,23 +42,53 @@ export const BETS_BRANCH = 2;
 
 export type AppRouter = Router<RouteExtras>;
 
+/** The pages of the start-up flow: an address at one of them leaves the landing to start-up. */
+const START_UP_PATHS: ReadonlySet<string> = new Set([
+  Paths.welcome,
+  Paths.loading,
+  Paths.noNetwork,
+  Paths.notAvailable,
+  Paths.onboarding,
+]);
+
+const ROUTE_TABLE = new RouteTable(ROUTE_DEFINITIONS, BRANCH_ROOTS);
+
+/** Whether a launch at `pathname` ends on the schedule, whose answer start-up may fetch ahead. */
+export function launchEndsOnSchedule(pathname: string): boolean {
+  const route = ROUTE_TABLE.resolve(pathname);
+  return !route || START_UP_PATHS.has(route.path) || (route.parent ?? route.path) === Paths.matches;
+}
+
 let instance: AppRouter | null = null;
+/** Where the launch's address pointed, until start-up has landed there. */
+let landing: Destination<RouteExtras> | undefined;
 
 /** The process-wide router, built on first use. */
 export function router(): AppRouter {
   if (!instance) {
-    instance = new Router(
-      new RouteTable(ROUTE_DEFINITIONS, BRANCH_ROOTS),
-      window.history,
-      ROUTE_EXTRA_PARSERS,
-    );
+    instance = new Router(ROUTE_TABLE, window.history, ROUTE_EXTRA_PARSERS);
     const current = instance;
     window.addEventListener('popstate', (event) => current.onPopState(event.state));
-    current.start(location.pathname, Paths.welcome);
+    // Every launch, a reload or a restored tab too, runs start-up first; the page the address
+    // pointed at, with its extra from the history, is rebuilt once start-up is done.
+    const pointed = current.pointedAt(location.pathname);
+    landing = pointed && !START_UP_PATHS.has(pointed.path) ? pointed : undefined;
+    current.start('', Paths.welcome);
     // Browser tests drive the router itself to order operations within one task.
     if (__KITO_E2E__) Object.assign(window, { kitoRouter: current });
   }
   return instance;
+}
+
+/**
+ * Start-up is done: the start-up page on top gives way to the page the launch's address pointed
+ * at, or to the schedule. Later passes of start-up (a retry) end on the schedule.
+ */
+export function landAfterStartUp(): void {
+  const appRouter = router();
+  const destination = landing ?? { path: Paths.matches, extra: undefined };
+  landing = undefined;
+  appRouter.replaceWith(destination);
 }
 
 let navigationShell: NavigationShell | null = null;

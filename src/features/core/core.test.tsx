@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Core, type Screens } from './core';
-import { router } from './app_router';
+import { landAfterStartUp, router } from './app_router';
 import { Paths, routes } from './routes';
 
 vi.mock('../../utils/localization/localization', () => ({
@@ -29,6 +29,9 @@ describe('Core', () => {
     };
     history.replaceState(null, '', '/matches');
     render(<Core screens={screens} />);
+    // The launch opens on start-up, then lands where its address pointed.
+    expect(renders).toEqual({});
+    act(() => landAfterStartUp());
     expect(renders).toEqual({ matches: 1 });
 
     act(() => router().push(routes.match, { eventId: 7 }));

@@ -19,6 +19,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   setApiDomain(server.host);
   server.requests.length = 0;
+  server.abandoned.length = 0;
   let served = 0;
   server.answer(() => ({ status: 200, body: JSON.stringify({ served: ++served }) }));
 });
@@ -59,6 +60,25 @@ describe('answers fetched ahead of their caller', () => {
     await server.whenRequests(1);
     vi.setSystemTime(Date.now() + EARLY_ANSWER_HOLDS_MS + 1);
     expect(await feed()).toEqual({ served: 2 });
+  });
+
+  it('an answer fetched ahead that fails is not handed on: the caller asks again', async () => {
+    let served = 0;
+    server.answer(() => (served++ === 0 ? { drop: true } : { status: 200, body: '{"ok":1}' }));
+    prefetchAnswer('GET', list);
+    await server.whenRequests(1);
+    expect(await feed()).toEqual({ ok: 1 });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('answers dropped before anyone took them are cancelled, and the next caller asks again', async () => {
+    server.answer({ hang: true });
+    prefetchAnswer('GET', list);
+    await server.whenRequests(1);
+    dropEarlyAnswers();
+    await server.whenAbandoned(1);
+    server.answer({ status: 200, body: '{"ok":2}' });
+    expect(await feed()).toEqual({ ok: 2 });
   });
 
   it("the caller's time-out and cancellation still apply to an answer that is late", async () => {

@@ -18,7 +18,7 @@ export function backendUrl(path: ApiPath): string {
 /** How long an answer fetched ahead of its caller waits to be taken. */
 export const EARLY_ANSWER_HOLDS_MS = 10_000;
 
-type EarlyAnswer = { answer: Promise<RawAnswer>; until: number };
+type EarlyAnswer = { answer: Promise<RawAnswer>; until: number; abort: AbortController };
 const earlyAnswers = new Map<string, EarlyAnswer>();
 
 async function fetchAnswer(method: Method, url: string, signal: AbortSignal): Promise<RawAnswer> {
@@ -35,16 +35,24 @@ async function fetchAnswer(method: Method, url: string, signal: AbortSignal): Pr
 /**
  * Starts a request whose caller is about to come (start-up work behind the welcome page), so
  * the round trip runs while the user still looks at something. The first matching
- * `sendToBackend` takes the answer; one that nobody takes is dropped after a while.
+ * `sendToBackend` takes the answer; one that nobody takes is dropped after a while, and one
+ * that fails or is dropped goes at once, so that the next caller asks again.
  */
 export function prefetchAnswer(method: Exclude<Method, 'PATCH'>, path: ApiPath): void {
   const key = `${method} ${backendUrl(path)}`;
   const held = earlyAnswers.get(key);
   if (held && held.until > Date.now()) return;
-  const answer = fetchAnswer(method, backendUrl(path), new AbortController().signal);
-  // A failure is reported to the caller that takes it, not here.
-  answer.catch(() => {});
-  earlyAnswers.set(key, { answer, until: Date.now() + EARLY_ANSWER_HOLDS_MS });
+  const abort = new AbortController();
+  const early: EarlyAnswer = {
+    answer: fetchAnswer(method, backendUrl(path), abort.signal),
+    until: Date.now() + EARLY_ANSWER_HOLDS_MS,
+    abort,
+  };
+  // A failure is not an answer for a later caller, who may find the network back.
+  early.answer.catch(() => {
+    if (earlyAnswers.get(key) === early) earlyAnswers.delete(key);
+  });
+  earlyAnswers.set(key, early);
 }
 
 function takeEarlyAnswer(method: Method, url: string): Promise<RawAnswer> | null {
@@ -55,7 +63,9 @@ function takeEarlyAnswer(method: Method, url: string): Promise<RawAnswer> | null
   return held.until > Date.now() ? held.answer : null;
 }
 
+/** Cancels every answer fetched ahead that nobody has taken; their callers will ask again. */
 export function dropEarlyAnswers(): void {
+  for (const early of earlyAnswers.values()) early.abort.abort();
   earlyAnswers.clear();
 }
 
@@ -89,7 +99,11 @@ export async function sendToBackend(
   const combined = signal ? AbortSignal.any([abort.signal, signal]) : abort.signal;
   try {
     const early = takeEarlyAnswer(method, url);
-    return await untilAborted(early ?? fetchAnswer(method, url, combined), combined);
+    // An answer fetched ahead that fails was only a head start: the caller asks itself.
+    const answer = early
+      ? early.catch(() => fetchAnswer(method, url, combined))
+      : fetchAnswer(method, url, combined);
+    return await untilAborted(answer, combined);
   } finally {
     clearTimeout(timer);
   }

@@ -66,6 +66,41 @@ export async function finishOnboarding(page: Page): Promise<void> {
   await button.click();
 }
 
+/** The pages of start-up, which a launch passes through before it lands. */
+const START_UP_PAGES = ['/welcome_page', '/loading_splash_page'];
+
+/**
+ * A launch at `path`, as a user who opens a link sees it: start-up, then the introduction when
+ * it is the first launch; the page the address names comes next.
+ */
+export async function launchAt(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  // The address still names the page until the router is built: its own top tells.
+  const top = await page.waitForFunction((passing) => {
+    const router = (window as unknown as { kitoRouter?: { top?: { path: string } } }).kitoRouter;
+    const shown = router?.top?.path;
+    return shown !== undefined && !passing.includes(shown) && shown;
+  }, START_UP_PAGES);
+  if ((await top.jsonValue()) === '/onboarding') await finishOnboarding(page);
+}
+
+/**
+ * Shows a page of the launched app through its router (present in browser-test builds only):
+ * the start-up pages a launch never lands on, or any page without a new launch.
+ */
+export async function showPage(page: Page, path: string, extra?: unknown): Promise<void> {
+  await page.waitForFunction(() => 'kitoRouter' in window);
+  await page.evaluate(
+    ([to, value]) => {
+      const router = (window as unknown as { kitoRouter: { go(p: string, e?: unknown): void } })
+        .kitoRouter;
+      router.go(to as string, value);
+    },
+    [path, extra],
+  );
+  await expectPath(page, path);
+}
+
 type StoredSettings = { domen: string; isFirstLaunch: boolean; timeZone: number };
 type SettingsRecord = StoredSettings & {
   toJson(): StoredSettings;

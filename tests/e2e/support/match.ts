@@ -1,5 +1,6 @@
 import { expect, type Page, type Route } from '@playwright/test';
 import type { fakeEvent } from '../../../src/test_support/fixtures';
+import { launchAt } from './demo';
 
 export type EventBody = ReturnType<typeof fakeEvent> | Record<string, unknown> | string;
 
@@ -30,9 +31,9 @@ export async function serveEvent(
 
 export type List = '/matches' | '/reviews';
 
-/** Opens the list (unless it shows already) once its first page has loaded. */
+/** Launches at the list (unless it shows already) and waits until its first page has loaded. */
 export async function openSchedule(page: Page, list: List = '/matches'): Promise<void> {
-  if (new URL(page.url()).pathname !== list) await page.goto(list);
+  if (new URL(page.url()).pathname !== list) await launchAt(page, list);
   await expect(listScreen(page, list).getByTestId('page-0')).toHaveAttribute(
     'data-state',
     'loaded',

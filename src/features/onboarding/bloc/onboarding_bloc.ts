@@ -22,7 +22,7 @@ export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
       if (this.state.kind === 'OnboardingOver') return;
       try {
         const settings = await dataBaseManager.getSettings();
-        // Not awaited: the schedule opens at once; statements run in order, so the next read
+        // Not awaited: the next page opens at once; statements run in order, so the next read
         // already sees it.
         dataBaseManager
           .insertSettings(settings.copyWith({ isFirstLaunch: false }))

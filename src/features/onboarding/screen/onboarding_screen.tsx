@@ -4,9 +4,8 @@ import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
 import { AppIcons } from '../../../utils/ui_kit/app_icon';
 import { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import { Pager } from '../../../utils/ui_kit/pager/pager';
-import { router } from '../../core/app_router';
+import { landAfterStartUp } from '../../core/app_router';
 import { useTranslation } from '../../../utils/localization/localization';
-import { Paths } from '../../core/routes';
 import { FreeTranslationsWidget } from '../widgets/free_translations_widget';
 import { IndicateBar } from '../widgets/indicate_bar';
 import { OnboardingBloc, OnboardingFinishedEvent } from '../bloc/onboarding_bloc';
@@ -38,7 +37,7 @@ export function OnboardingScreen() {
   useEffect(() => controller.onPageChanged(setPage), [controller]);
   const bloc = useBloc(() => new OnboardingBloc());
   useBlocListener(bloc, (state) => {
-    if (state.kind === 'OnboardingOver') router().replace(Paths.matches);
+    if (state.kind === 'OnboardingOver') landAfterStartUp();
   });
 
   const next = () => {

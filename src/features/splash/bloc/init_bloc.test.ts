@@ -3,6 +3,8 @@ import { installTestPlatform, type TestPlatform } from '../../../platform/test_p
 import { startDemoServer, type RunningDemo } from '../../../test_support/demo_server';
 import { setApiDomain } from '../../../utils/api/api_config';
 import { getLinkValues, resetLinks } from '../../../utils/api/links';
+import { prefetchAnswer } from '../../../utils/api/request';
+import { settingsPath } from '../../../utils/api/settings_api';
 import {
   resetDatabaseHandle,
   dataBaseManager,
@@ -116,6 +118,21 @@ describe('InitBloc', () => {
     testPlatform.connectivity.connected = false;
     expect((await run()).kind).toBe('NoNetworkState');
     expect(demo.paths).toEqual([]);
+  });
+
+  it('a pass that finds no network cancels the answers asked ahead; the retry asks again', async () => {
+    demo.scenarios.replace({ settings: { hold: 'settings' } });
+    await dataBaseManager.insertSettings(new SettingsModel(false, demo.host, 0));
+    prefetchAnswer('GET', settingsPath());
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ settings: 1 }));
+    testPlatform.connectivity.connected = false;
+    expect((await run()).kind).toBe('NoNetworkState');
+    // The client went away: the answer no longer waits at the hold.
+    await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({}));
+    testPlatform.connectivity.connected = true;
+    demo.scenarios.replace({});
+    expect((await run()).kind).toBe('InitialComleted');
+    expect(demo.paths.filter((path) => path === settingsPath())).toHaveLength(2);
   });
 
   it('stores the links even when the service turns out to be off', async () => {

@@ -2,6 +2,7 @@ import { Bloc } from '../../../bloc/bloc';
 import { checkInternetConnection } from '../../../utils/api/connectivity';
 import { getLinks } from '../../../utils/api/links';
 import { checkip } from '../../../utils/api/region';
+import { dropEarlyAnswers } from '../../../utils/api/request';
 import { ApiSettingsModel, getSettingsApi } from '../../../utils/api/settings_api';
 import { debugPrint } from '../../../utils/debug_print';
 import type { JsonObject } from '../../../utils/json';
@@ -41,7 +42,11 @@ export class InitBloc extends Bloc<InitEvent, InitState> {
   constructor() {
     super(new InitInitial());
     this.on(InitAppEvent, async (_event, emit) => {
-      if (!(await checkInternetConnection())) return emit(new NoNetworkState());
+      if (!(await checkInternetConnection())) {
+        // What was asked ahead before the network went is not waited for: a retry asks again.
+        dropEarlyAnswers();
+        return emit(new NoNetworkState());
+      }
       // Independent requests go out together; links and region are in place before the
       // settings answer is judged, so the not-available screen finds the support link.
       const [, , answer] = await Promise.all([

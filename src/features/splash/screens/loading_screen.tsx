@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../bloc/hooks';
 import { Loader } from '../../../utils/ui_kit/loader';
-import { router } from '../../core/app_router';
+import { landAfterStartUp, router } from '../../core/app_router';
 import { Paths } from '../../core/routes';
 import { InitAppEvent, InitBloc, type InitState } from '../bloc/init_bloc';
 
@@ -12,7 +12,7 @@ function react(state: InitState): void {
     case 'InitialFirstOpenComleted':
       return router().replace(Paths.onboarding);
     case 'InitialComleted':
-      return router().replace(Paths.matches);
+      return landAfterStartUp();
     case 'ServerNotAwailableState':
       return router().go(Paths.notAvailable, state.answer ?? undefined);
     case 'InitInitial':
