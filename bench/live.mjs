@@ -106,7 +106,12 @@ export async function backgroundRefresh(browser, origin) {
         return window.__benchShift;
       });
       const load = mainThreadLoad(events);
-      runs.push({ busyMs: load.busyMs, longestMs: load.longestTaskMs, shift });
+      runs.push({
+        busyMs: load.busyMs,
+        longestMs: load.longestTaskMs,
+        longTasks: load.longTasks,
+        shift,
+      });
     }
   } finally {
     await context.close();
@@ -118,6 +123,7 @@ export async function backgroundRefresh(browser, origin) {
     {
       what: `One background refresh of ${CARDS} cards: main thread; longest task; layout shift`,
       figure: `${Math.round(busy)} ms; ${Math.round(longest)} ms; ${shift.toFixed(3)}`,
+      ratio: `${runs.reduce((sum, r) => sum + r.longTasks, 0)} tasks over 50 ms in ${runs.length} runs`,
       goal: 'no task over 50 ms; 0 shift',
       met: longest <= 50 && shift === 0,
       on: `${CPU_RATE}× CPU, ${LIVE} live (minutes move, 4 scores change), answer to the card and 300 ms, ${RUNS_LABEL} (task, shift: worst)`,
