@@ -84,7 +84,7 @@ export async function answerToCards(browser, origin) {
     return {
       what: `Answer → cards painted, ${n} cards; longest task`,
       figure: `${Math.round(time)} ms; ${longest ? `longest task ${Math.round(longest)} ms` : 'no task over 50 ms'}`,
-      ratio: `${count} tasks over 50 ms in ${results[n].length} runs`,
+      ratio: `${count} ${count === 1 ? 'task' : 'tasks'} over 50 ms in ${RUNS} ${RUNS === 1 ? 'run' : 'runs'}`,
       goal: `≤ ${goals[n]} ms; no task over 50 ms`,
       met: time <= goals[n] && longest <= 50,
       on: `${CPU_RATE}× CPU, demo scenario body, tab tap, Long Tasks API, ${RUNS_LABEL} (task: worst)`,

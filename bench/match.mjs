@@ -259,7 +259,8 @@ export async function matchSwipe(browser, origin) {
         },
       ],
       details: [
-        `match swipe: pages reached ${runs.app.map((r) => r.reached).join(', ')} (static copy ${runs.floor.map((r) => r.reached).join(', ')}); app runs ${runs.app.map((r) => pct(r.frames.lateShare)).join(', ')} late, main thread ${pct(median(runs.app.map((r) => r.load.busyShare)))} busy; static copy ${runs.floor.map((r) => pct(r.frames.lateShare)).join(', ')}, ${pct(median(runs.floor.map((r) => r.load.busyShare)))} busy`,
+        `match swipe: pages reached ${runs.app.map((r) => r.reached).join(', ')} (static copy ${runs.floor.map((r) => r.reached).join(', ')})`,
+        `match swipe: app runs ${runs.app.map((r) => pct(r.frames.lateShare)).join(', ')} late, main thread ${pct(median(runs.app.map((r) => r.load.busyShare)))} busy; static copy runs ${runs.floor.map((r) => pct(r.frames.lateShare)).join(', ')} late, main thread ${pct(median(runs.floor.map((r) => r.load.busyShare)))} busy`,
       ],
     };
   } finally {
