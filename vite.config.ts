@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { OFFLINE_SHELL } from './scripts/offline_shell';
+import { OFFLINE_SHELL, startUpCodePlugin } from './scripts/offline_shell';
 import { appVersionDefine } from './scripts/app_version.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { splashTextScript } from './scripts/splash_text.mjs';
@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       preact(),
+      startUpCodePlugin(),
       VitePWA(OFFLINE_SHELL),
       {
         name: 'kito-precompress',

@@ -1,4 +1,4 @@
-// Taps: from the finger to the next frame (Event Timing), and the heap after many tab switches.
+// Taps: from the finger to the next frame (Event Timing), beside a page of one button.
 import {
   CPU_RATE,
   SHORT,
@@ -11,9 +11,10 @@ import {
   sleep,
   tapAt,
 } from './lib.mjs';
+import { times } from './table.mjs';
 
 /** Tapped in this order, each shows the page after the one shown before. */
-const SPORT_TABS = ['Hockey', 'Basketball', 'MMA', 'Other sports', 'Football'];
+export const SPORT_TABS = ['Hockey', 'Basketball', 'MMA', 'Other sports', 'Football'];
 // The bets page draws no bar of its own yet, so it would end the walk.
 const BAR_TABS = ['Results', 'Forecasts', 'Matches'];
 
@@ -36,15 +37,45 @@ async function timedTap(page, cdp, locator) {
   };
 }
 
-function tapRow(what, samples, on) {
+const summary = (samples) => {
   const durations = samples.map((s) => s.duration);
-  const worst = Math.max(...durations);
-  const toPaint = median(samples.map((s) => s.toPaint));
+  return {
+    median: median(durations),
+    worst: Math.max(...durations),
+    toPaint: median(samples.map((s) => s.toPaint)),
+  };
+};
+
+/**
+ * The floor of a tap: a page of one button whose label follows its state, tapped as the app's
+ * controls are, in a page of `context` at 4× CPU.
+ */
+export async function oneButtonTaps(context, origin, count = SHORT ? 6 : 12) {
+  const { page, cdp } = await openPage(context);
+  try {
+    await page.goto(`${origin}/one_button.html`);
+    await sleep(500);
+    const samples = [];
+    for (let i = 0; i < count; i++) {
+      samples.push(await timedTap(page, cdp, page.getByRole('button')));
+      await sleep(300);
+    }
+    return { ...summary(samples), count };
+  } finally {
+    await page.close();
+  }
+}
+
+function tapRow(what, samples, on, floor) {
+  const { median: middle, worst, toPaint } = summary(samples);
+  const ratio = middle / floor.median;
   return {
     what,
-    figure: `median ${median(durations)} ms, worst ${worst} ms (processing end → paint ${Number.isFinite(toPaint) ? `${Math.round(toPaint)} ms` : '–'})`,
-    goal: 'median ≤ 50 ms, worst ≤ 100 ms',
-    met: median(durations) <= 50 && worst <= 100,
+    figure: `median ${middle} ms, worst ${worst} ms (processing end → paint ${Number.isFinite(toPaint) ? `${Math.round(toPaint)} ms` : '–'})`,
+    floor: `one button: median ${floor.median} ms, worst ${floor.worst} ms (${floor.count} taps)`,
+    ratio: `${times(ratio)} (median)`,
+    goal: 'median ≤ 2× the one-button page, worst ≤ 100 ms',
+    met: ratio <= 2 && worst <= 100,
     on,
   };
 }
@@ -79,109 +110,23 @@ export async function taps(browser, origin) {
         await sleep(500);
       }
     }
+    const floor = await oneButtonTaps(context, origin);
     const on = (count) => `${CPU_RATE}× CPU, touch via CDP, ${count} taps`;
     return [
       tapRow(
         'Tap → next paint: sport tab, first visit (the loader)',
         firstVisits,
         on(firstVisits.length),
+        floor,
       ),
-      tapRow('Tap → next paint: sport tab, page already loaded', revisits, on(revisits.length)),
-      tapRow('Tap → next paint: bottom bar', bar, on(bar.length)),
+      tapRow(
+        'Tap → next paint: sport tab, page already loaded',
+        revisits,
+        on(revisits.length),
+        floor,
+      ),
+      tapRow('Tap → next paint: bottom bar', bar, on(bar.length), floor),
     ];
-  } finally {
-    await context.close();
-  }
-}
-
-const SWITCHES = 100;
-const WARM_UP = 20;
-const SWITCH_PAUSE_MS = 150;
-
-/**
- * The JS heap of a snapshot by kind: V8's compiled code apart from everything else (the app's
- * objects, strings and closures). Blink's own objects are left out, as the heap usage does.
- */
-async function heapByKind(cdp) {
-  const chunks = [];
-  const onChunk = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const types = snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const sizes = { code: 0, rest: 0 };
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const type = types[nodes[i + typeAt]];
-    if (type === 'native' || type === 'synthetic') continue;
-    if (type === 'code') sizes.code += nodes[i + sizeAt];
-    else sizes.rest += nodes[i + sizeAt];
-  }
-  return sizes;
-}
-
-/** JS heap after forced GC every 20 sport-tab switches; growth over the switches after warm-up. */
-export async function heapAfterSwitches(browser, origin) {
-  await setScenarios(origin);
-  const context = await phone(browser, { probes: false });
-  try {
-    // The heap does not depend on speed, and unthrottled the switches take a few seconds.
-    const { page, cdp } = await openPage(context, { cpu: 1 });
-    await page.goto(`${origin}/matches`);
-    await loadedPage(page, 0).waitFor();
-    const points = await Promise.all(
-      SPORT_TABS.map((name) => centreOf(page.getByRole('tab', { name }))),
-    );
-    const samples = [];
-    const kinds = [];
-    for (let i = 1; i <= SWITCHES; i++) {
-      const tab = (i - 1) % SPORT_TABS.length;
-      await tapAt(cdp, points[tab]);
-      // First visits fetch their lists; later switches are done by the next frames, and
-      // waiting for them in the page would leave the waiting's own garbage in the heap.
-      if (i <= SPORT_TABS.length) await loadedPage(page, (tab + 1) % SPORT_TABS.length).waitFor();
-      else await sleep(SWITCH_PAUSE_MS);
-      if (i % WARM_UP === 0) {
-        await page
-          .getByRole('tab', { name: SPORT_TABS[tab] })
-          .and(page.locator('[aria-selected="true"]'))
-          .waitFor();
-        // The app's debug lines are kept by the attached inspector only: not the app's memory.
-        await cdp.send('Runtime.discardConsoleEntries');
-        await cdp.send('HeapProfiler.collectGarbage');
-        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-        samples.push(usedSize);
-        // What the growth is made of: code the JIT compiles as functions get hot, or objects.
-        if (i === WARM_UP || i === SWITCHES) kinds.push(await heapByKind(cdp));
-      }
-    }
-    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-    const growth = samples.at(-1) - samples[0];
-    const signedKb = (bytes) =>
-      `${bytes >= 0 ? '+' : '−'}${(Math.abs(bytes) / 1024).toFixed(0)} KB`;
-    const kb = signedKb(growth);
-    return {
-      rows: [
-        {
-          what: `JS heap after ${SWITCHES} sport-tab switches, growth over the last ${SWITCHES - WARM_UP}`,
-          figure: `${mb(samples.at(-1))}, ${kb}`,
-          goal: 'flat after warm-up (< 2 %)',
-          met: growth < samples[0] * 0.02,
-          on: `1× CPU, no probes in the page, forced GC (HeapProfiler.collectGarbage) every ${WARM_UP}`,
-        },
-      ],
-      details: [
-        `heap every ${WARM_UP} switches: ${samples.map(mb).join(', ')}`,
-        `heap growth over the last ${SWITCHES - WARM_UP} switches by kind (snapshots): compiled code ` +
-          `${signedKb(kinds[1].code - kinds[0].code)}, everything else ${signedKb(kinds[1].rest - kinds[0].rest)}`,
-      ],
-    };
   } finally {
     await context.close();
   }

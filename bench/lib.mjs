@@ -43,7 +43,7 @@ export function buildApp() {
   if (built) {
     rmSync('dist-bench', { recursive: true, force: true });
     cpSync(built, 'dist-bench', { recursive: true });
-    copyFileSync('bench/one_char.html', 'dist-bench/one_char.html');
+    copyReferencePages();
     return;
   }
   const env = { ...process.env };
@@ -56,8 +56,13 @@ export function buildApp() {
     process.stderr.write(error.stderr ?? '');
     throw new Error('the production build failed', { cause: error });
   }
-  // The reference page for the first paint, served by the same server beside the app.
-  copyFileSync('bench/one_char.html', 'dist-bench/one_char.html');
+  copyReferencePages();
+}
+
+/** The floors' pages (first paint, a tap), served by the same server beside the app. */
+function copyReferencePages() {
+  for (const name of ['one_char.html', 'one_button.html', 'one_button.js'])
+    copyFileSync(`bench/${name}`, `dist-bench/${name}`);
 }
 
 /** The demo server on its own port, serving dist-bench; resolves once it answers. */
@@ -158,16 +163,17 @@ export async function tapAt(cdp, point) {
 }
 
 /**
- * A finger's drag of `dy` pixels (negative: the content moves up) in `steps` moves 16 ms apart,
- * sent at the finger's pace without waiting for the page, as a real touch screen does.
+ * A finger's drag of `dx`, `dy` pixels (negative: the content moves left, up) in `steps` moves
+ * 16 ms apart, sent at the finger's pace without waiting for the page, as a real touch screen
+ * does.
  */
-export async function drag(cdp, { x, y, dy, steps = 30 }) {
+export async function drag(cdp, { x, y, dx = 0, dy = 0, steps = 30 }) {
   const sent = [
     cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
   ];
   for (let i = 1; i <= steps; i++) {
     await sleep(16);
-    const point = { x, y: y + (dy * i) / steps };
+    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
     sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] }));
   }
   sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));

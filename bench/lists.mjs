@@ -8,12 +8,22 @@ import {
   drag,
   matchesBody,
   median,
+  openPage,
   phone,
   setScenarios,
   settledSchedule,
   sleep,
 } from './lib.mjs';
-import { frameCounts, mainThreadLoad, pct, traced } from './trace.mjs';
+import { openStaticCopy, staticCopy } from './static_copy.mjs';
+import { times } from './table.mjs';
+import {
+  frameCounts,
+  lateRatio,
+  mainThreadLoad,
+  pct,
+  traced,
+  whileOthersFrozen,
+} from './trace.mjs';
 
 const HOCKEY_CARDS = '[data-testid="page-1"][data-state="loaded"] [data-testid="MatchCard"]';
 
@@ -41,6 +51,7 @@ async function answerRun(context, origin) {
     return {
       ms: painted - answer,
       longestTask: Math.max(0, ...between.map((task) => task.duration)),
+      longTasks: between.length,
     };
   } finally {
     await page.close();
@@ -69,54 +80,97 @@ export async function answerToCards(browser, origin) {
   return sizes.map((n) => {
     const time = median(results[n].map((r) => r.ms));
     const longest = Math.max(...results[n].map((r) => r.longestTask));
+    const count = results[n].reduce((sum, r) => sum + r.longTasks, 0);
     return {
       what: `Answer → cards painted, ${n} cards; longest task`,
-      figure: `${Math.round(time)} ms; ${longest ? `${Math.round(longest)} ms` : 'none over 50 ms'}`,
+      figure: `${Math.round(time)} ms; ${longest ? `longest task ${Math.round(longest)} ms` : 'no task over 50 ms'}`,
+      ratio: `${count} ${count === 1 ? 'task' : 'tasks'} over 50 ms in ${RUNS} ${RUNS === 1 ? 'run' : 'runs'}`,
       goal: `≤ ${goals[n]} ms; no task over 50 ms`,
       met: time <= goals[n] && longest <= 50,
-      on: `${CPU_RATE}× CPU, demo scenario body, tab tap, ${RUNS_LABEL} (task: worst)`,
+      on: `${CPU_RATE}× CPU, demo scenario body, tab tap, Long Tasks API, ${RUNS_LABEL} (task: worst)`,
     };
   });
 }
 
-/** Touch drags down a list of 100 cards and back, traced. */
+const LIST = '[data-testid="page-0"]';
+
+/** Touch drags down the list and back, traced from the top: main-thread load and frames. */
+async function scrollRun(browser, page, cdp) {
+  const list = page.locator(LIST);
+  await list.evaluate((element) => (element.scrollTop = 0));
+  await sleep(500);
+  const box = await list.boundingBox();
+  const x = box.x + box.width / 2;
+  // The bottom bar lies over the list's end: a drag must start above it to move the list.
+  const bar = await page.getByTestId('NavBar').boundingBox();
+  const bottom = Math.min(box.y + box.height, bar ? bar.y : Infinity) - 40;
+  const top = box.y + 80;
+  const drags = SHORT ? 4 : 8;
+  let furthest = 0;
+  const events = await traced(browser, page, async () => {
+    for (let i = 0; i < drags; i++) await drag(cdp, { x, y: bottom, dy: top - bottom });
+    furthest = await list.evaluate((element) => element.scrollTop);
+    for (let i = 0; i < drags; i++) await drag(cdp, { x, y: top, dy: bottom - top });
+  });
+  const load = mainThreadLoad(events);
+  return { load, frames: frameCounts(events, load.pid), furthest, drags };
+}
+
+/**
+ * Touch drags down a list of 100 cards and back, traced, beside the same drags on a static
+ * copy of the same page (its 100 cards drawn at once, no script), run by run in turn.
+ */
 export async function scrolling(browser, origin) {
   await setScenarios(origin, { 'schedule:1': { body: await matchesBody(origin, 100) } });
   const context = await phone(browser);
+  const contexts = [context];
   try {
-    const { page, cdp } = await settledSchedule(context, origin);
-    const list = page.getByTestId('page-0');
-    const box = await list.boundingBox();
-    const x = box.x + box.width / 2;
-    // The bottom bar lies over the list's end: a drag must start above it to move the list.
-    const bar = await page.getByTestId('NavBar').boundingBox();
-    const bottom = Math.min(box.y + box.height, bar ? bar.y : Infinity) - 40;
-    const top = box.y + 80;
-    const drags = SHORT ? 4 : 8;
-    let furthest = 0;
-    const events = await traced(browser, page, async () => {
-      for (let i = 0; i < drags; i++) await drag(cdp, { x, y: bottom, dy: top - bottom });
-      furthest = await list.evaluate((element) => element.scrollTop);
-      for (let i = 0; i < drags; i++) await drag(cdp, { x, y: top, dy: bottom - top });
-    });
-    const load = mainThreadLoad(events);
-    const frames = frameCounts(events, load.pid);
+    const app = await settledSchedule(context, origin);
+    await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const copy = await staticCopy(app.page, 'bench_static_list.html', { list: LIST });
+    await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    // A profile of its own: pages of one profile may share a renderer and its main thread.
+    const floorContext = await phone(browser);
+    contexts.push(floorContext);
+    const floor = await openPage(floorContext);
+    await openStaticCopy(floor.page, origin, copy.path);
+    const runs = { app: [], floor: [] };
+    const pages = [app, floor];
+    for (let run = 0; run < RUNS; run++) {
+      for (const [side, { page, cdp }] of [
+        ['app', app],
+        ['floor', floor],
+      ])
+        runs[side].push(await whileOthersFrozen(pages, page, () => scrollRun(browser, page, cdp)));
+    }
+    const late = (side) => median(runs[side].map((r) => r.frames.lateShare));
+    const lateText = (side) => {
+      const typical = runs[side].find((r) => r.frames.lateShare === late(side)) ?? runs[side][0];
+      const { dropped, partial, frames } = typical.frames;
+      return `${pct(late(side))} late (${dropped} dropped, ${partial} partial of ${frames})`;
+    };
+    const ratio = lateRatio(late('app'), late('floor'));
+    const busy = median(runs.app.map((r) => r.load.busyShare));
+    const { furthest, drags, load } = runs.app[0];
     return {
       rows: [
         {
-          what: 'Scrolling 100 cards: main thread busy; late frames',
-          figure: `${pct(load.busyShare)} busy; ${pct(frames.lateShare)} late (${frames.dropped} dropped, ${frames.partial} partial of ${frames.frames})`,
-          goal: '≤ 20 % busy; ≤ 2 % late',
-          met: load.busyShare <= 0.2 && frames.lateShare <= 0.02,
-          on: `${CPU_RATE}× CPU, ${2 * drags} touch drags over ${load.seconds.toFixed(1)} s (down to ${Math.round(furthest)} px and back), trace`,
+          what: 'Scrolling 100 cards: late frames',
+          figure: `${lateText('app')}; ${pct(busy)} busy`,
+          floor: `static copy: ${lateText('floor')}; ${pct(median(runs.floor.map((r) => r.load.busyShare)))} busy`,
+          ratio: times(ratio),
+          goal: '≤ 1.2× the static copy',
+          met: ratio <= 1.2,
+          on: `${CPU_RATE}× CPU, ${2 * drags} touch drags over ${load.seconds.toFixed(1)} s (down to ${Math.round(furthest)} px and back), trace, ${RUNS_LABEL} each`,
         },
       ],
       details: [
-        `scrolling: longest task ${Math.round(load.longestTaskMs)} ms, ${load.longTasks} over 50 ms; style recalcs ${load.recalcsPerSecond.toFixed(0)}/s, layouts ${load.layoutsPerSecond.toFixed(0)}/s`,
+        `scrolling: static copy of ${copy.rows} rows, scrolled down to ${runs.floor.map((r) => Math.round(r.furthest)).join(', ')} px; app runs ${runs.app.map((r) => pct(r.frames.lateShare)).join(', ')} late; static copy ${runs.floor.map((r) => pct(r.frames.lateShare)).join(', ')}`,
+        `scrolling: longest task ${Math.round(Math.max(...runs.app.map((r) => r.load.longestTaskMs)))} ms, ${runs.app.reduce((n, r) => n + r.load.longTasks, 0)} over 50 ms; style recalcs ${median(runs.app.map((r) => r.load.recalcsPerSecond)).toFixed(0)}/s, layouts ${median(runs.app.map((r) => r.load.layoutsPerSecond)).toFixed(0)}/s`,
       ],
     };
   } finally {
-    await context.close();
+    for (const open of contexts) await open.close();
   }
 }
 

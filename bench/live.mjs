@@ -106,7 +106,12 @@ export async function backgroundRefresh(browser, origin) {
         return window.__benchShift;
       });
       const load = mainThreadLoad(events);
-      runs.push({ busyMs: load.busyMs, longestMs: load.longestTaskMs, shift });
+      runs.push({
+        busyMs: load.busyMs,
+        longestMs: load.longestTaskMs,
+        longTasks: load.longTasks,
+        shift,
+      });
     }
   } finally {
     await context.close();
@@ -114,10 +119,12 @@ export async function backgroundRefresh(browser, origin) {
   const busy = median(runs.map((r) => r.busyMs));
   const longest = Math.max(...runs.map((r) => r.longestMs));
   const shift = Math.max(...runs.map((r) => r.shift));
+  const longTasks = runs.reduce((sum, r) => sum + r.longTasks, 0);
   return [
     {
       what: `One background refresh of ${CARDS} cards: main thread; longest task; layout shift`,
       figure: `${Math.round(busy)} ms; ${Math.round(longest)} ms; ${shift.toFixed(3)}`,
+      ratio: `${longTasks} ${longTasks === 1 ? 'task' : 'tasks'} over 50 ms in ${RUNS} ${RUNS === 1 ? 'run' : 'runs'}`,
       goal: 'no task over 50 ms; 0 shift',
       met: longest <= 50 && shift === 0,
       on: `${CPU_RATE}× CPU, ${LIVE} live (minutes move, 4 scores change), answer to the card and 300 ms, ${RUNS_LABEL} (task, shift: worst)`,

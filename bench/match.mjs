@@ -2,28 +2,44 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { oneButtonTaps } from './interaction.mjs';
 import {
   CPU_RATE,
   RUNS,
   RUNS_LABEL,
+  SHORT,
   centreOf,
+  drag,
   median,
+  openPage,
   phone,
   setScenarios,
   settledSchedule,
   sleep,
   tapAt,
 } from './lib.mjs';
-import { mainThreadLoad, pct, traced } from './trace.mjs';
+import { openStaticCopy, staticCopy } from './static_copy.mjs';
+import { times } from './table.mjs';
+import {
+  frameCounts,
+  lateRatio,
+  mainThreadLoad,
+  pct,
+  traced,
+  whileOthersFrozen,
+} from './trace.mjs';
 
 /**
  * Whichever view the match screen shows: the direct child of the screen with its own testid,
  * other than the live region that announces score changes.
  */
 const MATCH_VIEW = '[data-testid="MatchScreen"] > [data-testid]:not([aria-live])';
+/** The match screen's header: the sides, their names and logos, the status between them. */
+const MATCH_HEADER = '[data-testid="MatchScreen"] header';
 /** The delay of the slow event answer, and what a tap may take beyond it. */
 const ANSWER_DELAY_MS = 300;
 const TAP_GOAL_MS = 200;
+const AFTER_ANSWER_GOAL_MS = 150;
 const IDLE_SECONDS = 5;
 
 const ms = (value) => `${Math.round(value)} ms`;
@@ -36,13 +52,22 @@ async function openRun(context, origin) {
   const { page, cdp } = await settledSchedule(context, origin);
   try {
     const card = await centreOf(page.getByTestId('page-0').getByTestId('MatchCard').first());
-    const since = await page.evaluate((selector) => {
-      window.__bench.matchView = window.__bench.paintOf(selector, 'bench-match-view');
-      return performance.now();
-    }, MATCH_VIEW);
+    const since = await page.evaluate(
+      ({ view, header }) => {
+        window.__bench.matchView = window.__bench.paintOf(view, 'bench-match-view');
+        window.__bench.matchHeader = window.__bench.paintOf(header, 'bench-match-header');
+        window.__bench.tapFrame = window.__bench.paintAfterNext('click', 'bench-tap-frame');
+        return performance.now();
+      },
+      { view: MATCH_VIEW, header: MATCH_HEADER },
+    );
     await tapAt(cdp, card);
     const painted = await page.evaluate(() => window.__bench.matchView);
     if (!Number.isFinite(painted)) throw new Error('no match view was painted after the tap');
+    const { header, tapFrame } = await page.evaluate(async () => ({
+      header: await window.__bench.matchHeader,
+      tapFrame: await window.__bench.tapFrame,
+    }));
     const { answer, view } = await page.evaluate(
       (selector) => ({
         answer: performance
@@ -53,7 +78,9 @@ async function openRun(context, origin) {
       }),
       MATCH_VIEW,
     );
-    return { ms: painted - since, fromAnswer: painted - answer, view };
+    // Element Timing gives both the frame's presentation time: one frame, one time.
+    const headerInFirstPaint = Math.abs(header - tapFrame) < 1;
+    return { ms: painted - since, fromAnswer: painted - answer, view, headerInFirstPaint };
   } finally {
     await page.close();
   }
@@ -76,14 +103,21 @@ export async function cardToMatch(browser, origin) {
         results[delay].push(await openRun(context, origin));
       }
     }
+    const floor = await oneButtonTaps(context, origin);
     const rows = delays.map((delay) => {
       const time = median(results[delay].map((r) => r.ms));
-      const goal = delay + TAP_GOAL_MS;
+      const goal = delay + (delay ? AFTER_ANSWER_GOAL_MS : TAP_GOAL_MS);
+      const inFirst = results[delay].filter((r) => r.headerInFirstPaint).length;
+      const count = `header in the first paint after the tap: ${inFirst} of ${results[delay].length}`;
       return {
         what: `Card tap → match view painted, event answer ${delay ? `after ${delay} ms` : 'at once'}`,
         figure: ms(time),
-        goal: delay ? `≤ answer + ${TAP_GOAL_MS} ms (${goal} ms)` : `≤ ${goal} ms`,
-        met: time <= goal,
+        floor: `one button: tap → paint ${ms(floor.median)}`,
+        ratio: delay ? times(time / floor.median) : `${times(time / floor.median)}; ${count}`,
+        goal: delay
+          ? `≤ answer + ${AFTER_ANSWER_GOAL_MS} ms (${goal} ms)`
+          : `≤ ${goal} ms; frame and header in the first paint after the tap`,
+        met: time <= goal && (delay > 0 || inFirst * 2 > results[delay].length),
         on: `${CPU_RATE}× CPU, touch via CDP, ${delay ? 'demo scenario delay, ' : ''}screen code cached, ${RUNS_LABEL}`,
       };
     });
@@ -132,6 +166,105 @@ export async function liveMatchIdle(browser, origin) {
     };
   } finally {
     await context.close();
+  }
+}
+
+const PAGER = '[data-testid="MatchScreen"] [data-testid="pager"]';
+
+/** Horizontal swipes across the match screen's pages and back, traced. */
+async function swipeRun(browser, page, cdp) {
+  const pager = page.locator(PAGER);
+  await pager.evaluate((element) => element.scrollTo({ left: 0, behavior: 'instant' }));
+  await sleep(600);
+  const box = await pager.boundingBox();
+  const pages = await pager.evaluate((element) => element.children.length);
+  const swipes = Math.min(pages - 1, SHORT ? 2 : 4);
+  const y = box.y + Math.min(box.height / 2, 200);
+  const [left, right] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  let reached = 0;
+  const events = await traced(browser, page, async () => {
+    for (const [from, to] of [
+      [left, right],
+      [right, left],
+    ]) {
+      for (let i = 0; i < swipes; i++) {
+        await drag(cdp, { x: from, y, dx: to - from, steps: 15 });
+        // The strip snaps onto the next page before the finger comes again.
+        await sleep(600);
+      }
+      reached ||= await pager.evaluate((element) =>
+        Math.round(element.scrollLeft / element.clientWidth),
+      );
+    }
+  });
+  const load = mainThreadLoad(events);
+  return { load, frames: frameCounts(events, load.pid), swipes, reached };
+}
+
+/**
+ * The live football view's pages swiped one by one and back, beside the same swipes on a
+ * static copy of the same screen (every page built, no script), run by run in turn.
+ */
+export async function matchSwipe(browser, origin) {
+  await setScenarios(origin);
+  const context = await phone(browser);
+  const contexts = [context];
+  try {
+    const app = await settledSchedule(context, origin);
+    await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await tapAt(
+      app.cdp,
+      await centreOf(app.page.getByTestId('page-0').getByTestId('MatchCard').first()),
+    );
+    await app.page.getByTestId('MatchScreen').getByTestId('MatchStartedWidget').waitFor();
+    // Every page is built, one a task, and the pictures are in before the copy is taken.
+    await app.page.waitForFunction(
+      (selector) =>
+        [...document.querySelector(selector).children].every((page) => page.childElementCount > 0),
+      PAGER,
+    );
+    await sleep(1500);
+    const copy = await staticCopy(app.page, 'bench_static_match.html');
+    await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const floorContext = await phone(browser);
+    contexts.push(floorContext);
+    const floor = await openPage(floorContext);
+    await openStaticCopy(floor.page, origin, copy.path);
+    const runs = { app: [], floor: [] };
+    for (let run = 0; run < RUNS; run++)
+      for (const [side, { page, cdp }] of [
+        ['app', app],
+        ['floor', floor],
+      ])
+        runs[side].push(
+          await whileOthersFrozen([app, floor], page, () => swipeRun(browser, page, cdp)),
+        );
+    const late = (side) => median(runs[side].map((r) => r.frames.lateShare));
+    const lateText = (side) => {
+      const typical = runs[side].find((r) => r.frames.lateShare === late(side)) ?? runs[side][0];
+      const { dropped, partial, frames } = typical.frames;
+      return `${pct(late(side))} late (${dropped} dropped, ${partial} partial of ${frames})`;
+    };
+    const ratio = lateRatio(late('app'), late('floor'));
+    return {
+      rows: [
+        {
+          what: 'Match screen tab swipe: late frames',
+          figure: lateText('app'),
+          floor: `static copy: ${lateText('floor')}`,
+          ratio: times(ratio),
+          goal: '≤ 1.2× the static copy',
+          met: ratio <= 1.2,
+          on: `${CPU_RATE}× CPU, live football view, ${2 * runs.app[0].swipes} touch swipes, trace, ${RUNS_LABEL} each`,
+        },
+      ],
+      details: [
+        `match swipe: pages reached ${runs.app.map((r) => r.reached).join(', ')} (static copy ${runs.floor.map((r) => r.reached).join(', ')})`,
+        `match swipe: app runs ${runs.app.map((r) => pct(r.frames.lateShare)).join(', ')} late, main thread ${pct(median(runs.app.map((r) => r.load.busyShare)))} busy; static copy runs ${runs.floor.map((r) => pct(r.frames.lateShare)).join(', ')} late, main thread ${pct(median(runs.floor.map((r) => r.load.busyShare)))} busy`,
+      ],
+    };
+  } finally {
+    for (const open of contexts) await open.close();
   }
 }
 

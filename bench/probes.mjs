@@ -87,6 +87,26 @@ export function installProbes() {
     });
   }
 
+  /**
+   * The paint of the first frame after the next `type` event: a mark drawn as the event begins
+   * (before the page's own handlers), which Element Timing reports with that frame's time.
+   */
+  function paintAfterNext(type, id) {
+    return new Promise((resolve) => {
+      waiting.set(id, resolve);
+      setTimeout(() => resolve(NaN), GIVE_UP_MS);
+      const mark = () => {
+        const dot = document.createElement('div');
+        dot.textContent = '.';
+        dot.setAttribute('elementtiming', id);
+        dot.style.cssText =
+          'position:fixed;left:0;bottom:0;z-index:2147483647;font:10px sans-serif;pointer-events:none';
+        document.body.append(dot);
+      };
+      window.addEventListener(type, mark, { capture: true, once: true });
+    });
+  }
+
   /** Interaction entries since `since`, once a click has been reported or after `timeoutMs`. */
   function interactionSince(since, timeoutMs) {
     return new Promise((resolve) => {
@@ -124,6 +144,7 @@ export function installProbes() {
     fcp,
     firstCard: paintOf('[data-testid="MatchCard"]', 'bench-first-card'),
     paintOf,
+    paintAfterNext,
     interactionSince,
     transfers,
     longTasks,

@@ -1,4 +1,4 @@
-/* global navigator */
+/* global navigator, location */
 // Start-up: the welcome page's first paint, the second launch to the list, bytes on the wire.
 import {
   CPU_RATE,
@@ -10,7 +10,10 @@ import {
   openPage,
   phone,
   setScenarios,
+  sleep,
 } from './lib.mjs';
+import { times } from './table.mjs';
+import { startWireCounter, wireBytes } from './wire.mjs';
 
 /** The welcome page's own pause (WELCOME_DELAY_MS of the splash feature). */
 const WELCOME_DELAY_MS = 1500;
@@ -44,9 +47,11 @@ export async function firstPaints(browser, origin) {
     const ratio = median(app) / median(reference);
     const goal = network ? 2 : 1.5;
     rows.push({
-      what: `Welcome page FCP ÷ one-character page FCP${network ? ' (Slow 4G)' : ''}`,
-      figure: `${ratio.toFixed(2)}× (${ms(median(app))} / ${ms(median(reference))})`,
-      goal: `≤ ${goal}×`,
+      what: `Welcome page first paint${network ? ' (Slow 4G)' : ''}`,
+      figure: `FCP ${ms(median(app))}`,
+      floor: `one-character page: FCP ${ms(median(reference))}`,
+      ratio: times(ratio),
+      goal: `≤ ${goal}× the one-character page`,
       met: ratio <= goal,
       on: `${CPU_RATE}× CPU${label}, fresh profile, ${RUNS_LABEL}`,
     });
@@ -190,6 +195,112 @@ export async function launches(browser, origin) {
       `first launch by kind: ${byKindText(typical(firstBytes).byKind)}`,
       `second launch by kind: ${byKindText(typical(secondBytes).byKind)}`,
       `second launch runs: ${second.map(ms).join(', ')}; on Slow 4G: ${secondSlow.map(ms).join(', ')}`,
+    ],
+  };
+}
+
+/** What the page and its workers asked for themselves: navigations and Resource Timing. */
+async function ownRequests(page) {
+  const paths = await page.evaluate(() => [
+    location.pathname,
+    ...performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  ]);
+  for (const worker of page.workers())
+    paths.push(
+      ...(await worker
+        .evaluate(() =>
+          performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+        )
+        .catch(() => [])),
+    );
+  return new Set(paths);
+}
+
+/** Waits until nothing crosses the wire for `quietMs` (at most `limitMs`). */
+async function wireQuiet(wire, quietMs = 2000, limitMs = 30000) {
+  const started = Date.now();
+  let last = -1;
+  let since = Date.now();
+  while (Date.now() - started < limitMs) {
+    await sleep(250);
+    const bytes = wireBytes(wire.requests());
+    if (bytes !== last) [last, since] = [bytes, Date.now()];
+    else if (Date.now() - since >= quietMs) return;
+  }
+}
+
+/**
+ * A first launch through the introduction in a fresh profile, through a relay that counts every
+ * byte both ways (headers included) of the page, its workers and the service worker, until the
+ * worker has installed and the wire has been quiet for 2 s; with `saveData` the browser says
+ * the user asks to save data. "Ahead": what was fetched for a path the page never asked for.
+ */
+async function firstLaunchOnTheWire(browser, wire, { saveData }) {
+  const context = await phone(browser);
+  try {
+    const { page, cdp } = await openPage(context, { cpu: 1 });
+    if (saveData) await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
+    wire.reset();
+    await page.goto(`${wire.origin}/`, { waitUntil: 'commit' });
+    await finishOnboarding(page);
+    await page.evaluate(() => window.__bench.firstCard);
+    if (!saveData && process.env.BENCH_NO_SW !== '1')
+      await page.evaluate(() => navigator.serviceWorker?.ready);
+    await wireQuiet(wire);
+    const own = await ownRequests(page);
+    const requests = wire.requests();
+    const ahead = requests.filter((r) => !own.has(r.path.split('?')[0]));
+    return {
+      total: wireBytes(requests),
+      ahead: wireBytes(ahead),
+      aheadPaths: ahead.map((r) => r.path),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** First launches on the wire, as a user does them and as one who asks to save data. */
+export async function firstLaunchBytes(browser, origin) {
+  await setScenarios(origin);
+  const wire = await startWireCounter(origin);
+  const runs = { plain: [], saveData: [] };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      runs.plain.push(await firstLaunchOnTheWire(browser, wire, { saveData: false }));
+      runs.saveData.push(await firstLaunchOnTheWire(browser, wire, { saveData: true }));
+    }
+  } finally {
+    await wire.stop();
+  }
+  const total = (list) => median(list.map((r) => r.total));
+  const ahead = (list) => median(list.map((r) => r.ahead));
+  const worstAhead = Math.max(...runs.saveData.map((r) => r.ahead));
+  const on = `fresh profile, through the introduction until the offline shell is in and 2 s quiet, bytes both ways with headers (a counting relay), ${RUNS_LABEL}`;
+  return {
+    rows: [
+      {
+        what: 'First launch, everything on the wire (the offline shell included)',
+        figure: `${kib(total(runs.plain))}, of which ${kib(ahead(runs.plain))} fetched ahead`,
+        floor: '–',
+        ratio: `${times(total(runs.plain) / (900 * 1024))} of the goal`,
+        goal: '≤ 900 KiB',
+        met: total(runs.plain) <= 900 * 1024,
+        on,
+      },
+      {
+        what: 'First launch asking to save data: fetched ahead',
+        figure: `${kib(ahead(runs.saveData))} ahead (${kib(total(runs.saveData))} on the wire)`,
+        floor: '–',
+        ratio: `${runs.saveData.filter((r) => r.ahead > 0).length} of ${RUNS} runs fetched ahead`,
+        goal: 'nothing fetched ahead',
+        met: worstAhead === 0,
+        on: `navigator.connection.saveData (CDP Emulation.setDataSaverOverride), ${on}`,
+      },
+    ],
+    details: [
+      `first launch, fetched ahead (paths the page never asked for): ${[...new Set(runs.plain[0].aheadPaths)].join(', ') || 'none'}`,
+      `first launch saving data, fetched ahead: ${[...new Set(runs.saveData.flatMap((r) => r.aheadPaths))].join(', ') || 'none'}`,
     ],
   };
 }

@@ -1,8 +1,12 @@
-// The figures beside their goals, as a Markdown table that also reads well in a terminal.
+// The figures beside their floors and goals, as a Markdown table that also reads well in a
+// terminal. A row measured against a floor (the same thing done by a static copy, a page of one
+// button, a page of one character, in the same run) names the floor's figure and the ratio.
 
 const COLUMNS = [
   ['What', (row) => row.what],
   ['Measured', (row) => row.figure],
+  ['Floor (same run)', (row) => row.floor ?? '–'],
+  ['Ratio / count', (row) => row.ratio ?? '–'],
   ['Goal', (row) => row.goal],
   ['Met', (row) => (row.met === null ? '?' : row.met ? 'yes' : 'no')],
   ['On', (row) => row.on],
@@ -18,3 +22,6 @@ export function printTable(rows) {
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const values of cells) console.log(line(values));
 }
+
+/** A ratio as "1.23×". */
+export const times = (ratio) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '–');

@@ -41,11 +41,17 @@ function markedSpan(events) {
     );
   const before = taskOf(first);
   const after = taskOf(last);
+  // The page's own compositor: other pages of the same renderer draw frames of their own.
+  const frame = first.args?.data?.frame;
+  const layerTreeId = events.findLast(
+    (e) => e.name === 'SetLayerTreeId' && frame && e.args?.data?.frame === frame && e.ts <= last.ts,
+  )?.args?.data?.layerTreeId;
   return {
     start: before ? before.ts + before.dur : first.ts,
     end: after ? after.ts : last.ts,
     pid,
     tid,
+    layerTreeId,
   };
 }
 
@@ -83,10 +89,11 @@ export function mainThreadLoad(events) {
  * or drawn without the main thread's part (partial). Late = dropped + partial.
  */
 export function frameCounts(events, pid) {
-  const { start, end } = markedSpan(events);
+  const { start, end, layerTreeId } = markedSpan(events);
   const frames = new Map();
   for (const e of events) {
     if (e.pid !== pid || e.ph !== 'I' || e.ts < start || e.ts > end) continue;
+    if (layerTreeId !== undefined && e.args?.layerTreeId !== layerTreeId) continue;
     const id = `${e.args?.layerTreeId}:${e.args?.frameSeqId}`;
     if (e.name === 'DrawFrame' && !frames.has(id)) frames.set(id, 'drawn');
     if (e.name === 'DroppedFrame') frames.set(id, e.args?.hasPartialUpdate ? 'partial' : 'dropped');
@@ -95,4 +102,24 @@ export function frameCounts(events, pid) {
   const dropped = count('dropped');
   const partial = count('partial');
   return { frames: frames.size, dropped, partial, lateShare: (dropped + partial) / frames.size };
+}
+
+/** The app's late share over the floor's; a floor without late frames allows none. */
+export function lateRatio(app, floor) {
+  if (floor > 0) return app / floor;
+  return app === 0 ? 1 : Infinity;
+}
+
+/**
+ * Runs `run` on `active` while the other pages of `pages` ({ page, cdp }) are frozen, so that
+ * a page left open beside the one measured (its turning rings, its timers) costs it nothing.
+ */
+export async function whileOthersFrozen(pages, active, run) {
+  const others = pages.filter(({ page }) => page !== active);
+  for (const { cdp } of others) await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+  try {
+    return await run();
+  } finally {
+    for (const { cdp } of others) await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+  }
 }

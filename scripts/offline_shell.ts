@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite';
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
 import { Paths, routes } from '../src/features/core/routes';
 import { WebAppColors } from '../src/theme/web_app_colors';
@@ -36,10 +37,56 @@ export const WEB_APP_MANIFEST: Partial<ManifestOptions> = {
   ],
 };
 
+/** Where the worker keeps the build's other files once the app has used them. */
+export const USED_CODE_CACHE = 'kito-used-code';
+export const USED_PICTURES_CACHE = 'kito-used-pictures';
+
 /**
- * The service worker keeps what a launch needs (page, chunks, fonts, SQLite, the shipped
- * dictionaries, the WebP pictures) and nothing the backend answers: no request outside the
- * precache list is ever cached, so every answer comes from the network or fails.
+ * What a launch without network needs besides the start-up code: the store's worker and engine,
+ * and the Latin faces of the weights the screens draw (all loaded by every launch anyway).
+ */
+const START_UP_FILES = [
+  /^assets\/(opfs_worker|sqlite3|sqlite3-opfs-async-proxy)-[\w-]+\.(js|wasm)$/,
+  /^assets\/inter-latin-\d00-normal-[\w-]+\.woff2$/,
+];
+
+/** The document's own script, what it imports before it runs, and their styles. */
+const startUpCode = new Set<string>();
+
+/** Reads, from the app's bundle, the code that runs before any screen is loaded on demand. */
+export function startUpCodePlugin(): Plugin {
+  return {
+    name: 'kito-start-up-code',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      startUpCode.clear();
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (!chunk || chunk.type !== 'chunk' || startUpCode.has(fileName)) return;
+        startUpCode.add(fileName);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) startUpCode.add(css);
+        for (const imported of chunk.imports) visit(imported);
+      };
+      for (const output of Object.values(bundle))
+        if (output.type === 'chunk' && output.isEntry) visit(output.fileName);
+    },
+  };
+}
+
+/** Whether the worker installs `url` (a path of the build) with itself. */
+export function isPrecached(url: string): boolean {
+  return (
+    url === 'index.html' ||
+    startUpCode.has(url) ||
+    START_UP_FILES.some((pattern) => pattern.test(url))
+  );
+}
+
+/**
+ * The service worker installs what the first screens need to start without network (the page,
+ * the start-up code, the store, the Latin fonts): files the first launch has just loaded, so
+ * they come from the browser's cache. The build's other files (later screens' code, other
+ * fonts, pictures) are kept as the app uses them, and nothing the backend answers is ever kept.
  */
 export const OFFLINE_SHELL: Partial<VitePWAOptions> = {
   strategies: 'generateSW',
@@ -49,15 +96,12 @@ export const OFFLINE_SHELL: Partial<VitePWAOptions> = {
   // chunks it was built with; the next launch runs the new one.
   registerType: 'prompt',
   manifest: WEB_APP_MANIFEST,
-  // The icons are in the glob below; naming them twice would make the worker refuse its list.
+  // Installing fetches the icons itself; the worker has no use for them.
   includeManifestIcons: false,
   workbox: {
-    globPatterns: [
-      'index.html',
-      'assets/*.{js,css,wasm,woff2}',
-      'assets/translations/*.json',
-      'assets/icons/**/*.{webp,svg}',
-      'assets/icons/app/*.png',
+    globPatterns: ['index.html', 'assets/*.{js,css,wasm,woff2}'],
+    manifestTransforms: [
+      (entries) => ({ manifest: entries.filter((entry) => isPrecached(entry.url)) }),
     ],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: 'index.html',
@@ -65,8 +109,35 @@ export const OFFLINE_SHELL: Partial<VitePWAOptions> = {
     cleanupOutdatedCaches: true,
     clientsClaim: false,
     skipWaiting: false,
-    runtimeCaching: [],
-    // Sends what the shell never answers past the worker (public/offline_routes.js).
+    runtimeCaching: [
+      // The worker is written from these functions' text: they name nothing outside themselves.
+      {
+        // Files named by their content ("index-BmJB46QU.js"): a kept copy is good for ever.
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && /^\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: USED_CODE_CACHE,
+          cacheableResponse: { statuses: [200] },
+          // Older versions' files go first once a few versions have passed.
+          expiration: { maxEntries: 300, purgeOnQuotaError: true },
+        },
+      },
+      {
+        // Pictures keep their names from version to version: the kept copy answers at once, and
+        // the network brings the current one for the next time.
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/assets/icons/'),
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: USED_PICTURES_CACHE,
+          cacheableResponse: { statuses: [200] },
+          expiration: { maxEntries: 200, purgeOnQuotaError: true },
+        },
+      },
+    ],
+    // Sends what the shell never answers past the worker, and keeps the files the first launch
+    // used (public/offline_routes.js).
     importScripts: ['/offline_routes.js'],
   },
 };

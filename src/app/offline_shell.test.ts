@@ -1,7 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { APP_PATHS, appPathPattern, OFFLINE_SHELL } from '../../scripts/offline_shell';
+import type { Rollup } from 'vite';
+import {
+  APP_PATHS,
+  appPathPattern,
+  isPrecached,
+  OFFLINE_SHELL,
+  startUpCodePlugin,
+} from '../../scripts/offline_shell';
 import { ROUTE_DEFINITIONS } from '../features/core/app_router';
-import { registerOfflineShell, reloadOnMissingChunk, RELOADED_FROM_KEY } from './offline_shell';
+import {
+  KEEP_USED_FILES,
+  registerOfflineShell,
+  reloadOnMissingChunk,
+  RELOADED_FROM_KEY,
+} from './offline_shell';
 
 /** A window whose chunk failures the test fires, with a session store of its own. */
 function tab({ online = true, reloadedFrom }: { online?: boolean; reloadedFrom?: string } = {}) {
@@ -57,15 +69,133 @@ describe('a chunk that fails to load', () => {
   });
 });
 
+/** A service worker container: the page served by a worker or not, and the worker's inbox. */
+function container({ controlled = false, refuses = false } = {}) {
+  const postMessage = vi.fn();
+  const register = refuses
+    ? vi.fn().mockRejectedValue(new Error('denied'))
+    : vi.fn().mockResolvedValue({});
+  const ready = Promise.resolve({
+    active: { postMessage },
+  } as unknown as ServiceWorkerRegistration);
+  const controller = controlled ? ({} as ServiceWorker) : null;
+  return { shell: { register, ready, controller }, register, postMessage };
+}
+
+/** A bundle as Rollup hands it to the plugins: chunks with their static imports and styles. */
+function bundleOf(
+  chunks: { fileName: string; isEntry?: boolean; imports?: string[]; css?: string[] }[],
+): Rollup.OutputBundle {
+  return Object.fromEntries(
+    chunks.map(({ fileName, isEntry = false, imports = [], css = [] }) => [
+      fileName,
+      { type: 'chunk', fileName, isEntry, imports, viteMetadata: { importedCss: new Set(css) } },
+    ]),
+  ) as unknown as Rollup.OutputBundle;
+}
+
+/** The cache the worker keeps `href` in at run time, as its routes decide; null: none. */
+function keptIn(href: string, sameOrigin: boolean): string | null {
+  const url = new URL(href);
+  const route = (OFFLINE_SHELL.workbox?.runtimeCaching ?? []).find(({ urlPattern }) =>
+    typeof urlPattern === 'function'
+      ? urlPattern({
+          url,
+          sameOrigin,
+          request: new Request(url),
+          event: new Event('fetch'),
+        } as never)
+      : false,
+  );
+  return route?.options?.cacheName ?? null;
+}
+
 describe('the offline shell', () => {
-  it('registers the worker for the whole app, and a refusal stays quiet', async () => {
-    const register = vi.fn().mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('denied'));
-    await registerOfflineShell({ register });
-    await expect(registerOfflineShell({ register })).resolves.toBeUndefined();
-    expect(register.mock.calls).toEqual([
-      ['/sw.js', { scope: '/' }],
-      ['/sw.js', { scope: '/' }],
-    ]);
+  const loaded = [
+    ['/assets/index-AAAAAAAA.js', '/assets/icons/webp/Lights.webp'],
+    ['/assets/x.js'],
+  ];
+  /** The page loads its files in two rounds. */
+  const watchUsedFiles = (hand: (paths: string[]) => void) => loaded.forEach(hand);
+
+  it.each([
+    {
+      name: 'a first launch: registered, then handed each file the page loads',
+      controlled: false,
+      savesData: false,
+      registered: 1,
+      messages: loaded.map((paths) => [{ type: KEEP_USED_FILES, paths }]),
+    },
+    {
+      name: 'a launch the worker serves: registered, nothing to hand over',
+      controlled: true,
+      savesData: false,
+      registered: 1,
+      messages: [],
+    },
+    {
+      name: 'the user saves data: no worker, nothing fetched ahead',
+      controlled: false,
+      savesData: true,
+      registered: 0,
+      messages: [],
+    },
+  ])('$name', async ({ controlled, savesData, registered, messages }) => {
+    const { shell, register, postMessage } = container({ controlled });
+    await registerOfflineShell(shell, { savesData, watchUsedFiles });
+    expect(register.mock.calls).toEqual(
+      Array.from({ length: registered }, () => ['/sw.js', { scope: '/' }]),
+    );
+    expect(postMessage.mock.calls).toEqual(messages);
+  });
+
+  it('a refused registration stays quiet', async () => {
+    const { shell, postMessage } = container({ refuses: true });
+    await expect(
+      registerOfflineShell(shell, { savesData: false, watchUsedFiles }),
+    ).resolves.toBeUndefined();
+    expect(postMessage).not.toHaveBeenCalled();
+  });
+
+  it('installs the start-up code from the bundle, the store and the Latin fonts, nothing else', () => {
+    const plugin = startUpCodePlugin() as unknown as {
+      generateBundle: (options: object, bundle: Rollup.OutputBundle) => void;
+    };
+    plugin.generateBundle(
+      {},
+      bundleOf([
+        {
+          fileName: 'assets/index-AAAAAAAA.js',
+          isEntry: true,
+          imports: ['assets/vendor-BBBBBBBB.js'],
+          css: ['assets/index-CCCCCCCC.css'],
+        },
+        { fileName: 'assets/vendor-BBBBBBBB.js', imports: ['assets/shared-DDDDDDDD.js'] },
+        { fileName: 'assets/shared-DDDDDDDD.js' },
+        // Loaded on demand only: a later screen.
+        { fileName: 'assets/match_screen-EEEEEEEE.js', imports: ['assets/vendor-BBBBBBBB.js'] },
+      ]),
+    );
+    const files = {
+      'index.html': true,
+      'assets/index-AAAAAAAA.js': true,
+      'assets/vendor-BBBBBBBB.js': true,
+      'assets/shared-DDDDDDDD.js': true,
+      'assets/index-CCCCCCCC.css': true,
+      'assets/opfs_worker-YTK8aDe9.js': true,
+      'assets/sqlite3-opfs-async-proxy-DZfWh9lZ.js': true,
+      'assets/sqlite3-1OfyVWLO.wasm': true,
+      'assets/inter-latin-500-normal-Cerq10X2.woff2': true,
+      'assets/inter-latin-700-normal-Yt3aPRUw.woff2': true,
+      'assets/match_screen-EEEEEEEE.js': false,
+      'assets/memory_sql_driver-YCPqB9To.js': false,
+      'assets/inter-latin-ext-500-normal-CV4jyFjo.woff2': false,
+      'assets/inter-cyrillic-500-normal-BasfLYem.woff2': false,
+      'assets/inter-latin-500-normal-BL9OpVg8.woff': false,
+    };
+    expect(Object.fromEntries(Object.keys(files).map((url) => [url, isPrecached(url)]))).toEqual(
+      files,
+    );
   });
 
   it('answers every screen of the route table with the cached page', () => {
@@ -92,8 +222,30 @@ describe('the offline shell', () => {
     expect(APP_PATHS.map(appPathPattern).some((pattern) => pattern.test(address))).toBe(expected);
   });
 
-  it('caches no backend answer at run time', () => {
-    expect(OFFLINE_SHELL.workbox?.runtimeCaching).toEqual([]);
+  it.each([
+    { name: 'a chunk', address: '/assets/match_screen-DCmjm4Up.js', kept: 'kito-used-code' },
+    {
+      name: 'a font',
+      address: '/assets/inter-greek-500-normal-BIZE56-Y.woff2',
+      kept: 'kito-used-code',
+    },
+    {
+      name: 'a picture',
+      address: '/assets/icons/webp/no_data/table.webp',
+      kept: 'kito-used-pictures',
+    },
+    { name: 'a backend answer', address: '/api/pitchbox/event/1/en', kept: null },
+    { name: 'a logo', address: '/demo/logos/bayview.webp', kept: null },
+    { name: 'the probe', address: '/checkip', kept: null },
+    { name: 'a look-alike query', address: '/api/x?f=/assets/a-BBBBBBBB.js', kept: null },
+  ])('at run time $name ($address) is kept in $kept', ({ address, kept }) => {
+    expect(keptIn(`http://localhost:8080${address}`, true)).toBe(kept);
+  });
+
+  it('keeps nothing of another origin at run time, and never takes over an open tab', () => {
+    expect(keptIn('https://cdn.example.org/assets/index-AAAAAAAA.js', false)).toBe(null);
+    expect(keptIn('https://cdn.example.org/assets/icons/webp/Lights.webp', false)).toBe(null);
     expect(OFFLINE_SHELL.workbox?.skipWaiting).toBe(false);
+    expect(OFFLINE_SHELL.workbox?.clientsClaim).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { userSavesData } from '../platform/save_data';
 import { debugPrint } from '../utils/debug_print';
 
 /** Names the build a tab reloaded from, so a chunk missing from the new one too ends the loop. */
@@ -36,16 +37,51 @@ export function reloadOnMissingChunk({
   });
 }
 
+/** The message that hands the worker the build's files a page has used (public/offline_routes.js). */
+export const KEEP_USED_FILES = 'kito:keep-used-files';
+
+export type ShellOptions = {
+  /** Whether the user asked to save data (`navigator.connection.saveData`). */
+  savesData?: boolean;
+  /** Calls `hand` with the paths of the build's files this page loads, those so far first. */
+  watchUsedFiles?: (hand: (paths: string[]) => void) => void;
+};
+
+/** The build's files this page loads itself (its workers' files are installed anyway). */
+function watchBuildFiles(hand: (paths: string[]) => void): void {
+  new PerformanceObserver((list) => {
+    const paths = list
+      .getEntries()
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && url.pathname.startsWith('/assets/'))
+      .map((url) => url.pathname);
+    if (paths.length > 0) hand(paths);
+  }).observe({ type: 'resource', buffered: true });
+}
+
 /**
- * The service worker that lets the app start without network (the precache of the build). It is
- * registered after the first screen so that its downloads never compete with the first launch.
+ * The service worker that lets the app start without network (the start-up files, then what
+ * the app uses). It is registered after the first screen so that its work never competes with
+ * the first launch, and not at all for a user who asked to save data: nothing is fetched ahead.
  */
 export async function registerOfflineShell(
-  container: Pick<ServiceWorkerContainer, 'register'> | undefined = navigator.serviceWorker,
+  container:
+    | Pick<ServiceWorkerContainer, 'register' | 'ready' | 'controller'>
+    | undefined = navigator.serviceWorker,
+  { savesData = userSavesData(), watchUsedFiles = watchBuildFiles }: ShellOptions = {},
 ): Promise<void> {
   if (!container) return;
+  if (savesData) {
+    debugPrint('the user saves data: the offline shell is not installed');
+    return;
+  }
   try {
     await container.register('/sw.js', { scope: '/' });
+    // A page the worker serves has its files kept as they come; this one came before it, so
+    // it names them (its first screens' pictures, the lists' code) as it loads them.
+    if (container.controller) return;
+    const { active } = await container.ready;
+    if (active) watchUsedFiles((paths) => active.postMessage({ type: KEEP_USED_FILES, paths }));
   } catch (error) {
     debugPrint(
       `the offline shell is unavailable: ${error instanceof Error ? error.message : String(error)}`,

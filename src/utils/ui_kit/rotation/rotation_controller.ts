@@ -34,14 +34,19 @@ type Watch = (visible: boolean) => void;
 const watched = new WeakMap<Element, Watch>();
 let observer: IntersectionObserver | null = null;
 
-function watchVisibility(element: Element, watch: Watch): () => void {
+// Made outside `watchVisibility`: a callback made inside would share its scope, and so keep the
+// first ring ever watched (and the screen it sits in) for the life of the page.
+const reportVisibility: IntersectionObserverCallback = (entries) => {
+  for (const entry of entries) watched.get(entry.target)?.(entry.isIntersecting);
+};
+
+/** Calls `watch` as the element comes into sight and goes out of it, until the returned stop. */
+export function watchVisibility(element: Element, watch: Watch): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     watch(true);
     return () => {};
   }
-  observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) watched.get(entry.target)?.(entry.isIntersecting);
-  });
+  observer ??= new IntersectionObserver(reportVisibility);
   watched.set(element, watch);
   observer.observe(element);
   return () => {

@@ -55,6 +55,12 @@ type WidthWatch = (width: number) => void;
 const widthWatches = new WeakMap<Element, WidthWatch>();
 let widthObserver: ResizeObserver | null = null;
 
+// Made outside `observeWidth`: a callback made inside would share its scope, and so keep the
+// first element ever watched (and the screen it sits in) for the life of the page.
+const reportWidths: ResizeObserverCallback = (entries) => {
+  for (const entry of entries) widthWatches.get(entry.target)?.(entry.contentRect.width);
+};
+
 /**
  * Calls `watch` with the element's content width once it is laid out, and again whenever it
  * changes (a hidden page shown, a rotation). The width comes with the browser's own layout, so
@@ -65,9 +71,7 @@ export function observeWidth(element: Element, watch: WidthWatch): () => void {
     watch(element.clientWidth);
     return () => {};
   }
-  widthObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) widthWatches.get(entry.target)?.(entry.contentRect.width);
-  });
+  widthObserver ??= new ResizeObserver(reportWidths);
   widthWatches.set(element, watch);
   widthObserver.observe(element);
   return () => {
