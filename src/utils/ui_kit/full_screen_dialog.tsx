@@ -4,8 +4,8 @@ export type FullScreenDialogOptions = {
   label: string;
   testId: string;
   background: string;
-  /** Whether Escape (and the system back that stands for it) closes the dialog. */
-  closesOnCancel: boolean;
+  /** Whether Escape (and the system back that stands for it) closes the dialog, asked at each press. */
+  closesOnCancel: boolean | (() => boolean);
   /** The dialog closes once this aborts: the screen that opened it is gone. */
   signal?: AbortSignal;
   /** Runs once, however the dialog closed. */
@@ -52,7 +52,7 @@ export function openFullScreenDialog({
   // The browser's own closing would skip the clean-up above.
   dialog.addEventListener('cancel', (event) => {
     event.preventDefault();
-    if (closesOnCancel) close();
+    if (typeof closesOnCancel === 'function' ? closesOnCancel() : closesOnCancel) close();
   });
   signal?.addEventListener('abort', close, { once: true });
   document.body.append(dialog);
