@@ -483,6 +483,8 @@ test.describe('the banner dialog and the keyboard', () => {
 
     const close = page.getByTestId('TimerCloseButton');
     await expect(close.getByTestId('countdown')).toHaveText('3');
+    // The browser itself closes a dialog at the second Escape whose close it was refused.
+    await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await page.clock.runFor(2100);
     await expect(close.getByTestId('countdown')).toHaveText('1');
@@ -492,7 +494,8 @@ test.describe('the banner dialog and the keyboard', () => {
     await page.clock.runFor(1000);
     await expect(close).toHaveAttribute('data-closable', 'true');
     await page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
+    // Taken down, not just closed: the page and the system back are the user's again.
+    await expect(page.locator('dialog')).toHaveCount(0);
     await expectPath(page, '/matches');
   });
 });
