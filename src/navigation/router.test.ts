@@ -284,4 +284,47 @@ describe('Router reading extras back from the history', () => {
       () => new Router(table, new FakeHistory('/'), { '/matches': parsers['/matches'] }),
     ).toThrow('No extra parser for /welcome_page');
   });
+
+  it.each([
+    {
+      name: 'a push shows a page anew',
+      steps: (r: TestRouter) => r.push('/settings'),
+      move: 'forward',
+    },
+    {
+      name: 'a pop shows the page below again',
+      steps: (r: TestRouter) => {
+        r.push('/matches/match', { eventId: 1 });
+        r.pop();
+        settle();
+      },
+      move: 'back',
+    },
+    {
+      name: "the browser's back over two entries goes back too",
+      steps: (r: TestRouter, h: FakeHistory) => {
+        r.push('/settings');
+        r.push('/support_page');
+        h.go(-2);
+        settle();
+      },
+      move: 'back',
+    },
+    {
+      name: "the browser's forward shows a page anew",
+      steps: (r: TestRouter, h: FakeHistory) => {
+        r.push('/settings');
+        r.pop();
+        settle();
+        h.forward();
+        settle();
+      },
+      move: 'forward',
+    },
+    { name: 'a branch switch', steps: (r: TestRouter) => r.switchBranch(1), move: 'branch' },
+  ] as const)('the last move: $name', ({ steps, move }) => {
+    const { router, history } = open('/matches');
+    steps(router, history);
+    expect(router.lastMove).toBe(move);
+  });
 });

@@ -11,6 +11,12 @@ export type NavigationShell = {
   goBranch(index: number, options?: { initialLocation?: boolean }): void;
 };
 
+/**
+ * How the location last changed: a page shown anew (`forward`), a page shown again by going
+ * back (`back`), or another branch of the shell chosen (`branch`).
+ */
+export type NavigationMove = 'forward' | 'back' | 'branch';
+
 /** Each route path and the type of the extra its page takes (`undefined` when it takes none). */
 export type ExtrasMap = Record<string, unknown>;
 
@@ -49,6 +55,7 @@ export class Router<E extends ExtrasMap> {
   /** The entries of the app below the current one; a fresh document counts on none. */
   private seq = 0;
   private version = 0;
+  private move: NavigationMove = 'forward';
   private readonly listeners = new Set<() => void>();
   private readonly parsers: ReadonlyMap<string, AnyParser>;
   /** A back handed to the browser whose popstate has not come yet. */
@@ -124,6 +131,7 @@ export class Router<E extends ExtrasMap> {
       if (saved.seq === this.seq - 1 && this.model.canPop()) this.model.pop();
       // A snapshot never allows more pops than it has entries of the app below it.
       else this.model.restore(saved.nav);
+      this.move = saved.seq < this.seq ? 'back' : 'forward';
       this.seq = saved.seq;
       // The entry gets what is shown, pages that could not be read back left out.
       this.writeEntry('replace', this.model.snapshot());
@@ -134,6 +142,7 @@ export class Router<E extends ExtrasMap> {
 
   go<P extends RoutePath<E>>(path: P, ...extra: ExtraArgument<E, P>): void {
     this.whenSettled(() => {
+      this.move = 'forward';
       this.model.go(path, extra[0]);
       this.write('replace');
     });
@@ -141,6 +150,7 @@ export class Router<E extends ExtrasMap> {
 
   push<P extends RoutePath<E>>(path: P, ...extra: ExtraArgument<E, P>): void {
     this.whenSettled(() => {
+      this.move = 'forward';
       this.model.push(path, extra[0]);
       this.write('push');
     });
@@ -148,6 +158,7 @@ export class Router<E extends ExtrasMap> {
 
   replace<P extends RoutePath<E>>(path: P, ...extra: ExtraArgument<E, P>): void {
     this.whenSettled(() => {
+      this.move = 'forward';
       this.model.replace(path, extra[0]);
       this.write('replace');
     });
@@ -164,6 +175,7 @@ export class Router<E extends ExtrasMap> {
 
   switchBranch(index: number, initialLocation = false): void {
     this.whenSettled(() => {
+      this.move = 'branch';
       this.model.switchBranch(index, initialLocation);
       this.write('replace');
     });
@@ -178,6 +190,11 @@ export class Router<E extends ExtrasMap> {
   typed(page: Page): TypedPage<E> {
     // Extras come in only through the typed operations above or through their route's parser.
     return page as TypedPage<E>;
+  }
+
+  /** How the last navigation changed the location. */
+  get lastMove(): NavigationMove {
+    return this.move;
   }
 
   /** Changes with every navigation; components subscribe to it. */

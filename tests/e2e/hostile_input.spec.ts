@@ -36,7 +36,7 @@ test.describe('texts of any length', () => {
       });
       await page.goto('/');
       await expectPath(page, '/not_awailable');
-      const title = await page.getByRole('heading').boundingBox();
+      const title = await page.getByTestId('NotAvailableScreen').getByRole('heading').boundingBox();
       expect(title?.y).toBeGreaterThanOrEqual(0);
       expect(await tappable(page, `Help ${long}`.trim())).toBe(true);
       expect(await tappable(page, `Again ${long}`.trim())).toBe(true);
@@ -62,7 +62,9 @@ test.describe('dictionaries without network', () => {
     );
     await page.goto('/');
     await expectPath(page, '/no_network_page');
-    await expect(page.getByRole('heading')).toHaveText('No connection');
+    await expect(page.getByTestId('NoNetworkScreen').getByRole('heading')).toHaveText(
+      'No connection',
+    );
 
     await setScenarios(request, { dict: { body: { ...shipped, next: 'Onward' } } });
     await page.unroute('**/api/pitchbox/conf/dict/**');

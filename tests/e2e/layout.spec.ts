@@ -67,7 +67,9 @@ test.describe('fonts', () => {
     await context.setOffline(true);
     await page.clock.resume();
     await expectPath(page, '/no_network_page');
-    await expect(page.getByRole('heading')).toHaveText('No connection');
+    await expect(page.getByTestId('NoNetworkScreen').getByRole('heading')).toHaveText(
+      'No connection',
+    );
     const fonts = await page.evaluate(() => ({
       check: [400, 500, 600, 700].map((weight) => document.fonts.check(`${weight} 16px Inter`)),
       latin: [...document.fonts]

@@ -95,7 +95,9 @@ test.describe('match lists', () => {
     await setScenarios(request, { landing: { status: 404 }, schedule: { status: 503 } });
     await launchAt(page, '/matches');
     await expectPath(page, '/not_awailable');
-    await expect(page.getByRole('heading')).toHaveText('Kito is taking a break');
+    await expect(page.getByTestId('NotAvailableScreen').getByRole('heading')).toHaveText(
+      'Kito is taking a break',
+    );
   });
 
   test('503 on a swipe opens the no-network screen', async ({ page, request }) => {
@@ -347,8 +349,6 @@ test.describe('banner', () => {
     await expect(button).toHaveAttribute('data-closable', 'false');
     await page.clock.runFor(1000);
     await expect(button).toHaveAttribute('data-closable', 'true');
-    await page.keyboard.press('Escape');
-    await expect(dialog).toBeVisible();
     await button.click();
     await expect(dialog).toHaveCount(0);
     await expectPath(page, '/matches');
@@ -415,7 +415,7 @@ test.describe('banner', () => {
       await expectPath(page, '/not_awailable');
       await expectHeld(request, 'banner', 0);
       await releaseHold(request, 'banner', { waiting: 0 });
-      await expect(page.getByRole('heading')).toBeVisible();
+      await expect(page.getByTestId('NotAvailableScreen').getByRole('heading')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expectPath(page, '/not_awailable');
     });

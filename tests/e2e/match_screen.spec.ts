@@ -120,7 +120,9 @@ test.describe('match requests', () => {
       await serveEvent(page, { status, body });
       await openMatch(page);
       await expectPath(page, path);
-      await expect(page.getByRole('heading')).toHaveText('Kito is taking a break');
+      await expect(page.getByTestId('NotAvailableScreen').getByRole('heading')).toHaveText(
+        'Kito is taking a break',
+      );
     });
   }
 
@@ -130,7 +132,9 @@ test.describe('match requests', () => {
     });
     await openMatch(page);
     await expectPath(page, '/not_awailable');
-    await expect(page.getByRole('heading')).toHaveText('Match paused');
+    await expect(page.getByTestId('NotAvailableScreen').getByRole('heading')).toHaveText(
+      'Match paused',
+    );
   });
 
   test('first load, an answer held past the 8 s time-out: the not-available screen with its own texts', async ({
@@ -144,7 +148,9 @@ test.describe('match requests', () => {
     await expect(screen(page)).toHaveAttribute('data-state', 'LoadingState');
     await page.clock.runFor(8000);
     await expectPath(page, '/not_awailable');
-    await expect(page.getByRole('heading')).toHaveText('Kito is taking a break');
+    await expect(page.getByTestId('NotAvailableScreen').getByRole('heading')).toHaveText(
+      'Kito is taking a break',
+    );
   });
 
   test('first load offline: the no-network screen', async ({ page, context }) => {

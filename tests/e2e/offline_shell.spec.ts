@@ -130,7 +130,9 @@ test.describe('offline shell', () => {
     const launch = await page.goto('/');
     expect(launch?.fromServiceWorker()).toBe(true);
     await expectPath(page, '/no_network_page');
-    await expect(page.getByRole('heading')).toHaveText('No connection');
+    await expect(page.getByTestId('NoNetworkScreen').getByRole('heading')).toHaveText(
+      'No connection',
+    );
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 
     // Only the build's own files are kept: no backend answer, not even the dictionary it asked for.

@@ -183,7 +183,7 @@ test.describe('settings: language', () => {
       await setScenarios(request, { landing: { status: 404 }, settings: scenario });
       await page.getByRole('button', { name: 'Settings' }).click();
       await expectPath(page, path);
-      await expect(page.getByRole('heading')).toHaveText(heading);
+      await expect(page.getByTestId('NotAvailableScreen').getByRole('heading')).toHaveText(heading);
     });
   }
 

@@ -175,7 +175,9 @@ test.describe('start-up', () => {
     await setScenarios(request, { settings: { status: 500 } });
     await page.goto('/');
     await expectPath(page, '/not_awailable');
-    await expect(page.getByRole('heading')).toHaveText('Kito is taking a break');
+    await expect(page.getByTestId('NotAvailableScreen').getByRole('heading')).toHaveText(
+      'Kito is taking a break',
+    );
     await expect(page.getByRole('button', { name: 'Support' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Restart' })).toBeVisible();
   });
@@ -191,7 +193,9 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expectPath(page, '/not_awailable');
-    await expect(page.getByRole('heading')).toHaveText('<b>Paused</b> for tonight');
+    await expect(page.getByTestId('NotAvailableScreen').getByRole('heading')).toHaveText(
+      '<b>Paused</b> for tonight',
+    );
     await expect(page.locator('b')).toHaveCount(0);
     await expect(
       page.getByText('The service is not available right now.', { exact: false }),
@@ -232,7 +236,9 @@ test.describe('start-up', () => {
     await dictionary;
     await context.setOffline(true);
     await expectPath(page, '/no_network_page');
-    await expect(page.getByRole('heading')).toHaveText('No connection');
+    await expect(page.getByTestId('NoNetworkScreen').getByRole('heading')).toHaveText(
+      'No connection',
+    );
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expectPath(page, '/onboarding');

@@ -40,6 +40,9 @@ export const ROUTE_DEFINITIONS: RouteDefinition[] = [
 export const BRANCH_ROOTS = [Paths.matches, Paths.reviews, Paths.bets, Paths.forecasts, Paths.root];
 export const BETS_BRANCH = 2;
 
+/** The element id of a branch's box, the panel of its tab in the bar. */
+export const branchPanelId = (index: number) => `kito-branch-${index}`;
+
 export type AppRouter = Router<RouteExtras>;
 
 /** The pages of the start-up flow: an address at one of them leaves the landing to start-up. */

@@ -1,13 +1,15 @@
 import type { ComponentChildren, FunctionComponent } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { memo, Suspense, useSyncExternalStore } from 'preact/compat';
+import { FocusFollower } from '../../navigation/focus_follower';
 import type { Page, RootEntry, ShellEntry } from '../../navigation/router_model';
 import { ToastHost } from '../../utils/show_toast/toast_host';
 import { ErrorBoundary } from '../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../utils/ui_kit/no_data_widget';
-import { BETS_BRANCH, buildNavigationShell, router } from './app_router';
+import { BETS_BRANCH, branchPanelId, buildNavigationShell, router } from './app_router';
 import type { RouteExtras, RoutePath } from './routes';
 import { CoreScaffold } from './widgets/core_scaffold';
+import { NAV_TABS } from './widgets/nav_bar';
 import { useTranslation } from '../../utils/localization/localization';
 
 /** A screen gets its route's extra as read for it: typed, and checked when it came from history. */
@@ -26,14 +28,15 @@ function screenElement<P extends RoutePath>(screens: Screens, path: P, extra: Ro
 
 /** A page's box: slides in when its route says so, and hides (still mounted) when covered. */
 function Frame({
-  path,
+  page,
   covered,
   children,
 }: {
-  path: string;
+  page: Page;
   covered: boolean;
   children: ComponentChildren;
 }) {
+  const { path } = page;
   const [slide] = useState(router().table.find(path)?.kind === 'standard');
   const classes = [
     'kito-page',
@@ -41,7 +44,7 @@ function Frame({
     covered ? 'kito-page--covered' : '',
   ].join(' ');
   return (
-    <section class={classes} inert={covered} data-route={path}>
+    <section class={classes} inert={covered} data-route={path} data-page-key={page.key}>
       {children}
     </section>
   );
@@ -77,7 +80,7 @@ const samePage = (before: PageFrameProps, after: PageFrameProps) =>
  */
 const PageFrame = memo(function PageFrame({ page, covered, screens }: PageFrameProps) {
   return (
-    <Frame path={page.path} covered={covered}>
+    <Frame page={page} covered={covered}>
       <Suspense fallback={null}>
         <PageBoundary path={page.path}>{screenOf(page, screens)}</PageBoundary>
       </Suspense>
@@ -95,25 +98,27 @@ function ShellView({
   language: string;
 }) {
   const navigationShell = buildNavigationShell(shell.current);
-  const branches = shell.branches.map((stack, index) =>
-    stack.length === 0 ? null : (
-      <div
-        key={index}
-        class={index === shell.current ? 'kito-page' : 'kito-page kito-page--hidden'}
-        inert={index !== shell.current}
-      >
-        {stack.map((page, at) => (
-          <PageFrame
-            key={`${page.path}#${page.key}`}
-            page={page}
-            covered={at < stack.length - 1}
-            screens={screens}
-            language={language}
-          />
-        ))}
-      </div>
-    ),
-  );
+  // Every branch has its box, the panel its tab in the bar names, even before its first visit.
+  // The panel takes no name of its own: its screen's main landmark and heading name it.
+  const branches = shell.branches.map((stack, index) => (
+    <div
+      key={index}
+      id={branchPanelId(index)}
+      role={index < NAV_TABS.length ? 'tabpanel' : undefined}
+      class={index === shell.current ? 'kito-page' : 'kito-page kito-page--hidden'}
+      inert={index !== shell.current}
+    >
+      {stack.map((page, at) => (
+        <PageFrame
+          key={`${page.path}#${page.key}`}
+          page={page}
+          covered={at < stack.length - 1}
+          screens={screens}
+          language={language}
+        />
+      ))}
+    </div>
+  ));
   return (
     <CoreScaffold
       page={branches}
@@ -125,7 +130,7 @@ function ShellView({
 /** A page of a plain shell, in its own scaffold; it redraws under the same rule as `PageFrame`. */
 const PlainPage = memo(function PlainPage({ page, covered, screens }: PageFrameProps) {
   return (
-    <Frame path={page.path} covered={covered}>
+    <Frame page={page} covered={covered}>
       <CoreScaffold
         page={<PageBoundary path={page.path}>{screenOf(page, screens)}</PageBoundary>}
       />
@@ -142,7 +147,14 @@ export function Core({ screens }: { screens: Screens }) {
   // A change of language rebuilds the whole tree, so every scaffold writes the new language.
   const { locale } = useTranslation();
   const appRouter = router();
-  useSyncExternalStore(appRouter.subscribe, () => appRouter.stateVersion);
+  const version = useSyncExternalStore(appRouter.subscribe, () => appRouter.stateVersion);
+  const [focus] = useState(() => new FocusFollower(document));
+  useEffect(() => () => focus.dispose(), [focus]);
+  useEffect(() => {
+    const key = appRouter.top?.key;
+    const frame = key === undefined ? null : document.querySelector(`[data-page-key="${key}"]`);
+    if (frame) focus.shown(frame, appRouter.lastMove);
+  }, [version]);
   const root = appRouter.model.state.root;
   return (
     <>

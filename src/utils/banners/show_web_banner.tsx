@@ -12,8 +12,9 @@ export type WebBannerOptions = {
 };
 
 /**
- * Shows the banner as a full-screen dialog that back does not close; completes when it is
- * closed. A tap on the banner closes it and hands its second link to `onOpenBets`.
+ * Shows the banner as a full-screen dialog that back does not close, and Escape only once its
+ * close button would; completes when it is closed. A tap on the banner closes it and hands its
+ * second link to `onOpenBets`.
  */
 export function showWebBanner(
   model: WebBannerModel,
@@ -22,12 +23,12 @@ export function showWebBanner(
   if (signal?.aborted) return Promise.resolve();
   return new Promise((done) => {
     const releaseBack = holdBack();
+    let closable = false;
     openFullScreenDialog({
       label: t('a11y.web_banner'),
       testId: 'banner-dialog',
       background: 'transparent',
-      // Back (and Escape) must not dismiss it.
-      closesOnCancel: false,
+      closesOnCancel: () => closable,
       signal,
       onClosed: () => {
         releaseBack();
@@ -37,6 +38,7 @@ export function showWebBanner(
         <WebBanner
           model={model}
           onClose={close}
+          onClosable={() => (closable = true)}
           onTapBanner={() => {
             close();
             onOpenBets(model.url2 ?? undefined);

@@ -10,7 +10,16 @@ const SIZE = 36;
  * Counts down whole seconds (N−1 … 1) while its ring fills step by step; then it shows the
  * close glyph and a tap closes. Before that a tap does nothing.
  */
-export function TimerCloseButton({ seconds, onClose }: { seconds: number; onClose: () => void }) {
+export function TimerCloseButton({
+  seconds,
+  onClose,
+  onClosable,
+}: {
+  seconds: number;
+  onClose: () => void;
+  /** Told once, as the button starts to close. */
+  onClosable?: () => void;
+}) {
   const { t } = useTranslation();
   const { colors, text } = BannersStandartTheme.Banners;
   const [counter, setCounter] = useState(1);
@@ -23,7 +32,10 @@ export function TimerCloseButton({ seconds, onClose }: { seconds: number; onClos
     const timer = setTimeout(() => {
       const next = counter < seconds ? counter + 1 : counter;
       if (next !== counter) setCounter(next);
-      if (next >= seconds) setClosable(true);
+      if (next >= seconds) {
+        setClosable(true);
+        onClosable?.();
+      }
     }, STEP_MS);
     return () => {
       cancelAnimationFrame(frame);

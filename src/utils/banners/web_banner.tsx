@@ -6,10 +6,16 @@ import { BannersStandartTheme } from './theme/banners_theme';
 import { TimerCloseButton } from './timer_close_button';
 import type { WebBannerModel } from './web_banner_model';
 
-type Props = { model: WebBannerModel; onClose: () => void; onTapBanner: () => void };
+type Props = {
+  model: WebBannerModel;
+  onClose: () => void;
+  /** The countdown is over: the close button closes from now on. */
+  onClosable: () => void;
+  onTapBanner: () => void;
+};
 
 /** The banner page over its background; taps go to the layer above it, never to the page. */
-export function WebBanner({ model, onClose, onTapBanner }: Props) {
+export function WebBanner({ model, onClose, onClosable, onTapBanner }: Props) {
   const { t } = useTranslation();
   const { colors } = BannersStandartTheme.Banners;
   const [loaded, setLoaded] = useState(false);
@@ -45,6 +51,9 @@ export function WebBanner({ model, onClose, onTapBanner }: Props) {
         type="button"
         aria-label={t('a11y.open_offer')}
         data-testid="banner-tap-layer"
+        // The dialog opens on the banner itself, a control, and draws its ring inside the screen.
+        autofocus
+        class="kito-focus-inset"
         onClick={onTapBanner}
         style={{
           ...fill,
@@ -63,7 +72,11 @@ export function WebBanner({ model, onClose, onTapBanner }: Props) {
             right: 'calc(env(safe-area-inset-right) + 16px)',
           }}
         >
-          <TimerCloseButton seconds={model.countdownSeconds} onClose={onClose} />
+          <TimerCloseButton
+            seconds={model.countdownSeconds}
+            onClose={onClose}
+            onClosable={onClosable}
+          />
         </div>
       )}
     </div>

@@ -4,8 +4,8 @@ export type FullScreenDialogOptions = {
   label: string;
   testId: string;
   background: string;
-  /** Whether Escape (and the system back that stands for it) closes the dialog. */
-  closesOnCancel: boolean;
+  /** Whether Escape (and the system back that stands for it) closes the dialog, asked at each press. */
+  closesOnCancel: boolean | (() => boolean);
   /** The dialog closes once this aborts: the screen that opened it is gone. */
   signal?: AbortSignal;
   /** Runs once, however the dialog closed. */
@@ -49,11 +49,21 @@ export function openFullScreenDialog({
     dialog.remove();
     onClosed();
   };
-  // The browser's own closing would skip the clean-up above.
+  const cancels = () => (typeof closesOnCancel === 'function' ? closesOnCancel() : closesOnCancel);
+  // Escape is answered here, before it becomes a request to close: the browser lets a page
+  // refuse that request only once, and closes the dialog itself at the second press.
+  dialog.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    if (cancels()) close();
+  });
+  // The system back (and the browser's own requests) come as a cancel.
   dialog.addEventListener('cancel', (event) => {
     event.preventDefault();
-    if (closesOnCancel) close();
+    if (cancels()) close();
   });
+  // A close the browser would not let the page refuse still takes the dialog down fully.
+  dialog.addEventListener('close', close);
   signal?.addEventListener('abort', close, { once: true });
   document.body.append(dialog);
   render(draw(close), dialog);

@@ -1,8 +1,20 @@
 import { AppIcon } from './app_icon';
+import type { RovingItem } from './roving_focus';
 import { TabMenuStandartTheme } from './theme/list_kit_theme';
 import { styleRules } from '../../theme/style_rules';
 
-type Props = { active: boolean; label?: string; icon: number; name: string; onTap: () => void };
+type Props = {
+  active: boolean;
+  label?: string;
+  icon: number;
+  name: string;
+  onTap: () => void;
+  /** The tab's place in its row's single Tab stop. */
+  roving: RovingItem;
+  id: string;
+  /** The id of the page the tab shows. */
+  controls: string;
+};
 
 const EASE = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const RADIUS = '14px';
@@ -39,11 +51,23 @@ const css = styleRules('kito-tab', {
 });
 
 /** One tab of a tab row: an icon, optionally a label; green and glowing when active. */
-export function TabMenuComponent({ active, label, icon, name, onTap }: Props) {
+export function TabMenuComponent({
+  active,
+  label,
+  icon,
+  name,
+  onTap,
+  roving,
+  id,
+  controls,
+}: Props) {
   return (
     <button
+      {...roving}
       type="button"
       role="tab"
+      id={id}
+      aria-controls={controls}
       aria-selected={active}
       aria-label={name}
       onClick={onTap}

@@ -1,11 +1,14 @@
 import type { NavigationShell } from '../../../navigation/router';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
 import { useTranslation } from '../../../utils/localization/localization';
+import { useRovingFocus } from '../../../utils/ui_kit/roving_focus';
+import { branchPanelId } from '../app_router';
 import { NavBarStandartTheme } from '../theme/nav_bar_theme';
 
 export const NAV_BAR_HEIGHT = 88;
 
-const TABS = [
+/** The bar's tabs, one per branch of the shell from the first. */
+export const NAV_TABS = [
   { label: 'tabs.matches', icon: AppIcons.matches, size: 40 },
   { label: 'tabs.reviews', icon: AppIcons.reviews, size: 24 },
   { label: 'tabs.bets', icon: AppIcons.bets, size: 24 },
@@ -39,6 +42,10 @@ function NavBarIcon({
 export function NavBar({ navigationShell }: { navigationShell: NavigationShell }) {
   const { t } = useTranslation();
   const { colors } = NavBarStandartTheme.NavBar;
+  const roving = useRovingFocus({
+    selected: navigationShell.currentIndex,
+    orientation: 'horizontal',
+  });
   return (
     <nav
       aria-label={t('a11y.nav_bar')}
@@ -63,7 +70,9 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
     >
       {/* The landmark holds the tabs: a tablist is a widget, not a place to navigate to. */}
       <div
+        {...roving.group}
         role="tablist"
+        aria-label={t('a11y.nav_bar')}
         style={{
           flex: 1,
           alignSelf: 'stretch',
@@ -72,14 +81,18 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
           alignItems: 'center',
         }}
       >
-        {TABS.map((tab, index) => {
+        {NAV_TABS.map((tab, index) => {
           const active = navigationShell.currentIndex === index;
           return (
             <button
+              {...roving.item(index)}
               key={tab.label}
               type="button"
               role="tab"
               aria-selected={active}
+              aria-controls={branchPanelId(index)}
+              // The bets page draws a bar of its own: its tab stands for this one.
+              data-focus-id={`nav-tab-${index}`}
               onClick={() => navigationShell.goBranch(index, { initialLocation: active })}
               style={{ background: 'none', border: 'none', padding: '4px 8px', minWidth: '64px' }}
             >

@@ -36,7 +36,7 @@ export function UFCMatchNotStartedWidget({ bloc, event }: ViewProps) {
       event={event}
       {...sidesOf(event)}
       middle={<NotStartedMatchDate start={event.start} />}
-      tabMenu={<MatchUFCScreenTabMenu bloc={bloc} />}
+      tabMenu={(ids) => <MatchUFCScreenTabMenu bloc={bloc} ids={ids} />}
       pages={[
         <NotStartedFigthPage key="0" {...props} votes={votesOf(bloc)} />,
         <UfcStatisticsPage key="1" {...props} />,
@@ -55,7 +55,7 @@ export function UFCMatchStartedWidget({ bloc, event }: ViewProps) {
       event={event}
       {...sidesOf(event)}
       middle={<LiveStatus event={event} isUfc />}
-      tabMenu={<MatchUFCScreenTabMenu bloc={bloc} />}
+      tabMenu={(ids) => <MatchUFCScreenTabMenu bloc={bloc} ids={ids} />}
       stream={<MatchStreamBlock bloc={bloc} event={event} />}
       pages={fightPages(bloc, event, controller)}
     />
@@ -98,7 +98,7 @@ export function UFCMatchReviewWidget({ bloc, event }: ViewProps) {
       middle={
         <MatchReviewUfcResult controller={controller} start={event.start} winner={event.winner} />
       }
-      tabMenu={<MatchUFCScreenTabMenu bloc={bloc} />}
+      tabMenu={(ids) => <MatchUFCScreenTabMenu bloc={bloc} ids={ids} />}
       pages={fightPages(bloc, event, controller)}
     />
   );

@@ -78,7 +78,7 @@ export function MatchNotStartedWidget({ bloc, event }: ViewProps) {
       event={event}
       {...sidesOf(event)}
       middle={<NotStartedMatchDate start={event.start} />}
-      tabMenu={<MatchNotStartedScreenTabMenu bloc={bloc} />}
+      tabMenu={(ids) => <MatchNotStartedScreenTabMenu bloc={bloc} ids={ids} />}
       pages={[
         <NotStartedMatchPage key="0" {...page} votes={votesOf(bloc)} />,
         <NotStartedStatisticsPage key="1" {...page} />,
@@ -110,7 +110,7 @@ export function MatchStartedWidget({ bloc, event }: ViewProps) {
       event={event}
       {...sidesOf(event)}
       middle={<LiveStatus event={event} isUfc={false} />}
-      tabMenu={<MatchStartedScreenTabMenu bloc={bloc} />}
+      tabMenu={(ids) => <MatchStartedScreenTabMenu bloc={bloc} ids={ids} />}
       stream={<MatchStreamBlock bloc={bloc} event={event} />}
       pages={startedPages(bloc, { bloc, event, controller })}
     />
@@ -143,7 +143,7 @@ export function MatchReviewWidget({ bloc, event }: ViewProps) {
       event={event}
       {...sidesOf(event)}
       middle={<MatchReviewInfo event={event} />}
-      tabMenu={<MatchStartedScreenTabMenu bloc={bloc} />}
+      tabMenu={(ids) => <MatchStartedScreenTabMenu bloc={bloc} ids={ids} />}
       pages={startedPages(bloc, { bloc, event, controller })}
     />
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/hooks';
+import { useTranslation } from '../../../utils/localization/localization';
 import { Loader } from '../../../utils/ui_kit/loader';
 import { router } from '../../core/app_router';
 import type { ScreenProps } from '../../core/core';
@@ -49,6 +50,7 @@ function Content({ bloc }: { bloc: MatchBloc }) {
 
 /** One match: its own state machine for this visit, closed when the screen goes. */
 export function MatchScreen({ extra }: ScreenProps<MatchPath>) {
+  const { t } = useTranslation();
   const bloc = useBloc(() => new MatchBloc(extra.eventId));
   const state = useBlocState(bloc);
   useBlocListener(bloc, react);
@@ -65,6 +67,11 @@ export function MatchScreen({ extra }: ScreenProps<MatchPath>) {
       data-state={state.kind}
       style={{ position: 'absolute', inset: 0 }}
     >
+      <h1 class="kito-visually-hidden">
+        {bloc.event
+          ? `${bloc.event.homeName} – ${bloc.event.awayName}`
+          : t('event.match.tabs.match')}
+      </h1>
       <Content bloc={bloc} />
       <MatchScoreAnnouncer bloc={bloc} />
     </main>

@@ -1,6 +1,8 @@
 import { useBlocState } from '../../../bloc/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppIcons } from '../../../utils/ui_kit/app_icon';
+import { useRovingFocus } from '../../../utils/ui_kit/roving_focus';
+import type { TabPanelIds } from '../../../utils/ui_kit/tab_panels';
 import { TabMenuComponent } from '../../../utils/ui_kit/tab_menu_component';
 import { ChangePageEvent, type MatchBloc } from '../bloc/match_bloc';
 
@@ -16,12 +18,16 @@ export const NOT_STARTED_TABS = [MATCH, STATS, TABLE];
 export const STARTED_TABS = [MATCH, STATS, LINEUPS, TABLE];
 export const UFC_TABS = [FIGHT, STATS, TABLE];
 
+type MenuProps = { bloc: MatchBloc; ids: TabPanelIds };
+
 /** A row of tabs over the pager; the active tab is the page of the bloc's last state. */
-function MatchTabMenu({ bloc, tabs, spread }: { bloc: MatchBloc; tabs: Tab[]; spread: boolean }) {
+function MatchTabMenu({ bloc, tabs, spread, ids }: MenuProps & { tabs: Tab[]; spread: boolean }) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
+  const roving = useRovingFocus({ selected: state.index, orientation: 'horizontal' });
   return (
     <div
+      {...roving.group}
       role="tablist"
       aria-label={t('a11y.match_tabs')}
       style={{
@@ -41,6 +47,9 @@ function MatchTabMenu({ bloc, tabs, spread }: { bloc: MatchBloc; tabs: Tab[]; sp
             icon={tab.icon}
             name={t(tab.label)}
             onTap={() => bloc.add(new ChangePageEvent(index))}
+            roving={roving.item(index)}
+            id={ids.tab(index)}
+            controls={ids.panel(index)}
           />
         );
       })}
@@ -48,14 +57,14 @@ function MatchTabMenu({ bloc, tabs, spread }: { bloc: MatchBloc; tabs: Tab[]; sp
   );
 }
 
-export function MatchNotStartedScreenTabMenu({ bloc }: { bloc: MatchBloc }) {
-  return <MatchTabMenu bloc={bloc} tabs={NOT_STARTED_TABS} spread={false} />;
+export function MatchNotStartedScreenTabMenu(props: MenuProps) {
+  return <MatchTabMenu {...props} tabs={NOT_STARTED_TABS} spread={false} />;
 }
 
-export function MatchStartedScreenTabMenu({ bloc }: { bloc: MatchBloc }) {
-  return <MatchTabMenu bloc={bloc} tabs={STARTED_TABS} spread />;
+export function MatchStartedScreenTabMenu(props: MenuProps) {
+  return <MatchTabMenu {...props} tabs={STARTED_TABS} spread />;
 }
 
-export function MatchUFCScreenTabMenu({ bloc }: { bloc: MatchBloc }) {
-  return <MatchTabMenu bloc={bloc} tabs={UFC_TABS} spread={false} />;
+export function MatchUFCScreenTabMenu(props: MenuProps) {
+  return <MatchTabMenu {...props} tabs={UFC_TABS} spread={false} />;
 }

@@ -6,6 +6,7 @@ import { ErrorBoundary } from '../../../utils/ui_kit/error_boundary';
 import { LegueTitle } from '../../../utils/ui_kit/legue_title';
 import { NoDataWidget } from '../../../utils/ui_kit/no_data_widget';
 import { Pager } from '../../../utils/ui_kit/pager/pager';
+import { useTabPanelIds, type TabPanelIds } from '../../../utils/ui_kit/tab_panels';
 import { useViewportHeight } from '../../../utils/ui_kit/use_viewport_height';
 import { LeadingButton } from '../../core/widgets/app_bar';
 import { NAV_BAR_HEIGHT } from '../../core/widgets/nav_bar';
@@ -28,7 +29,8 @@ type Props = {
   home: ComponentChildren;
   middle: ComponentChildren;
   away: ComponentChildren;
-  tabMenu: ComponentChildren;
+  /** The row of tabs, tied to the pages by `ids`. */
+  tabMenu: (ids: TabPanelIds) => ComponentChildren;
   /** The stream block of a live view. */
   stream?: ComponentChildren;
   /** One element per page, in tab order. */
@@ -66,6 +68,7 @@ export function MatchViewFrame({
   const { colors } = MatchStandartTheme.Match;
   const builtLater = usePagesBuiltLater(pages.length - 1);
   const current = bloc.currentPage;
+  const panels = useTabPanelIds();
   return (
     <div
       data-testid={testId}
@@ -124,7 +127,7 @@ export function MatchViewFrame({
         </div>
         <div data-testid="stream-slot">{stream}</div>
       </header>
-      <div style={{ position: 'relative', flex: 'none', padding: '4px 0' }}>{tabMenu}</div>
+      <div style={{ position: 'relative', flex: 'none', padding: '4px 0' }}>{tabMenu(panels)}</div>
       <div
         style={{
           position: 'relative',
@@ -135,7 +138,7 @@ export function MatchViewFrame({
           maskImage: colors.page_fade(height),
         }}
       >
-        <Pager controller={bloc.pageController} label={t('a11y.match_pages')}>
+        <Pager controller={bloc.pageController} label={t('a11y.match_pages')} panels={panels}>
           {pages.map((page, index) =>
             index !== current && (index < current ? index : index - 1) >= builtLater ? (
               <section key={index} aria-hidden="true" />

@@ -48,6 +48,7 @@ export function OnboardingScreen() {
 
   return (
     <main data-testid="OnboardingScreen" style={{ position: 'absolute', inset: 0 }}>
+      <h1 class="kito-visually-hidden">{t('a11y.onboarding')}</h1>
       <Pager controller={controller} label={t('a11y.onboarding')}>
         {PAGES.map((p) => (
           <FreeTranslationsWidget

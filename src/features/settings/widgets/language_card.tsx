@@ -2,6 +2,7 @@ import type { ApiLanguageSettingsModel } from '../../../utils/api/settings_api';
 import { debugPrint } from '../../../utils/debug_print';
 import { changeLocale, useTranslation } from '../../../utils/localization/localization';
 import { preferredLanguageCode } from '../../../utils/localization/locale_codes';
+import { useRovingFocus, type RovingItem } from '../../../utils/ui_kit/roving_focus';
 import type { RotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
 import { SweepRing } from '../../../utils/ui_kit/rotation/sweep_ring';
 import { SettingsStandartTheme } from '../theme/settings_theme';
@@ -11,9 +12,10 @@ type RowProps = {
   language: ApiLanguageSettingsModel;
   isCurrent: boolean;
   controller: RotationController;
+  roving: RovingItem;
 };
 
-function LanguageRow({ language, isCurrent, controller }: RowProps) {
+function LanguageRow({ language, isCurrent, controller, roving }: RowProps) {
   const { colors, text } = SettingsStandartTheme.Settings;
   const pick = () =>
     changeLocale(language.code).catch((error: unknown) =>
@@ -21,6 +23,7 @@ function LanguageRow({ language, isCurrent, controller }: RowProps) {
     );
   return (
     <button
+      {...roving}
       type="button"
       role="radio"
       aria-checked={isCurrent}
@@ -102,8 +105,13 @@ export function LanguageCard({
   const { t, locale } = useTranslation();
   const { colors } = SettingsStandartTheme.Settings;
   const current = preferredLanguageCode(locale);
+  const roving = useRovingFocus({
+    selected: languages.findIndex((language) => language.code === current),
+    orientation: 'both',
+  });
   return (
     <div
+      {...roving.group}
       role="radiogroup"
       aria-label={t('settings.language')}
       data-testid="LanguageCard"
@@ -121,12 +129,13 @@ export function LanguageCard({
         flexDirection: 'column',
       }}
     >
-      {languages.map((language) => (
+      {languages.map((language, index) => (
         <LanguageRow
           key={language.code}
           language={language}
           isCurrent={language.code === current}
           controller={controller}
+          roving={roving.item(index)}
         />
       ))}
     </div>

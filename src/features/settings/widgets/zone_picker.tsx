@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { ZONE_OFFSETS, zoneLabel } from '../../../utils/date_format/zone_offsets';
 import { t } from '../../../utils/localization/localization';
 import { openFullScreenDialog } from '../../../utils/ui_kit/full_screen_dialog';
+import { useRovingFocus } from '../../../utils/ui_kit/roving_focus';
 import { SettingsStandartTheme } from '../theme/settings_theme';
 
 /** A picker entry's time: with a dot, where the selector writes a colon. */
@@ -12,7 +13,16 @@ type PanelProps = { selected: number; nowMs: number; onDone: (offset: number | n
 function ZonePickerPanel({ selected, nowMs, onDone }: PanelProps) {
   const { colors, text } = SettingsStandartTheme.Settings;
   const current = useRef<HTMLButtonElement>(null);
-  useEffect(() => current.current?.scrollIntoView({ block: 'center' }), []);
+  const roving = useRovingFocus({
+    selected: ZONE_OFFSETS.indexOf(selected),
+    orientation: 'vertical',
+    wrap: false,
+  });
+  useEffect(() => {
+    current.current?.scrollIntoView({ block: 'center' });
+    // The list opens on the zone in force, so the arrow keys start from there.
+    current.current?.focus({ preventScroll: true });
+  }, []);
   return (
     <div
       style={{
@@ -29,6 +39,7 @@ function ZonePickerPanel({ selected, nowMs, onDone }: PanelProps) {
       }}
     >
       <div
+        {...roving.group}
         role="listbox"
         aria-label={t('time_zone_picker.title')}
         style={{
@@ -39,10 +50,11 @@ function ZonePickerPanel({ selected, nowMs, onDone }: PanelProps) {
           scrollbarColor: colors.picker_scrollbar,
         }}
       >
-        {ZONE_OFFSETS.map((offset) => {
+        {ZONE_OFFSETS.map((offset, index) => {
           const isSelected = offset === selected;
           return (
             <button
+              {...roving.item(index)}
               key={offset}
               type="button"
               role="option"

@@ -39,6 +39,7 @@ export function LoadingScreen({ onStart }: { onStart?: () => void }) {
         justifyContent: 'center',
       }}
     >
+      <h1 class="kito-visually-hidden">Kito</h1>
       <Loader />
     </main>
   );

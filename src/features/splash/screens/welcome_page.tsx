@@ -50,19 +50,22 @@ export function WelcomePage({ onShown }: { onShown?: () => void }) {
           transform: 'translateY(-50%)',
         }}
       />
-      <AppPicture
-        src="assets/icons/png/splash/kito_logo.png"
-        alt="Kito"
-        width={115}
-        height={108}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: '115px',
-          transform: 'translate(-50%, -50%)',
-        }}
-      />
+      {/* The logo names the page; the picture alone lays it out. */}
+      <h1 style={{ margin: 0 }}>
+        <AppPicture
+          src="assets/icons/png/splash/kito_logo.png"
+          alt="Kito"
+          width={115}
+          height={108}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: '115px',
+            transform: 'translate(-50%, -50%)',
+          }}
+        />
+      </h1>
       <div
         style={{
           position: 'absolute',

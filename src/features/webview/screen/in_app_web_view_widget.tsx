@@ -66,6 +66,7 @@ export function InAppWebViewWidget({ extra }: { extra: string | undefined }) {
       data-bar={barShown ? 'shown' : 'hidden'}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
+      <h1 class="kito-visually-hidden">{t('tabs.bets')}</h1>
       <div
         style={{
           position: 'absolute',

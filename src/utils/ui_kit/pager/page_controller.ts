@@ -10,12 +10,15 @@ export class PageController {
   private current: number;
   private readonly pageListeners = new Set<(page: number) => void>();
   private readonly scrollListeners = new Set<(position: number) => void>();
+  private readonly selectedListeners = new Set<(page: number) => void>();
+  private selected: number;
   private animation = 0;
   /** The page an animated move is heading for; pages passed on the way are not reported. */
   private target: number | null = null;
 
   constructor(initialPage = 0) {
     this.current = initialPage;
+    this.selected = initialPage;
   }
 
   get page(): number {
@@ -44,10 +47,28 @@ export class PageController {
     };
   }
 
+  /** The page shown, or the one an animated move is heading for. */
+  get selectedPage(): number {
+    return this.selected;
+  }
+
+  private select(page: number): void {
+    if (page === this.selected) return;
+    this.selected = page;
+    for (const listener of this.selectedListeners) listener(page);
+  }
+
   private report(page: number): void {
+    this.select(page);
     if (page === this.current) return;
     this.current = page;
     for (const listener of this.pageListeners) listener(page);
+  }
+
+  /** Hears the selected page change: at once when a move starts, else when the page changes. */
+  onSelectedChanged(listener: (page: number) => void): () => void {
+    this.selectedListeners.add(listener);
+    return () => this.selectedListeners.delete(listener);
   }
 
   onPageChanged(listener: (page: number) => void): () => void {
@@ -65,6 +86,7 @@ export class PageController {
     const element = this.element;
     if (!element) {
       this.current = page;
+      this.select(page);
       return;
     }
     cancelAnimationFrame(this.animation);
@@ -84,6 +106,7 @@ export class PageController {
     // Snapping would fight the animation; it comes back at the end.
     element.style.scrollSnapType = 'none';
     this.target = page;
+    this.select(page);
     const step = (now: number) => {
       const t = Math.min(1, (now - started) / durationMs);
       element.scrollLeft = from + (to - from) * curve(t);

@@ -6,6 +6,7 @@ import { Loader } from '../loader';
 import { NoDataWidget } from '../no_data_widget';
 import { StreamPlayerStandartTheme } from '../theme/stream_theme';
 import { CastButton } from './cast_button';
+import { useFrameFocusRing } from './frame_focus_ring';
 
 type Props = {
   /** The stream's web page. */
@@ -42,6 +43,7 @@ export function MatchStreamPlayer({
   const label = useRef(t('stream.player'));
   // The web view refused the stream page (not a site it may frame): the box says there is none.
   const [refused, setRefused] = useState(false);
+  useFrameFocusRing(host);
   useEffect(() => {
     const element = host.current;
     if (!element) return;
@@ -92,6 +94,7 @@ export function MatchStreamPlayer({
       </div>
       <div
         ref={host}
+        class="kito-web-frame"
         data-testid="stream-view"
         style={{ position: 'absolute', inset: 0, borderRadius: '12px', overflow: 'hidden' }}
       />

@@ -5,6 +5,7 @@ import { useTranslation } from '../../../../utils/localization/localization';
 import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import { Pager } from '../../../../utils/ui_kit/pager/pager';
+import { useTabPanelIds } from '../../../../utils/ui_kit/tab_panels';
 import { useRotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
 import { router } from '../../../core/app_router';
@@ -36,6 +37,7 @@ export function ForecastScreen() {
   const bloc = useBloc(() => new ForecastBloc(getCurrentLanguage()));
   const controller = useRotationController(ROTATION_PERIOD_MS);
   useBlocListener(bloc, react);
+  const panels = useTabPanelIds();
 
   useEffect(() => {
     bloc.add(new ChangePageEvent(0));
@@ -53,8 +55,9 @@ export function ForecastScreen() {
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
+      <h1 class="kito-visually-hidden">{t('tabs.predictions')}</h1>
       <div style={{ flex: 'none' }}>
-        <ForecastTabMenu bloc={bloc} />
+        <ForecastTabMenu bloc={bloc} ids={panels} />
       </div>
       <div
         style={{
@@ -65,21 +68,20 @@ export function ForecastScreen() {
           maskImage: listScreenColors().page_fade,
         }}
       >
-        <Pager controller={bloc.pageController} label={t('forecast_tabs.label')}>
-          {FORECAST_TABS.map((tab, index) => (
-            <section key={index} aria-label={t(tab.name)}>
-              <ErrorBoundary
-                name={`forecast page ${index}`}
-                fallback={<NoDataWidget large image="assets/icons/png/no_data/no_data.png" />}
-              >
-                <ForecastCardList
-                  bloc={bloc}
-                  index={index}
-                  controller={controller}
-                  onOpenBets={openBets}
-                />
-              </ErrorBoundary>
-            </section>
+        <Pager controller={bloc.pageController} label={t('forecast_tabs.label')} panels={panels}>
+          {FORECAST_TABS.map((_tab, index) => (
+            <ErrorBoundary
+              key={index}
+              name={`forecast page ${index}`}
+              fallback={<NoDataWidget large image="assets/icons/png/no_data/no_data.png" />}
+            >
+              <ForecastCardList
+                bloc={bloc}
+                index={index}
+                controller={controller}
+                onOpenBets={openBets}
+              />
+            </ErrorBoundary>
           ))}
         </Pager>
       </div>

@@ -1,6 +1,8 @@
 import { useBlocState } from '../../../../bloc/hooks';
 import { useTranslation } from '../../../../utils/localization/localization';
 import { AppIcons } from '../../../../utils/ui_kit/app_icon';
+import { useRovingFocus } from '../../../../utils/ui_kit/roving_focus';
+import type { TabPanelIds } from '../../../../utils/ui_kit/tab_panels';
 import { TabMenuComponent } from '../../../../utils/ui_kit/tab_menu_component';
 import { ChangePageEvent, type ForecastBloc } from '../bloc/forecast_bloc';
 
@@ -14,11 +16,13 @@ export const FORECAST_TABS = [
 ];
 
 /** Five glyph tabs without labels, spread over the width; rebuilt on every state. */
-export function ForecastTabMenu({ bloc }: { bloc: ForecastBloc }) {
+export function ForecastTabMenu({ bloc, ids }: { bloc: ForecastBloc; ids: TabPanelIds }) {
   const { t } = useTranslation();
   useBlocState(bloc);
+  const roving = useRovingFocus({ selected: bloc.currentIndex, orientation: 'horizontal' });
   return (
     <div
+      {...roving.group}
       role="tablist"
       aria-label={t('forecast_tabs.label')}
       style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px 4px' }}
@@ -30,6 +34,9 @@ export function ForecastTabMenu({ bloc }: { bloc: ForecastBloc }) {
           icon={tab.icon}
           name={t(tab.name)}
           onTap={() => bloc.add(new ChangePageEvent(index))}
+          roving={roving.item(index)}
+          id={ids.tab(index)}
+          controls={ids.panel(index)}
         />
       ))}
     </div>

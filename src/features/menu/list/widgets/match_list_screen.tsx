@@ -3,13 +3,13 @@ import { useBloc, useBlocListener } from '../../../../bloc/hooks';
 import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import { Pager } from '../../../../utils/ui_kit/pager/pager';
+import { useTabPanelIds } from '../../../../utils/ui_kit/tab_panels';
 import {
   prefersReducedMotion,
   useRotationController,
 } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
 import { router } from '../../../core/app_router';
-import { useTranslation } from '../../../../utils/localization/localization';
 import { Paths, type MatchPath } from '../../../core/routes';
 import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../../../core/widgets/app_bar';
 import { NAV_BAR_HEIGHT } from '../../../core/widgets/nav_bar';
@@ -77,13 +77,13 @@ function useFloatingHeader() {
 
 /** The schedule and the results: five sport pages under a row of sport tabs. */
 export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }: Props) {
-  const { t } = useTranslation();
   const bloc = useBloc(makeBloc);
   const controller = useRotationController(ROTATION_PERIOD_MS);
   const { frame, style: frameStyle, onScroll } = useFloatingHeader();
   useBlocListener(bloc, react);
   const root = useRef<HTMLElement>(null);
   useListLiveRefresh(bloc, root);
+  const panels = useTabPanelIds();
 
   useEffect(() => {
     bloc.add(new ChangePageEvent(0));
@@ -104,12 +104,13 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
+      <h1 class="kito-visually-hidden">{tabsLabel}</h1>
       <div ref={frame} data-header="shown" style={frameStyle}>
         <div style={{ height: `${HEADER_HEIGHT}px`, padding: '8px 16px', flex: 'none' }}>
           <CoreScaffoldAppBar title={<PitchboxLogoTitle />} showSettings showLeading={false} />
         </div>
         <div style={{ flex: 'none', paddingBottom: '4px' }}>
-          <SportTabMenu bloc={bloc} label={tabsLabel} />
+          <SportTabMenu bloc={bloc} label={tabsLabel} ids={panels} />
         </div>
         <div
           onScrollCapture={onScroll}
@@ -122,16 +123,15 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }
             maskImage: listScreenColors().page_fade,
           }}
         >
-          <Pager controller={bloc.pageController} label={tabsLabel}>
-            {SPORT_TABS.map((tab, index) => (
-              <section key={index} aria-label={t(tab.name)}>
-                <ErrorBoundary
-                  name={`list page ${index}`}
-                  fallback={<NoDataWidget large image="assets/icons/png/no_data/no_data.png" />}
-                >
-                  <MatchesList bloc={bloc} index={index} controller={controller} onOpen={open} />
-                </ErrorBoundary>
-              </section>
+          <Pager controller={bloc.pageController} label={tabsLabel} panels={panels}>
+            {SPORT_TABS.map((_tab, index) => (
+              <ErrorBoundary
+                key={index}
+                name={`list page ${index}`}
+                fallback={<NoDataWidget large image="assets/icons/png/no_data/no_data.png" />}
+              >
+                <MatchesList bloc={bloc} index={index} controller={controller} onOpen={open} />
+              </ErrorBoundary>
             ))}
           </Pager>
         </div>

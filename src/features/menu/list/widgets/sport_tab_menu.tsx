@@ -1,5 +1,7 @@
 import { useBlocState } from '../../../../bloc/hooks';
 import { AppIcons } from '../../../../utils/ui_kit/app_icon';
+import { useRovingFocus } from '../../../../utils/ui_kit/roving_focus';
+import type { TabPanelIds } from '../../../../utils/ui_kit/tab_panels';
 import { TabMenuComponent } from '../../../../utils/ui_kit/tab_menu_component';
 import { useTranslation } from '../../../../utils/localization/localization';
 import { ChangePageEvent, type MatchListBloc } from '../bloc/match_list_bloc';
@@ -13,12 +15,22 @@ export const SPORT_TABS = [
 ];
 
 /** The five sport tabs (`MenuTabMenu` on the schedule, `ReviewTabMenu` on the results). */
-export function SportTabMenu({ bloc, label }: { bloc: MatchListBloc; label: string }) {
+export function SportTabMenu({
+  bloc,
+  label,
+  ids,
+}: {
+  bloc: MatchListBloc;
+  label: string;
+  ids: TabPanelIds;
+}) {
   const { t } = useTranslation();
   // Redrawn on every state, so the active tab follows `currentIndex`.
   useBlocState(bloc);
+  const roving = useRovingFocus({ selected: bloc.currentIndex, orientation: 'horizontal' });
   return (
     <div
+      {...roving.group}
       role="tablist"
       aria-label={label}
       style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px' }}
@@ -30,6 +42,9 @@ export function SportTabMenu({ bloc, label }: { bloc: MatchListBloc; label: stri
           icon={tab.icon}
           name={t(tab.name)}
           onTap={() => bloc.add(new ChangePageEvent(index))}
+          roving={roving.item(index)}
+          id={ids.tab(index)}
+          controls={ids.panel(index)}
         />
       ))}
     </div>

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useTranslation } from '../../../localization/localization';
 import { AppIcons } from '../../app_icon';
 import { MatchDetailsTitle } from '../../match_status/match_details_title';
@@ -24,7 +24,8 @@ export const POLLS_NO_DATA = 'assets/icons/png/no_data/no_data.png';
 /** After a vote the pager waits this long, so the results are seen, then moves on. */
 export const NEXT_POLL_DELAY_MS = 750;
 export const NEXT_POLL_MOVE_MS = 350;
-const FADE = '350ms cubic-bezier(0.33, 1, 0.68, 1)';
+const FADE_MS = 350;
+const FADE = `${FADE_MS}ms cubic-bezier(0.33, 1, 0.68, 1)`;
 
 /** The vote of one option of one poll. */
 export type OnVote = (oddsId: number, marketId: number) => void;
@@ -38,7 +39,15 @@ type Props = {
   onVote: OnVote;
 };
 
-function VotingView({ poll, onVote }: { poll: PollModel; onVote: (oddsId: number) => void }) {
+function VotingView({
+  poll,
+  entry,
+  onVote,
+}: {
+  poll: PollModel;
+  entry: boolean;
+  onVote: (oddsId: number) => void;
+}) {
   const { colors } = WhoWinAnalyticsStandartTheme.WhoWinAnalytics;
   const { options } = poll;
   const three = options.length === 3;
@@ -54,6 +63,7 @@ function VotingView({ poll, onVote }: { poll: PollModel; onVote: (oddsId: number
             colours={neutral(index) ? colors.neutral_circle : colors.green_circle}
             circle={option.circle}
             name={option.name}
+            entry={entry && index === 0}
             onTap={() => onVote(option.oddsId)}
           />
         ))}
@@ -71,11 +81,18 @@ function VotingView({ poll, onVote }: { poll: PollModel; onVote: (oddsId: number
   );
 }
 
-function ResultsView({ poll }: { poll: PollModel }) {
+/** Where focus goes inside a poll page: its first option while it takes a vote, else its results. */
+const ENTRY = '[data-poll-entry]';
+
+function ResultsView({ poll, entry }: { poll: PollModel; entry: boolean }) {
   const shares = poll.shares;
   return (
     <div
       data-testid="results-view"
+      // Focus comes here from the option that a vote takes away.
+      tabIndex={-1}
+      class="kito-focus-target"
+      data-poll-entry={entry ? '' : undefined}
       style={{ display: 'flex', flexDirection: 'column', gap: '30px' }}
     >
       {poll.options.map((option, index) => (
@@ -83,6 +100,22 @@ function ResultsView({ poll }: { poll: PollModel }) {
       ))}
     </div>
   );
+}
+
+/**
+ * Moves focus to the page's other view when the one holding it goes (a vote taken, or one given
+ * back), so it does not drop to the document.
+ */
+function useFocusFollowsView(page: { current: HTMLElement | null }, offersVote: boolean) {
+  const shown = useRef(offersVote);
+  useLayoutEffect(() => {
+    if (shown.current === offersVote) return;
+    shown.current = offersVote;
+    const element = page.current;
+    const active = document.activeElement;
+    if (!element || !active || !element.contains(active)) return;
+    element.querySelector<HTMLElement>(ENTRY)?.focus({ preventScroll: true });
+  }, [offersVote]);
 }
 
 /** Both views in one cell; the one not in use fades out and then takes no taps. */
@@ -94,7 +127,10 @@ function Layer({ shown, children }: { shown: boolean; children: ComponentChildre
         gridArea: '1 / 1',
         opacity: shown ? 1 : 0,
         visibility: shown ? 'visible' : 'hidden',
-        transition: `opacity ${FADE}, visibility ${FADE}`,
+        // Shown at once, so focus can move into it; hidden only once it has faded out.
+        transition: shown
+          ? `opacity ${FADE}`
+          : `opacity ${FADE}, visibility 0s linear ${FADE_MS}ms`,
       }}
     >
       {children}
@@ -115,8 +151,11 @@ function PollPage({
   offersVote: boolean;
   onVote: (oddsId: number) => void;
 }) {
+  const page = useRef<HTMLDivElement>(null);
+  useFocusFollowsView(page, offersVote);
   return (
     <div
+      ref={page}
       data-testid="poll-page"
       data-market={poll.marketId}
       style={{ padding: '0 16px', boxSizing: 'border-box' }}
@@ -131,12 +170,12 @@ function PollPage({
             data-voting={String(offersVote)}
           >
             <Layer shown={!offersVote}>
-              <ResultsView poll={poll} />
+              <ResultsView poll={poll} entry={!offersVote} />
             </Layer>
             {/* Once the match has begun no poll takes a vote, so there is nothing to fade. */}
             {voting && (
               <Layer shown={offersVote}>
-                <VotingView poll={poll} onVote={onVote} />
+                <VotingView poll={poll} entry={offersVote} onVote={onVote} />
               </Layer>
             )}
           </div>
@@ -151,6 +190,7 @@ export function WhoWinAnalytics({ model, controller, voting, votedPolls, onVote 
   const { t } = useTranslation();
   const [pages] = useState(() => new PageController(0));
   const next = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const root = useRef<HTMLDivElement>(null);
   const latest = useRef({ count: model.polls.length, votedPolls });
   latest.current = { count: model.polls.length, votedPolls };
   useEffect(() => () => clearTimeout(next.current), []);
@@ -176,11 +216,18 @@ export function WhoWinAnalytics({ model, controller, voting, votedPolls, onVote 
       // A vote already taken back stays in view, so it can be cast again.
       if (!voted.includes(poll.marketId)) return;
       const at = pages.page;
-      if (at < count - 1) pages.animateToPage(at + 1, NEXT_POLL_MOVE_MS);
+      if (at >= count - 1) return;
+      pages.animateToPage(at + 1, NEXT_POLL_MOVE_MS);
+      // Focus in the poll left behind goes along to the next one, not out of sight.
+      const shown = root.current?.querySelectorAll('[data-testid="poll-page"]');
+      const active = document.activeElement;
+      if (active && shown?.[at]?.contains(active))
+        shown[at + 1]?.querySelector<HTMLElement>(ENTRY)?.focus({ preventScroll: true });
     }, NEXT_POLL_DELAY_MS);
   };
   return (
     <div
+      ref={root}
       data-testid="WhoWinAnalytics"
       style={{ height: '235px', display: 'flex', flexDirection: 'column', gap: '16px' }}
     >

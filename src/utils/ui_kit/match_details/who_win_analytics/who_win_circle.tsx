@@ -1,15 +1,23 @@
 import type { CircleColours } from '../theme/polls_theme';
 import { WhoWinAnalyticsStandartTheme } from '../theme/polls_theme';
 
-type Props = { colours: CircleColours; circle: string; name: string; onTap: () => void };
+type Props = {
+  colours: CircleColours;
+  circle: string;
+  name: string;
+  /** The page's first option, where focus enters the poll. */
+  entry: boolean;
+  onTap: () => void;
+};
 
 /** An option to vote for: its mark in a circle, its name under it; the whole column takes the tap. */
-export function WhoWinCircle({ colours, circle, name, onTap }: Props) {
+export function WhoWinCircle({ colours, circle, name, entry, onTap }: Props) {
   const { text } = WhoWinAnalyticsStandartTheme.WhoWinAnalytics;
   return (
     <button
       type="button"
       data-testid="WhoWinCircle"
+      data-poll-entry={entry ? '' : undefined}
       onClick={onTap}
       style={{
         display: 'flex',
