@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
-import { clearScenarios, expectPath, releaseHold, setScenarios, withStore } from './support/demo';
+import {
+  clearScenarios,
+  expectPath,
+  launchAt,
+  releaseHold,
+  setScenarios,
+  withStore,
+} from './support/demo';
 import { openMatch, openSchedule } from './support/match';
 import { atRest } from './support/settle';
 
@@ -207,7 +214,9 @@ test.describe('each screen has one first-level heading, which takes focus on arr
   ]) {
     test(`${screen}`, async ({ page, request }) => {
       if (held) await setScenarios(request, { landing: { status: 404 }, [held]: { hold: held } });
-      await page.goto(path);
+      // The start-up's own screen by a launch at the root; any other through start-up.
+      if (path === '/') await page.goto(path);
+      else await launchAt(page, path);
       await expect(page.getByTestId(screen).getByRole('heading', { name })).toBeFocused();
       expect(await reachableHeadings(page)).toEqual([name]);
     });
@@ -276,7 +285,7 @@ const GROUPS: Group[] = [
   {
     name: 'the forecast tabs',
     open: async (page) => {
-      await page.goto('/forecasts');
+      await launchAt(page, '/forecasts');
       await expect(page.getByTestId('forecast-page-0')).not.toHaveAttribute(
         'data-state',
         'loading',
@@ -465,10 +474,13 @@ test.describe('the banner dialog and the keyboard', () => {
   }) => {
     await setScenarios(request, { landing: { hold: 'banner' } });
     await page.clock.install();
-    await page.goto('/matches');
+    await launchAt(page, '/matches');
     await expect(page.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
     // The clock stops before the banner comes, so each second of its countdown is the test's.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // A keyboard user's last input was a key (the introduction was passed by taps), which is
+    // when the browser rings a focused control.
+    await page.keyboard.press('Shift');
     await releaseHold(request, 'banner');
     const dialog = page.getByRole('dialog', { name: 'Promotion' });
     await expect(dialog).toBeVisible();
@@ -563,7 +575,7 @@ test.describe('focus rings', { tag: '@pictures' }, () => {
     await atRest(page);
     await shot(page, 'stream');
 
-    await page.goto('/settings');
+    await launchAt(page, '/settings');
     const settings = page.getByTestId('SettingsScreen');
     await expect(settings).toHaveAttribute('data-state', 'SettingsLoaded');
     await tabTo(page, settings.getByRole('radio', { checked: true }), { most: 8 });
