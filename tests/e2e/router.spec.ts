@@ -62,17 +62,23 @@ const RELOADS: ReloadCase[] = [
     reach: async (page) => {
       await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
       await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
-      return (await matchHeader(page).textContent()) ?? '';
+      return withoutPlay((await matchHeader(page).textContent()) ?? '');
     },
     shows: async (page, header) => {
       await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
-      await expect(matchHeader(page)).toHaveText(header);
+      // A live match plays on meanwhile: the same match, whatever its score and minute now.
+      await expect
+        .poll(async () => withoutPlay((await matchHeader(page).textContent()) ?? ''))
+        .toBe(header);
       await page.goBack();
       await expectPath(page, '/matches');
       await expect(page.getByTestId('MatchesScreen')).toBeVisible();
     },
   },
 ];
+
+/** A match header's text without its score and minute, which a live match moves on. */
+const withoutPlay = (header: string) => header.replace(/\d+ : \d+|\d+'/g, '');
 
 test.describe('router and the browser history', () => {
   test("a tab restored at a match keeps its match, and the browser's back shows the list", async ({
