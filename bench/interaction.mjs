@@ -3,6 +3,7 @@ import {
   CPU_RATE,
   SHORT,
   centreOf,
+  launchAt,
   loadedPage,
   median,
   openPage,
@@ -86,7 +87,7 @@ export async function taps(browser, origin) {
   const context = await phone(browser);
   try {
     const { page, cdp } = await openPage(context, { cpu: 1 });
-    await page.goto(`${origin}/matches`);
+    await launchAt(page, `${origin}/matches`);
     await loadedPage(page, 0).waitFor();
     await page.evaluate(() => window.__bench.firstCard);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });

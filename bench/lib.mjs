@@ -180,6 +180,28 @@ export async function drag(cdp, { x, y, dx = 0, dy = 0, steps = 30 }) {
   await Promise.all(sent);
 }
 
+/** Goes through the introduction of a first launch, as a user does. */
+export async function finishOnboarding(page) {
+  const button = page.getByTestId('onboarding-button');
+  await button.filter({ hasText: 'Next' }).waitFor({ timeout: 30000 });
+  await button.click();
+  await button.click();
+  await button.filter({ hasText: 'Start' }).waitFor();
+  await button.click();
+}
+
+/**
+ * Opens the app at `url` as a launch does: start-up runs first, and a first launch shows the
+ * introduction, which is gone through, before the page the address names.
+ */
+export async function launchAt(page, url) {
+  await page.goto(url);
+  const onboarding = page.getByTestId('onboarding-button');
+  const landed = page.locator('[data-testid="page-0"][data-state="loaded"]');
+  await onboarding.or(landed).first().waitFor({ timeout: 30000 });
+  if (await onboarding.isVisible()) await finishOnboarding(page);
+}
+
 /** The sport page `index` of the shown list screen once its cards are there. */
 export function loadedPage(page, index) {
   return page.getByTestId(`page-${index}`).and(page.locator('[data-state="loaded"]'));
@@ -188,7 +210,7 @@ export function loadedPage(page, index) {
 /** The schedule, loaded and settled at 1× CPU, then at 4× CPU. */
 export async function settledSchedule(context, origin) {
   const { page, cdp } = await openPage(context, { cpu: 1 });
-  await page.goto(`${origin}/matches`);
+  await launchAt(page, `${origin}/matches`);
   await loadedPage(page, 0).waitFor();
   await page.evaluate(() => window.__bench.firstCard);
   await sleep(600);

@@ -4,6 +4,7 @@ import { SPORT_TABS } from './interaction.mjs';
 import {
   SHORT,
   centreOf,
+  launchAt,
   loadedPage,
   openPage,
   phone,
@@ -55,7 +56,7 @@ export async function heapAfterSwitches(browser, origin) {
   try {
     // The heap does not depend on speed, and unthrottled the switches take a few seconds.
     const { page, cdp } = await openPage(context, { cpu: 1 });
-    await page.goto(`${origin}/matches`);
+    await launchAt(page, `${origin}/matches`);
     await loadedPage(page, 0).waitFor();
     const points = await Promise.all(
       SPORT_TABS.map((name) => centreOf(page.getByRole('tab', { name }))),
@@ -113,7 +114,7 @@ export async function heapAfterMatchScreens(browser, origin) {
   const context = await phone(browser, { probes: false });
   try {
     const { page, cdp } = await openPage(context, { cpu: 1 });
-    await page.goto(`${origin}/matches`);
+    await launchAt(page, `${origin}/matches`);
     await loadedPage(page, 0).waitFor();
     const screen = page.getByTestId('MatchScreen');
     const samples = [];

@@ -6,6 +6,7 @@ import {
   RUNS_LABEL,
   SLOW_4G,
   SLOW_4G_LABEL,
+  finishOnboarding,
   median,
   openPage,
   phone,
@@ -93,16 +94,6 @@ async function transfersOf(page, until) {
   const byKind = {};
   for (const entry of entries) byKind[kindOf(entry)] = (byKind[kindOf(entry)] ?? 0) + entry.size;
   return { total: entries.reduce((sum, entry) => sum + entry.size, 0), byKind };
-}
-
-/** Goes through the introduction of a first launch, as a user does. */
-async function finishOnboarding(page) {
-  const button = page.getByTestId('onboarding-button');
-  await button.filter({ hasText: 'Next' }).waitFor({ timeout: 30000 });
-  await button.click();
-  await button.click();
-  await button.filter({ hasText: 'Start' }).waitFor();
-  await button.click();
 }
 
 /** Paint time of the first match card of a launch of "/" (the page's clock), and its bytes. */
