@@ -45,7 +45,8 @@ function heapRow(what, samples, kinds, on) {
   };
 }
 
-const SWITCHES = 100;
+// The short form CI runs switches fewer times: it shows the trend in about half the time.
+const SWITCHES = SHORT ? 60 : 100;
 const SWITCHES_WARM_UP = 20;
 const SWITCH_PAUSE_MS = 150;
 
@@ -98,7 +99,7 @@ export async function heapAfterSwitches(browser, origin) {
 }
 
 // The short form CI runs opens fewer screens: it shows the trend, in a third of the time.
-const OPENS = SHORT ? 15 : 30;
+const OPENS = SHORT ? 10 : 30;
 const OPENS_WARM_UP = 5;
 const OPENS_SAMPLED = 5;
 /** Cards of the schedule's first page opened in turn: live, coming and finished matches. */
