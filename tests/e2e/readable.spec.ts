@@ -76,6 +76,33 @@ async function openDemoMatch(page: Page, list: '/matches' | '/reviews', tab: num
   await atRest(page);
 }
 
+/**
+ * Taps a tab as a finger would: the boxes around it that a finger can scroll are swiped first,
+ * sideways and up or down (no other box moves, as a click would move any of them), then the
+ * tab must lie on the screen.
+ */
+async function tapInReach(page: Page, tab: Locator): Promise<void> {
+  await tab.evaluate((element) => {
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const [outer, inner] = [box.getBoundingClientRect(), element.getBoundingClientRect()];
+      // Boxes are measured on the screen, scrolled in the zoomed page's own units.
+      const zoom = outer.width / box.offsetWidth || 1;
+      if (scrolls(style.overflowX))
+        box.scrollLeft += (inner.left + inner.width / 2 - (outer.left + outer.width / 2)) / zoom;
+      if (scrolls(style.overflowY))
+        box.scrollTop += (inner.top + inner.height / 2 - (outer.top + outer.height / 2)) / zoom;
+    }
+  });
+  const box = (await tab.boundingBox())!;
+  const { width, height } = page.viewportSize()!;
+  expect(box.x, 'the tab starts on the screen').toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width, 'the tab ends on the screen').toBeLessThanOrEqual(width);
+  expect(box.y + box.height / 2, 'the tab stands on the screen').toBeLessThan(height);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 test.describe('text at twice the default size', () => {
   for (const size of SIZES) {
     test(`at ${size.width}×${size.height} the introduction, lists, forecasts and settings keep every text whole, apart and in reach`, async ({
@@ -192,11 +219,11 @@ test.describe('text at twice the default size', () => {
     const sports = page.getByTestId('MatchesScreen').getByRole('tablist').getByRole('tab');
     await expect(sports).toHaveCount(5);
     for (let index = 0; index < 5; index += 1) {
-      await sports.nth(index).click();
+      await tapInReach(page, sports.nth(index));
       await expect(sports.nth(index)).toHaveAttribute('aria-selected', 'true');
     }
     for (const name of ['Results', 'Bets', 'Forecasts', 'Matches']) {
-      await bar(page).getByRole('tab', { name }).click();
+      await tapInReach(page, bar(page).getByRole('tab', { name }));
       await expect(bar(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
     }
     await page
@@ -210,7 +237,7 @@ test.describe('text at twice the default size', () => {
       .getByRole('tablist', { name: 'Match sections' })
       .getByRole('tab');
     for (let index = (await tabs.count()) - 1; index >= 0; index -= 1) {
-      await tabs.nth(index).click();
+      await tapInReach(page, tabs.nth(index));
       await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
     }
   });
