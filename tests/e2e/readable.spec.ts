@@ -60,7 +60,7 @@ async function matchPageInView(page: Page, index: number): Promise<Locator> {
   const scroller = matchScreen(page).getByTestId('match-scroller');
   await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
   await expect(scroller).toHaveAttribute('data-header', 'gone');
-  return pager.locator(':scope > section').nth(index);
+  return pager.getByRole('tabpanel').nth(index).locator(':scope > section');
 }
 
 /** Opens a demo match of the list's page `tab` whose card reads `status` (a live minute, …). */
@@ -218,7 +218,8 @@ test.describe('text at twice the default size', () => {
     await page.evaluate(() => (document.documentElement.style.zoom = '2'));
     const sports = page.getByTestId('MatchesScreen').getByRole('tablist').getByRole('tab');
     await expect(sports).toHaveCount(5);
-    for (let index = 0; index < 5; index += 1) {
+    // The first tab last, so its page is the one in view afterwards.
+    for (let index = 4; index >= 0; index -= 1) {
       await tapInReach(page, sports.nth(index));
       await expect(sports.nth(index)).toHaveAttribute('aria-selected', 'true');
     }

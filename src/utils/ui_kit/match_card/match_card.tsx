@@ -122,11 +122,14 @@ const css = styleRules(
     [LARGE_TEXT_QUERY]: {
       body: { height: stackedCss },
       sides: {
+        // The status takes what the circles leave, up to its own width.
+        gridTemplateColumns: 'minmax(64px, 1fr) minmax(0, auto) minmax(64px, 1fr)',
         gridTemplateAreas:
           '"home status away" "homeName homeName homeName" "awayName awayName awayName"',
         alignContent: 'start',
         padding: `${contentTopCss} 12px 12px`,
       },
+      status: { maxWidth: 'none', minWidth: 0 },
       homeName: { justifySelf: 'stretch', maxWidth: 'none', textAlign: 'left' },
       awayName: { justifySelf: 'stretch', maxWidth: 'none', textAlign: 'right' },
     },
