@@ -25,7 +25,8 @@ function deadlineOfThisVisit(): Deadline {
 
 /**
  * Calls `then` with the time of the document's first paint, once there has been one: at once
- * when it is already known, else as the browser reports it.
+ * when it is already known, else as the browser reports it. A browser that reports none within
+ * the delay (a page opened out of sight) is given now.
  */
 function whenFirstPainted(then: (time: number) => void): () => void {
   if (typeof PerformanceObserver === 'undefined') {
@@ -33,18 +34,24 @@ function whenFirstPainted(then: (time: number) => void): () => void {
     return () => {};
   }
   let done = false;
-  const observer = new PerformanceObserver((list) => {
-    const paint = list.getEntries().find((entry) => entry.name === 'first-paint');
-    if (!paint || done) return;
+  const give = (time: number) => {
+    if (done) return;
     done = true;
     observer.disconnect();
-    then(paint.startTime);
+    clearTimeout(fallback);
+    then(time);
+  };
+  const observer = new PerformanceObserver((list) => {
+    const paint = list.getEntries().find((entry) => entry.name.startsWith('first-'));
+    if (paint) give(paint.startTime);
   });
+  const fallback = setTimeout(() => give(performance.now()), WELCOME_DELAY_MS);
   // Buffered: a paint before the page existed is reported as well.
   observer.observe({ type: 'paint', buffered: true });
   return () => {
     done = true;
     observer.disconnect();
+    clearTimeout(fallback);
   };
 }
 
