@@ -6,7 +6,7 @@ export const Palette = {
   green: 0xff3ddc97,
   darkGreen: 0xff29ac73,
   white: 0xfffbfbfb,
-  grey: 0xff747881,
+  grey: 0xff888d97,
   glassFill: 0x0afbfbfb,
   glassBorder: 0x14fbfbfb,
   pillFill: 0x143ddc97,
@@ -32,7 +32,8 @@ export function textStyle(
 ): TextStyle {
   return {
     fontFamily: FONT_FAMILY,
-    fontSize: `${size}px`,
+    // In rem, so text follows the user's text size; 16 px is the browser's default root size.
+    fontSize: `${size / 16}rem`,
     fontWeight: weight,
     color: argb(colour),
     ...(lineHeight ? { lineHeight: `${lineHeight}` } : {}),

@@ -25,6 +25,19 @@ describe('style rules', () => {
     expect(sheets[0].textContent).toBe('.kito-test__box{width:12px;}\n');
   });
 
+  it('writes the rules of a media query after the others, under the same names', () => {
+    const names = styleRules(
+      'kito-test-media',
+      { box: { width: '10px' }, line: { color: 'red' } },
+      { '(max-width: 20em)': { box: { width: '20px' } } },
+    );
+    expect(names.box).toBe('kito-test-media__box');
+    expect(document.head.querySelector('style[data-rules="kito-test-media"]')?.textContent).toBe(
+      '.kito-test-media__box{width:10px;}\n.kito-test-media__line{color:red;}\n' +
+        '@media (max-width: 20em){\n.kito-test-media__box{width:20px;}\n}\n',
+    );
+  });
+
   it('joins class names, leaving out the ones not given', () => {
     expect(classes('a', false, undefined, 'b', null)).toBe('a b');
   });

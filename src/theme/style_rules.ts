@@ -27,17 +27,25 @@ export function declarations(rule: StyleRule): string {
  * made by the dozen (a list's cards) then take one class each instead of a dozen inline
  * properties, which the browser parses element by element and cascades with no sharing; what
  * changes per element stays inline. Rules of one prefix are in source order, so a later one wins
- * where two set the same property on one element.
+ * where two set the same property on one element. `media` gives rules of the same names that
+ * apply where a media query holds; they come after the others, so they win there.
  */
 export function styleRules<K extends string>(
   prefix: string,
   rules: Record<K, StyleRule>,
+  media: Record<string, Partial<Record<K, StyleRule>>> = {},
 ): Record<K, string> {
   const names = {} as Record<K, string>;
   let text = '';
   for (const key of Object.keys(rules) as K[]) {
     names[key] = `${prefix}__${key}`;
     text += `.${names[key]}{${declarations(rules[key])}}\n`;
+  }
+  for (const [query, variants] of Object.entries(media)) {
+    let inner = '';
+    for (const key of Object.keys(variants) as K[])
+      inner += `.${names[key]}{${declarations(variants[key] ?? {})}}\n`;
+    text += `@media ${query}{\n${inner}}\n`;
   }
   if (typeof document !== 'undefined') {
     // A module evaluated again (hot reload, a test) replaces its rules instead of adding a copy.

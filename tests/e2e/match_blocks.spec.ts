@@ -100,6 +100,14 @@ test.describe('statistics and characteristics', () => {
       .locator(':scope > span > span')
       .first();
     expect((await emptyOval.boundingBox())?.width).toBeGreaterThan(20);
+    // As high as an oval with a value: 27.
+    const fullOval = stats
+      .getByTestId('CategoryLine')
+      .nth(2)
+      .locator(':scope > span > span')
+      .last();
+    expect(Math.round((await emptyOval.boundingBox())!.height)).toBe(27);
+    expect(Math.round((await fullOval.boundingBox())!.height)).toBe(27);
   });
 
   for (const { name, sport, title, picture } of [

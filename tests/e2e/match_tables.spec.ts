@@ -320,6 +320,31 @@ test.describe('head-to-head and recent form', () => {
     await shot(page, away, 'recent-form-empty');
   });
 
+  test("sides summing beyond 100 (38 and 63) print the backend's numbers; the away bar takes what the home bar leaves", async ({
+    page,
+  }) => {
+    await serve(page, {
+      event: eventBody({
+        events: {
+          personal: {
+            results: { home: { val: 3, perc: 38 }, draw: { val: 0 }, away: { val: 5, perc: 63 } },
+            rows: [],
+          },
+        },
+      }),
+    });
+    await openTab(page, 'Statistics');
+    const h2h = screen(page).getByTestId('PersonalMeetings');
+    await expect(h2h.getByTestId('percent')).toHaveText(['38%', '0%', '63%']);
+    const widths = await h2h.getByTestId('AnalyticsLine').evaluate((line) => {
+      const track = line.getBoundingClientRect().width;
+      const part = (id: string) =>
+        line.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().width / track;
+      return [part('home-bar'), part('away-bar')].map((v) => Math.round(v * 100) / 100);
+    });
+    expect(widths).toEqual([0.38, 0.62]);
+  });
+
   test('no results and no lists: 0%, 100% draw, 0%, an empty bar and both forms empty', async ({
     page,
   }) => {

@@ -79,6 +79,34 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('OnboardingScreen')).toHaveCount(0);
   });
 
+  test("the welcome page shows for the whole delay counted from the document's first paint", async ({
+    page,
+    request,
+  }) => {
+    await launchUntilTheDictionary(page, request);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await releaseHold(request, 'dictionary');
+    await expect(page.locator('main[data-testid="WelcomePage"]')).toBeVisible();
+    // The page's clock stands still; the paint's time is the browser's own.
+    const painted = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          new PerformanceObserver((list) => {
+            const paint = list.getEntries().find((entry) => entry.name === 'first-paint');
+            if (paint) resolve(paint.startTime);
+          }).observe({ type: 'paint', buffered: true }),
+        ),
+    );
+    const now = await page.evaluate(() => performance.now());
+    await page.clock.runFor(Math.max(0, painted + 1499 - now));
+    expect(pathOf(page)).toBe('/welcome_page');
+    await page.clock.runFor(2);
+    await expectPath(page, '/loading_splash_page');
+    await page.clock.resume();
+    await releaseHold(request, 'settings');
+    await expectPath(page, '/onboarding');
+  });
+
   test('a start-up that outlasts the welcome delay moves on at the first frames, whenever the document copy goes', async ({
     page,
     request,

@@ -53,6 +53,7 @@ export function TimerCloseButton({
       }
       data-testid="TimerCloseButton"
       data-closable={closable}
+      class="kito-target"
       onClick={(event) => {
         event.stopPropagation();
         if (closable) onClose();

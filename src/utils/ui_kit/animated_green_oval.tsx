@@ -7,6 +7,7 @@ type Props = {
   text: string;
   controller: RotationController;
   padding: string;
+  /** The pill is at least this wide; a longer text widens it. */
   width?: string;
   /** A text wider than this is cut with an ellipsis instead of widening the pill. */
   maxWidth?: string;
@@ -28,16 +29,18 @@ export function AnimatedGreenOval({ text, controller, padding, width, maxWidth }
         borderRadius: '100px',
         background: colors.fill,
         padding,
-        width,
+        minWidth: width,
         ...(maxWidth === undefined ? {} : { maxWidth, minWidth: 0, boxSizing: 'border-box' }),
       }}
     >
       <SweepRing controller={controller} gradient={colors.outline} startDeg={startDeg} />
+      {/* A line high even when empty, so an empty value keeps the pill's height. */}
       {maxWidth === undefined ? (
-        text
+        <span style={{ minHeight: '1lh' }}>{text}</span>
       ) : (
         <span
           style={{
+            minHeight: '1lh',
             minWidth: 0,
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -27,7 +27,8 @@ export function AppButtonWidget({ label, icon, onTap, testId }: Props) {
       onClick={onTap}
       style={{
         width: '100%',
-        height: '48px',
+        // At least 48 high; larger text makes it taller.
+        minHeight: '48px',
         padding: '1px',
         border: 'none',
         borderRadius: '12px',
@@ -39,7 +40,8 @@ export function AppButtonWidget({ label, icon, onTap, testId }: Props) {
       <span
         style={{
           ...text.label,
-          height: '46px',
+          minHeight: '46px',
+          padding: '4px 8px',
           borderRadius: '11px',
           background: `linear-gradient(${colors.fill}, ${colors.fill}) padding-box, ${colors.border} border-box`,
           border: '1px solid transparent',
@@ -65,7 +67,8 @@ export function AppTransparentButtonWidget({ label, icon, onTap, testId }: Props
       style={{
         ...text.transparent_label,
         width: '100%',
-        height: '48px',
+        minHeight: '48px',
+        padding: '4px 8px',
         borderRadius: '12px',
         border: `1px solid ${colors.glass_border}`,
         background: colors.glass_fill,

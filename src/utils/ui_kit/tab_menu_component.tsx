@@ -47,7 +47,7 @@ const css = styleRules('kito-tab', {
     pointerEvents: 'none',
   },
   content: { position: 'relative', display: 'inline-flex', alignItems: 'center' },
-  label: { animation: `kito-fade-in 500ms ${EASE}` },
+  label: { animation: `kito-fade-in 500ms ${EASE}`, whiteSpace: 'nowrap' },
 });
 
 /** One tab of a tab row: an icon, optionally a label; green and glowing when active. */
@@ -71,7 +71,7 @@ export function TabMenuComponent({
       aria-selected={active}
       aria-label={name}
       onClick={onTap}
-      class={css.tab}
+      class={`${css.tab} kito-target`}
       style={{ boxShadow: active ? colors.glow : 'none' }}
     >
       <span class={css.fill} style={{ opacity: active ? 1 : 0 }} />

@@ -53,6 +53,7 @@ export function SettingButton() {
       type="button"
       aria-label={t('a11y.settings')}
       onClick={() => router().push(Paths.settings)}
+      class="kito-target"
       style={{
         width: '36px',
         height: '36px',
@@ -77,6 +78,7 @@ export function LeadingButton() {
       type="button"
       aria-label={t('a11y.back')}
       onClick={() => router().pop()}
+      class="kito-target"
       style={{
         width: '36px',
         height: '36px',

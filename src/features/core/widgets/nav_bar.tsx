@@ -1,5 +1,7 @@
+import { useRef } from 'preact/hooks';
 import type { NavigationShell } from '../../../navigation/router';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
+import { useCrowdedRow } from '../../../utils/ui_kit/crowded_row';
 import { useTranslation } from '../../../utils/localization/localization';
 import { useRovingFocus } from '../../../utils/ui_kit/roving_focus';
 import { branchPanelId } from '../app_router';
@@ -33,7 +35,7 @@ function NavBarIcon({
       <span style={{ height: '40px', display: 'flex', alignItems: 'center' }}>
         <AppIcon code={icon} size={size} color={colour} />
       </span>
-      <span style={{ ...text.label, color: colour }}>{label}</span>
+      <span style={{ ...text.label, color: colour, whiteSpace: 'nowrap' }}>{label}</span>
     </span>
   );
 }
@@ -46,6 +48,8 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
     selected: navigationShell.currentIndex,
     orientation: 'horizontal',
   });
+  const row = useRef<HTMLDivElement>(null);
+  useCrowdedRow(row, navigationShell.currentIndex);
   return (
     <nav
       aria-label={t('a11y.nav_bar')}
@@ -71,12 +75,14 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
       {/* The landmark holds the tabs: a tablist is a widget, not a place to navigate to. */}
       <div
         {...roving.group}
+        ref={row}
         role="tablist"
         aria-label={t('a11y.nav_bar')}
+        class="kito-tab-row kito-tab-row--flat"
         style={{
           flex: 1,
+          minWidth: 0,
           alignSelf: 'stretch',
-          display: 'flex',
           justifyContent: 'space-evenly',
           alignItems: 'center',
         }}
@@ -94,7 +100,13 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
               // The bets page draws a bar of its own: its tab stands for this one.
               data-focus-id={`nav-tab-${index}`}
               onClick={() => navigationShell.goBranch(index, { initialLocation: active })}
-              style={{ background: 'none', border: 'none', padding: '4px 8px', minWidth: '64px' }}
+              style={{
+                background: 'none',
+                border: 'none',
+                // 8 at the default text size, less as the labels grow, so the four fit longer.
+                padding: '4px clamp(2px, calc(24px - 1rem), 8px)',
+                minWidth: '64px',
+              }}
             >
               <NavBarIcon icon={tab.icon} size={tab.size} label={t(tab.label)} active={active} />
             </button>

@@ -15,7 +15,10 @@ export function FigthPage(props: PageProps) {
   const { t } = useTranslation();
   return (
     <MatchPageColumn name="FigthPage" label={t('event.match.tabs.fight')}>
-      <DetailsBlock {...props} />
+      {/* A leading gap of 24 under the page's own inset. */}
+      <div style={{ paddingTop: '24px' }}>
+        <DetailsBlock {...props} />
+      </div>
       {hasCardTable(props) && <CardTableBlock {...props} />}
       <FactsBlock {...props} />
       {/* The poll keeps its gap only when there are votes. */}

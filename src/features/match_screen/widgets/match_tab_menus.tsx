@@ -1,9 +1,11 @@
+import { useRef } from 'preact/hooks';
 import { useBlocState } from '../../../bloc/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppIcons } from '../../../utils/ui_kit/app_icon';
 import { useRovingFocus } from '../../../utils/ui_kit/roving_focus';
 import type { TabPanelIds } from '../../../utils/ui_kit/tab_panels';
 import { TabMenuComponent } from '../../../utils/ui_kit/tab_menu_component';
+import { useCrowdedRow } from '../../../utils/ui_kit/crowded_row';
 import { ChangePageEvent, type MatchBloc } from '../bloc/match_bloc';
 
 type Tab = { label: string; icon: number };
@@ -25,13 +27,16 @@ function MatchTabMenu({ bloc, tabs, spread, ids }: MenuProps & { tabs: Tab[]; sp
   const { t } = useTranslation();
   const state = useBlocState(bloc);
   const roving = useRovingFocus({ selected: state.index, orientation: 'horizontal' });
+  const row = useRef<HTMLDivElement>(null);
+  useCrowdedRow(row, state.index);
   return (
     <div
       {...roving.group}
+      ref={row}
       role="tablist"
       aria-label={t('a11y.match_tabs')}
+      class="kito-tab-row"
       style={{
-        display: 'flex',
         justifyContent: spread ? 'space-between' : 'center',
         gap: spread ? 0 : '20px',
         padding: '0 16px',

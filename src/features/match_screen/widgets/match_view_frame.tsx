@@ -1,9 +1,11 @@
 import { pictureBackground } from '../../../utils/ui_kit/app_picture';
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { ErrorBoundary } from '../../../utils/ui_kit/error_boundary';
 import { LegueTitle } from '../../../utils/ui_kit/legue_title';
+import { useTextSize } from '../../../utils/ui_kit/large_text';
+import { StackedNames, STACKED_SIDES } from '../../../utils/ui_kit/team_icons/team_icons';
 import { NoDataWidget } from '../../../utils/ui_kit/no_data_widget';
 import { Pager } from '../../../utils/ui_kit/pager/pager';
 import { useTabPanelIds, type TabPanelIds } from '../../../utils/ui_kit/tab_panels';
@@ -51,7 +53,36 @@ function usePagesBuiltLater(count: number): number {
   return built;
 }
 
-/** What every match view shares: picture, top bar, the two sides, stream, tabs and pager. */
+/**
+ * Marks the screen's scroller `data-header="shown"` while any of the header is in view and
+ * `"gone"` once it has scrolled away. While it shows, the pages do not scroll themselves
+ * (`kito-match-page`), so a drag up on a page takes the header away first; a drag down on a
+ * page at its top reaches the scroller and brings the header back.
+ */
+function useHeaderScrollsAway(scroller: { current: HTMLDivElement | null }): void {
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const mark = () => {
+      const room = element.scrollHeight - element.clientHeight;
+      const state = element.scrollTop >= room - 1 ? 'gone' : 'shown';
+      if (element.dataset.header !== state) element.dataset.header = state;
+    };
+    mark();
+    element.addEventListener('scroll', mark, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(mark);
+    if (resized) for (const child of element.children) resized.observe(child);
+    return () => {
+      element.removeEventListener('scroll', mark);
+      resized?.disconnect();
+    };
+  }, [scroller]);
+}
+
+/**
+ * What every match view shares: picture, top bar, the two sides and stream, which scroll away
+ * together, then the tabs and the pager, which fill the screen once they have.
+ */
 export function MatchViewFrame({
   testId,
   bloc,
@@ -69,94 +100,133 @@ export function MatchViewFrame({
   const builtLater = usePagesBuiltLater(pages.length - 1);
   const current = bloc.currentPage;
   const panels = useTabPanelIds();
+  const scroller = useRef<HTMLDivElement>(null);
+  useHeaderScrollsAway(scroller);
+  // Larger text: the names leave the sides for lines of their own, and the middle may take
+  // what the circles leave.
+  const { large } = useTextSize();
+  const side = {
+    flex: large ? '1 0 auto' : '1 1 0',
+    minWidth: 0,
+    display: 'flex',
+    justifyContent: 'center',
+  } as const;
   return (
-    <div
-      data-testid={testId}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0 }}>
       <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: '250px',
-          background: `${pictureBackground(headerPictureOf(event.sportId))} center bottom / 100% auto no-repeat`,
-        }}
-        data-testid="header-picture"
-        data-picture={headerPictureOf(event.sportId)}
-      />
-      <header
-        style={{ position: 'relative', flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}
+        ref={scroller}
+        data-testid="match-scroller"
+        class="kito-match-scroller"
+        data-header="shown"
       >
         <div
+          aria-hidden="true"
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: '8px',
-            padding: '8px 16px',
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: '250px',
+            background: `${pictureBackground(headerPictureOf(event.sportId))} center bottom / 100% auto no-repeat`,
           }}
+          data-testid="header-picture"
+          data-picture={headerPictureOf(event.sportId)}
+        />
+        <header
+          style={{ position: 'relative', flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}
         >
-          <LeadingButton />
-          <LegueTitle
-            title={event.competitionName}
-            logo={event.competitionLogo}
-            compact={false}
-            background={colors.title_fill}
-          />
-          <RefreshButton onTap={() => bloc.add(new RefreshEvent())} />
-        </div>
-        <div
-          data-testid="sides"
-          style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 16px 12px' }}
-        >
-          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-            {home}
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: '8px',
+              padding: '8px 16px',
+            }}
+          >
+            <LeadingButton />
+            <LegueTitle
+              title={event.competitionName}
+              logo={event.competitionLogo}
+              compact={false}
+              background={colors.title_fill}
+            />
+            <RefreshButton onTap={() => bloc.add(new RefreshEvent())} />
           </div>
           <div
-            data-testid="middle"
-            style={{ flex: 'none', maxWidth: '130px', paddingTop: '16px', display: 'flex' }}
+            data-testid="sides"
+            class={large ? STACKED_SIDES : undefined}
+            style={{
+              display: 'flex',
+              alignItems: large ? 'center' : 'flex-start',
+              padding: large ? '8px 16px' : '8px 16px 12px',
+            }}
           >
-            {middle}
+            <div style={side}>{home}</div>
+            <div
+              data-testid="middle"
+              style={{
+                flex: large ? '0 1 auto' : 'none',
+                minWidth: 0,
+                maxWidth: large ? 'none' : '130px',
+                paddingTop: large ? 0 : '16px',
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              {middle}
+            </div>
+            <div style={side}>{away}</div>
           </div>
-          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-            {away}
+          {large && (
+            <div style={{ padding: '0 16px 16px' }}>
+              <StackedNames
+                homeName={event.homeName}
+                awayName={event.awayName}
+                maxLines={2}
+                large
+              />
+            </div>
+          )}
+          <div data-testid="stream-slot">{stream}</div>
+        </header>
+        <div
+          style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          <div style={{ position: 'relative', flex: 'none', padding: '4px 0' }}>
+            {tabMenu(panels)}
+          </div>
+          <div
+            style={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              marginBottom: `${NAV_BAR_HEIGHT}px`,
+              WebkitMaskImage: colors.page_fade(height),
+              maskImage: colors.page_fade(height),
+            }}
+          >
+            <Pager controller={bloc.pageController} label={t('a11y.match_pages')} panels={panels}>
+              {pages.map((page, index) =>
+                index !== current && (index < current ? index : index - 1) >= builtLater ? (
+                  <section key={index} aria-hidden="true" />
+                ) : (
+                  <ErrorBoundary
+                    key={index}
+                    name={`match page ${index}`}
+                    fallback={
+                      <section>
+                        <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />
+                      </section>
+                    }
+                  >
+                    {page}
+                  </ErrorBoundary>
+                ),
+              )}
+            </Pager>
           </div>
         </div>
-        <div data-testid="stream-slot">{stream}</div>
-      </header>
-      <div style={{ position: 'relative', flex: 'none', padding: '4px 0' }}>{tabMenu(panels)}</div>
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          marginBottom: `${NAV_BAR_HEIGHT}px`,
-          WebkitMaskImage: colors.page_fade(height),
-          maskImage: colors.page_fade(height),
-        }}
-      >
-        <Pager controller={bloc.pageController} label={t('a11y.match_pages')} panels={panels}>
-          {pages.map((page, index) =>
-            index !== current && (index < current ? index : index - 1) >= builtLater ? (
-              <section key={index} aria-hidden="true" />
-            ) : (
-              <ErrorBoundary
-                key={index}
-                name={`match page ${index}`}
-                fallback={
-                  <section>
-                    <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />
-                  </section>
-                }
-              >
-                {page}
-              </ErrorBoundary>
-            ),
-          )}
-        </Pager>
       </div>
     </div>
   );

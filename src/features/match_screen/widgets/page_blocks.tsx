@@ -66,7 +66,7 @@ export function MatchPageColumn({
       data-testid={name}
       // A scrolling page takes focus, so the keyboard can scroll it.
       tabIndex={0}
-      style={{ overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      class="kito-match-page"
     >
       <ErrorBoundary name={name} fallback={<PagePlaceholder image={NoDataImages.any} />}>
         <div

@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
+import { prefersReducedMotion } from '../../../utils/ui_kit/rotation/rotation_controller';
 import { MatchStandartTheme } from '../theme/match_theme';
 
 /** Each tap asks first, then spins the icon twice, whatever the answer. */
@@ -14,6 +15,7 @@ export function RefreshButton({ onTap }: { onTap: () => void }) {
       aria-label={t('a11y.refresh')}
       data-testid="RefreshButton"
       data-turns={turns}
+      class="kito-target"
       onClick={() => {
         onTap();
         setTurns((value) => value + 2);
@@ -36,8 +38,11 @@ export function RefreshButton({ onTap }: { onTap: () => void }) {
         size={22}
         color={colors.refresh_icon}
         style={{
+          // Whole turns: without the spin (less motion wanted) the icon holds still.
           transform: `rotate(${turns}turn)`,
-          transition: 'transform 1500ms cubic-bezier(0.33, 1, 0.68, 1)',
+          transition: prefersReducedMotion()
+            ? 'none'
+            : 'transform 1500ms cubic-bezier(0.33, 1, 0.68, 1)',
         }}
       />
     </button>

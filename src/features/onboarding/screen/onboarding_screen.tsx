@@ -47,27 +47,33 @@ export function OnboardingScreen() {
   };
 
   return (
-    <main data-testid="OnboardingScreen" style={{ position: 'absolute', inset: 0 }}>
+    <main
+      data-testid="OnboardingScreen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <h1 class="kito-visually-hidden">{t('a11y.onboarding')}</h1>
-      <Pager controller={controller} label={t('a11y.onboarding')}>
-        {PAGES.map((p) => (
-          <FreeTranslationsWidget
-            key={p.title}
-            title={t(p.title)}
-            description={t(p.description)}
-            glyph={p.glyph}
-          />
-        ))}
-      </Pager>
+      {/* The pages end above the dots and the button, so larger text scrolls instead of
+          running under them. */}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Pager controller={controller} label={t('a11y.onboarding')}>
+          {PAGES.map((p) => (
+            <FreeTranslationsWidget
+              key={p.title}
+              title={t(p.title)}
+              description={t(p.description)}
+              glyph={p.glyph}
+            />
+          ))}
+        </Pager>
+      </div>
       <div
         style={{
-          position: 'absolute',
-          left: '16px',
-          right: '16px',
-          bottom: 'max(16px, env(safe-area-inset-bottom))',
+          flex: 'none',
+          padding: '0 16px max(16px, env(safe-area-inset-bottom))',
           display: 'flex',
           flexDirection: 'column',
-          gap: '24px',
+          // The dots' row is a touch target high; its middle stays 36 above the button.
+          gap: '12px',
         }}
       >
         <IndicateBar

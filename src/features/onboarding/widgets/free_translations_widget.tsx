@@ -47,7 +47,9 @@ export function FreeTranslationsWidget({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        padding: '90px 16px 0',
+        padding: '90px 16px 24px',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
       }}
     >
       <AnimatedSixangle glyph={glyph} />

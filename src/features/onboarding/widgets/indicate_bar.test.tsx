@@ -25,7 +25,7 @@ function firstFrame(page: number) {
     <IndicateBar controller={new PageController(page)} count={3} labels={['a', 'b', 'c']} />,
     root,
   );
-  return [...root.querySelectorAll('button')].map((dot) => ({
+  return [...root.querySelectorAll<HTMLElement>('[data-testid="dot"]')].map((dot) => ({
     width: dot.style.width,
     active: dot.style.background === colors.dot_active,
   }));

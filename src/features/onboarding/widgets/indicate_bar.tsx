@@ -4,6 +4,8 @@ import { useTranslation } from '../../../utils/localization/localization';
 import { OnboardingStandartTheme } from '../theme/onboarding_theme';
 
 const DOT = 8;
+/** Each dot is drawn small in the middle of a touch target this wide and high. */
+const TARGET = 48;
 
 /** Three dots; the current one is green and three times as wide, following the swipe. */
 export function IndicateBar({
@@ -17,7 +19,7 @@ export function IndicateBar({
 }) {
   const { colors } = OnboardingStandartTheme.Onboarding;
   const { t } = useTranslation();
-  const dots = useRef<(HTMLButtonElement | null)[]>([]);
+  const dots = useRef<(HTMLSpanElement | null)[]>([]);
   const look = (position: number, index: number) => {
     const closeness = Math.max(0, 1 - Math.abs(position - index));
     return {
@@ -41,29 +43,41 @@ export function IndicateBar({
       aria-label={t('a11y.onboarding_pages')}
       style={{
         display: 'flex',
-        gap: `${DOT}px`,
         justifyContent: 'center',
         alignItems: 'center',
-        height: '24px',
+        height: `${TARGET}px`,
       }}
     >
       {Array.from({ length: count }, (_, index) => (
         <button
           key={index}
-          ref={(element) => {
-            dots.current[index] = element;
-          }}
           type="button"
           aria-label={labels[index]}
           onClick={() => controller.animateToPage(index, 500)}
           style={{
-            ...look(first, index),
-            height: `${DOT}px`,
+            width: `${TARGET}px`,
+            height: `${TARGET}px`,
             padding: 0,
             border: 'none',
-            borderRadius: `${DOT}px`,
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
-        />
+        >
+          <span
+            data-testid="dot"
+            ref={(element) => {
+              dots.current[index] = element;
+            }}
+            style={{
+              ...look(first, index),
+              flex: 'none',
+              height: `${DOT}px`,
+              borderRadius: `${DOT}px`,
+            }}
+          />
+        </button>
       ))}
     </div>
   );

@@ -4,6 +4,8 @@ import { Palette, textStyle } from '../../../theme/palette';
 
 const SELECTOR_TOP = 0xff171a21;
 const SELECTOR_BOTTOM = 0xff0b0d12;
+/** The captions sit on the screen's green glow, where the palette's grey is too faint to read. */
+const CAPTION = 0xff9ea3ad;
 
 /** The accent green at 80 %: transparent, green, transparent at 0.4, 0.6 and 0.8 of the turn. */
 const animatedStroke = `conic-gradient(from 0deg, transparent 0turn, transparent 0.4turn, ${withOpacity(Palette.green, 0.8)} 0.6turn, transparent 0.8turn, transparent 1turn)`;
@@ -27,7 +29,7 @@ export class SettingsThemeColors {
 }
 
 export class SettingsThemeText {
-  readonly caption = textStyle(12, 500, Palette.grey);
+  readonly caption = textStyle(12, 500, CAPTION);
   readonly zone_label = textStyle(14, 500, Palette.white);
   readonly language_name = textStyle(14, 500, Palette.white);
   readonly picker_entry = textStyle(14, 500, Palette.white);

@@ -8,14 +8,51 @@ import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
 
 export const WELCOME_DELAY_MS = 1500;
 
+/** How the delay of this visit is counted: from the document's first paint, or from now. */
+type Deadline = { from: 'first-paint' } | { from: 'now'; at: number };
+
 /**
  * When the page mounts under the document's own copy of it, it has been on the screen since the
- * first paint: the delay counts from then, so start-up work runs beside it, not before it. Any
- * later visit waits the whole delay. The choice is made while rendering, because the document's
- * copy may be handed over in the very frame before the page's effect runs.
+ * document's first paint: the delay counts from then, so start-up work runs beside it, not
+ * before it. Any later visit waits the whole delay. The choice is made while rendering, because
+ * the document's copy may be handed over in the very frame before the page's effect runs.
  */
-function deadlineOfThisVisit(): number {
-  return documentSplashShowing() ? WELCOME_DELAY_MS : performance.now() + WELCOME_DELAY_MS;
+function deadlineOfThisVisit(): Deadline {
+  return documentSplashShowing()
+    ? { from: 'first-paint' }
+    : { from: 'now', at: performance.now() + WELCOME_DELAY_MS };
+}
+
+/**
+ * Calls `then` with the time of the document's first paint, once there has been one: at once
+ * when it is already known, else as the browser reports it. A browser that reports none within
+ * the delay (a page opened out of sight) is given now.
+ */
+function whenFirstPainted(then: (time: number) => void): () => void {
+  if (typeof PerformanceObserver === 'undefined') {
+    then(performance.now());
+    return () => {};
+  }
+  let done = false;
+  const give = (time: number) => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(fallback);
+    then(time);
+  };
+  const observer = new PerformanceObserver((list) => {
+    const paint = list.getEntries().find((entry) => entry.name.startsWith('first-'));
+    if (paint) give(paint.startTime);
+  });
+  const fallback = setTimeout(() => give(performance.now()), WELCOME_DELAY_MS);
+  // Buffered: a paint before the page existed is reported as well.
+  observer.observe({ type: 'paint', buffered: true });
+  return () => {
+    done = true;
+    observer.disconnect();
+    clearTimeout(fallback);
+  };
 }
 
 /**
@@ -28,11 +65,21 @@ export function WelcomePage({ onShown }: { onShown?: () => void }) {
   const [deadline] = useState(deadlineOfThisVisit);
   useEffect(() => {
     onShown?.();
-    const timer = setTimeout(
-      () => router().replace(Paths.loading),
-      Math.max(0, deadline - performance.now()),
-    );
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const leaveAt = (at: number) => {
+      timer = setTimeout(
+        () => router().replace(Paths.loading),
+        Math.max(0, at - performance.now()),
+      );
+    };
+    const stopWaiting =
+      deadline.from === 'now'
+        ? (leaveAt(deadline.at), () => {})
+        : whenFirstPainted((paint) => leaveAt(paint + WELCOME_DELAY_MS));
+    return () => {
+      stopWaiting();
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <main data-testid="WelcomePage" style={{ position: 'absolute', inset: 0 }}>

@@ -15,6 +15,7 @@ export function MatchDetailsTitle({ glyph, title }: { glyph?: number; title: str
     >
       {glyph !== undefined && <AppIcon code={glyph} size={20} color={colors.glyph} />}
       <h3
+        class="kito-wraps"
         style={{
           ...text.title,
           margin: 0,

@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../rotation/rotation_controller';
+
 /** "Ease-out cubic": fast start, gentle landing. */
 export const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
 
@@ -96,9 +98,10 @@ export class PageController {
     );
   }
 
+  /** A move the user asked for slides there, or jumps when the user wants less motion. */
   animateToPage(page: number, durationMs = 500, curve = easeOutCubic): void {
     const element = this.element;
-    if (!element) return this.jumpToPage(page);
+    if (!element || prefersReducedMotion()) return this.jumpToPage(page);
     cancelAnimationFrame(this.animation);
     const from = element.scrollLeft;
     const to = page * element.clientWidth;

@@ -1,4 +1,5 @@
 import type { TextStyle } from '../../../theme/palette';
+import { rootFontPx } from '../large_text';
 
 let measurer: HTMLDivElement | null = null;
 
@@ -10,8 +11,10 @@ const COUNTED_LIMIT = 500;
 /** How many lines `text` takes in `style` at `width`, laid out by the browser itself. */
 export function countLines(text: string, style: TextStyle, width: number): number {
   if (typeof document === 'undefined' || text === '') return 1;
+  const fontSize = pixelsOf(style.fontSize);
   const key = [
     width,
+    fontSize,
     style.fontFamily,
     style.fontSize,
     style.fontWeight,
@@ -20,13 +23,20 @@ export function countLines(text: string, style: TextStyle, width: number): numbe
   ].join('|');
   const known = counted.get(key);
   if (known !== undefined) return known;
-  const lines = measureLines(text, style, width);
+  const lines = measureLines(text, style, fontSize, width);
   if (counted.size >= COUNTED_LIMIT) counted.clear();
   counted.set(key, lines);
   return lines;
 }
 
-function measureLines(text: string, style: TextStyle, width: number): number {
+/** A font size in px; sizes in rem follow the root's, which is the user's text size. */
+function pixelsOf(size: string): number {
+  const value = parseFloat(size);
+  if (!size.endsWith('rem')) return value;
+  return value * rootFontPx();
+}
+
+function measureLines(text: string, style: TextStyle, fontSize: number, width: number): number {
   if (!measurer) {
     measurer = document.createElement('div');
     measurer.setAttribute('aria-hidden', 'true');
@@ -39,11 +49,11 @@ function measureLines(text: string, style: TextStyle, width: number): number {
     });
     document.body.append(measurer);
   }
-  const lineHeight = parseFloat(style.fontSize) * Number(style.lineHeight ?? 1.3);
+  const lineHeight = fontSize * Number(style.lineHeight ?? 1.3);
   Object.assign(measurer.style, {
     width: `${width}px`,
     fontFamily: style.fontFamily,
-    fontSize: style.fontSize,
+    fontSize: `${fontSize}px`,
     fontWeight: String(style.fontWeight),
     lineHeight: `${lineHeight}px`,
   });

@@ -58,6 +58,9 @@ const css = styleRules('kito-side', {
   nameLarge: { ...feature().text.name_large, width: '100%', maxWidth: '200px' },
   oneLine: clampLines(1),
   lines: clampLines(2),
+  stackedNames: { display: 'flex', flexDirection: 'column', gap: '8px' },
+  homeName: { maxWidth: 'none', textAlign: 'left' },
+  awayName: { maxWidth: 'none', textAlign: 'right' },
 });
 
 export function SingleCircleIcon({ logo }: { logo: string }) {
@@ -86,6 +89,61 @@ type DoubleProps = {
   maxLines: number;
   size?: number;
 };
+
+/** The tilted double circle of a side, holding its logo; 64 across unless told. */
+export function SideCircle({
+  logo,
+  size = 64,
+  className,
+}: {
+  logo: string;
+  size?: number;
+  className?: string;
+}) {
+  const { colors } = feature();
+  const scale = size / 64;
+  const circle = (pixels: number) => ({ width: `${pixels}px`, height: `${pixels}px` });
+  return (
+    <div class={classes(css.outer, className)} style={circle(size)}>
+      <div class={css.inner} style={circle(52 * scale)}>
+        <LogoImage
+          src={logo}
+          size={36 * scale}
+          emptyGlyphSize={20 * scale}
+          glyphColor={colors.glyph}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A side's name, at most `maxLines` lines, the last one cut with an ellipsis. */
+export function SideName({
+  name,
+  maxLines,
+  large = false,
+  className,
+}: {
+  name: string;
+  maxLines: number;
+  large?: boolean;
+  className?: string;
+}) {
+  return (
+    <div
+      data-testid="team-name"
+      class={classes(
+        large ? css.nameLarge : css.name,
+        maxLines === 1 ? css.oneLine : css.lines,
+        className,
+      )}
+      style={maxLines > 1 ? { WebkitLineClamp: String(maxLines) } : undefined}
+    >
+      {/* What lies past the last line never shows; laying it out would cost seconds. */}
+      {name.slice(0, maxLines * MAX_CHARACTERS_PER_LINE)}
+    </div>
+  );
+}
 
 /** A side of a match: a tilted double circle with the logo, and the name under it. */
 export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: DoubleProps) {
@@ -128,13 +186,44 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
         class={classes(
           outer > 64 ? css.nameLarge : css.name,
           maxLines === 1 ? css.oneLine : css.lines,
+          SIDE_NAME,
         )}
         style={maxLines > 1 ? { WebkitLineClamp: String(maxLines) } : undefined}
       >
         {/* What lies past the last line never shows; laying it out would cost seconds. */}
         {name.slice(0, maxLines * MAX_CHARACTERS_PER_LINE)}
       </div>
-      {spacer > 0 && <div data-testid="name-spacer" style={{ height: `${spacer}px` }} />}
+      {spacer > 0 && (
+        <div data-testid="name-spacer" class={SIDE_NAME} style={{ height: `${spacer}px` }} />
+      )}
+    </div>
+  );
+}
+
+/** Marks a side's name, which a row of stacked sides leaves out under its circle. */
+const SIDE_NAME = 'kito-side-name';
+/** A row of two sides whose names are drawn under it by `StackedNames` (larger text). */
+export const STACKED_SIDES = 'kito-sides--stacked';
+
+/**
+ * At larger text the two names of a row of sides leave their circles, too narrow to hold a
+ * word, and take a line of their own each under the row: home from the left, away from the right.
+ */
+export function StackedNames({
+  homeName,
+  awayName,
+  maxLines,
+  large = false,
+}: {
+  homeName: string;
+  awayName: string;
+  maxLines: number;
+  large?: boolean;
+}) {
+  return (
+    <div data-testid="stacked-names" class={css.stackedNames}>
+      <SideName name={homeName} maxLines={maxLines} large={large} className={css.homeName} />
+      <SideName name={awayName} maxLines={maxLines} large={large} className={css.awayName} />
     </div>
   );
 }
@@ -206,7 +295,7 @@ export function DoubleAnimatedCircleIcon({ name, logo, controller, isWinner }: A
         </div>
       </div>
       <div style={{ height: '4px' }} />
-      <div style={{ ...text.name_small, ...clampLines(2), width: '80px' }}>
+      <div class={SIDE_NAME} style={{ ...text.name_small, ...clampLines(2), width: '80px' }}>
         {name.slice(0, 2 * MAX_CHARACTERS_PER_LINE)}
       </div>
     </div>

@@ -12,17 +12,17 @@ export class ForecastCardThemeColors {
   readonly pill_border = argb(Palette.glassBorder);
 }
 export class ForecastCardThemeText {
-  readonly title = textStyle(16, 600, Palette.white);
+  readonly title = textStyle(16, 600, Palette.white, 1.25);
   readonly number = textStyle(14, 700, Palette.background);
-  readonly counter = textStyle(12, 500, Palette.grey);
-  readonly counter_value = textStyle(12, 600, Palette.white);
+  readonly counter = textStyle(12, 500, Palette.grey, 1.25);
+  readonly counter_value = textStyle(12, 600, Palette.white, 1.25);
   readonly market = textStyle(12, 500, Palette.grey, 1.3);
   readonly bet = textStyle(14, 600, Palette.white, 1.3);
-  readonly coef = textStyle(16, 700, Palette.green);
-  readonly team = textStyle(12, 500, Palette.white);
-  readonly date = textStyle(12, 500, Palette.grey);
-  readonly total_label = textStyle(14, 500, Palette.grey);
-  readonly total_value = textStyle(18, 700, Palette.green);
+  readonly coef = textStyle(16, 700, Palette.green, 1.25);
+  readonly team = textStyle(12, 500, Palette.white, 1.25);
+  readonly date = textStyle(12, 500, Palette.grey, 1.25);
+  readonly total_label = textStyle(14, 500, Palette.grey, 1.25);
+  readonly total_value = textStyle(18, 700, Palette.green, 1.25);
 }
 export class ForecastCardTheme {
   readonly colors = new ForecastCardThemeColors();

@@ -26,7 +26,7 @@ export class LegueTitleThemeColors {
 }
 export class LegueTitleThemeText {
   readonly title = textStyle(14, 500, Palette.white);
-  readonly compact_title = textStyle(12, 500, Palette.white);
+  readonly compact_title = textStyle(12, 500, Palette.white, 1.25);
 }
 export class LegueTitleTheme {
   readonly colors = new LegueTitleThemeColors();
@@ -50,7 +50,7 @@ export class MatchStatusInfoThemeColors {
 export class MatchStatusInfoThemeText {
   readonly large = { ...textStyle(24, 700, Palette.white, 1.15), textAlign: 'center' as const };
   readonly small = { ...textStyle(12, 500, Palette.grey, 1.3), textAlign: 'center' as const };
-  readonly pill = textStyle(12, 600, Palette.green);
+  readonly pill = textStyle(12, 600, Palette.green, 1.25);
   readonly date_green = { ...textStyle(14, 600, Palette.green), textAlign: 'center' as const };
 }
 export class MatchStatusInfoTheme {
@@ -105,7 +105,7 @@ export class MatchDetailsTitleTheme {
 
 export class ListScreenThemeColors {
   /** Top 48 units fade in, the last tenth fades to 70 % hidden. */
-  readonly page_fade = `linear-gradient(to bottom, transparent 0, black 48px, black 90%, ${withOpacity(0xff000000, 0.3)} 100%)`;
+  readonly page_fade = `linear-gradient(to bottom, transparent 0, black 48px, black 90%, ${withOpacity(0xff000000, 0.4)} 100%)`;
 }
 
 const tabMenu = once(() => new TabMenuTheme());

@@ -18,7 +18,7 @@ export class AnimatedGreenOvalThemeColors {
 }
 
 export class AnimatedGreenOvalThemeText {
-  readonly label = textStyle(12, 500, Palette.green);
+  readonly label = textStyle(12, 500, Palette.green, 1.25);
 }
 
 export class AnimatedGreenOvalTheme {

@@ -7,7 +7,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
 import type { RefObject } from 'preact';
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 
 type Options = {
   /** The element that scrolls; it holds the list. */
@@ -17,6 +17,8 @@ type Options = {
   rowHeight: number;
   /** Rows of known but differing heights (a card per number of lines) give theirs here. */
   rowHeightOf?: (index: number) => number;
+  /** Changes whenever every row's height may have (the text size): the rows are placed again. */
+  sizesKey?: number | string;
   gap: number;
   /** Where the first row starts inside the scrolling element (its top padding). */
   listStart: number;
@@ -48,6 +50,12 @@ export function useVirtualizer(options: Options): ListVirtualizer {
   virtualizer.setOptions(
     settingsOf(options, attached ? options.overscan : 0, initialRect, onChange),
   );
+  const sizes = useRef(options.sizesKey);
+  useLayoutEffect(() => {
+    if (sizes.current === options.sizesKey) return;
+    sizes.current = options.sizesKey;
+    virtualizer.measure();
+  }, [virtualizer, options.sizesKey]);
   // Effects run after the paint: rows are never measured, and the view's size read then costs
   // no extra layout.
   useEffect(() => virtualizer._didMount(), [virtualizer]);

@@ -6,6 +6,7 @@ import {
   forecastCardHeight,
 } from '../../../../utils/ui_kit/forecast_card/forecast_card';
 import { Loader } from '../../../../utils/ui_kit/loader';
+import { useTextSize, type TextSize } from '../../../../utils/ui_kit/large_text';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import type { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { useVirtualizer } from '../../../../utils/ui_kit/virtual_list/use_virtualizer';
@@ -46,6 +47,7 @@ function usePageState(bloc: ForecastBloc, index: number): PageState {
 
 type RowProps = {
   model: ForecastModel;
+  size: TextSize;
   position: number;
   count: number;
   top: number;
@@ -53,8 +55,16 @@ type RowProps = {
   onOpenBets: (address: string) => void;
 };
 
-const Row = memo(function Row({ model, position, count, top, controller, onOpenBets }: RowProps) {
-  const height = forecastCardHeight(model.forecasts.length);
+const Row = memo(function Row({
+  model,
+  size,
+  position,
+  count,
+  top,
+  controller,
+  onOpenBets,
+}: RowProps) {
+  const height = forecastCardHeight(model.forecasts.length, size);
   return (
     <VirtualRow position={position} count={count} top={top} height={height}>
       <ErrorBoundary
@@ -65,6 +75,7 @@ const Row = memo(function Row({ model, position, count, top, controller, onOpenB
           model={model}
           number={position}
           controller={controller}
+          size={size}
           onOpenBets={onOpenBets}
         />
       </ErrorBoundary>
@@ -81,11 +92,14 @@ type CardsProps = {
 
 function Cards({ index, items, controller, onOpenBets }: CardsProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  // Cards grow with the text size; the list places them again when it changes.
+  const size = useTextSize();
   const virtualizer = useVirtualizer({
     scroller,
     count: items.length,
-    rowHeight: forecastCardHeight(1),
-    rowHeightOf: (row) => forecastCardHeight(items[row]?.forecasts.length ?? 0),
+    rowHeight: forecastCardHeight(1, size),
+    rowHeightOf: (row) => forecastCardHeight(items[row]?.forecasts.length ?? 0, size),
+    sizesKey: `${size.rootPx}:${size.large}`,
     gap: ROW_GAP,
     listStart: LIST_TOP,
     overscan: 2,
@@ -104,6 +118,7 @@ function Cards({ index, items, controller, onOpenBets }: CardsProps) {
         <Row
           key={key}
           model={model}
+          size={size}
           position={position}
           count={count}
           top={top}

@@ -1,9 +1,11 @@
+import { useRef } from 'preact/hooks';
 import { useBlocState } from '../../../../bloc/hooks';
 import { useTranslation } from '../../../../utils/localization/localization';
 import { AppIcons } from '../../../../utils/ui_kit/app_icon';
 import { useRovingFocus } from '../../../../utils/ui_kit/roving_focus';
 import type { TabPanelIds } from '../../../../utils/ui_kit/tab_panels';
 import { TabMenuComponent } from '../../../../utils/ui_kit/tab_menu_component';
+import { useCrowdedRow } from '../../../../utils/ui_kit/crowded_row';
 import { ChangePageEvent, type ForecastBloc } from '../bloc/forecast_bloc';
 
 /** The forecast pages' tabs, in page order; their sports are the machine's. */
@@ -20,12 +22,16 @@ export function ForecastTabMenu({ bloc, ids }: { bloc: ForecastBloc; ids: TabPan
   const { t } = useTranslation();
   useBlocState(bloc);
   const roving = useRovingFocus({ selected: bloc.currentIndex, orientation: 'horizontal' });
+  const row = useRef<HTMLDivElement>(null);
+  useCrowdedRow(row, bloc.currentIndex);
   return (
     <div
       {...roving.group}
+      ref={row}
       role="tablist"
       aria-label={t('forecast_tabs.label')}
-      style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px 4px' }}
+      class="kito-tab-row"
+      style={{ justifyContent: 'space-between', padding: '8px 16px 4px' }}
     >
       {FORECAST_TABS.map((tab, index) => (
         <TabMenuComponent

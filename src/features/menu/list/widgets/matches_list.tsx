@@ -1,7 +1,8 @@
 import { memo } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Loader } from '../../../../utils/ui_kit/loader';
-import { CARD_HEIGHT, MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
+import { cardRowHeight, MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
+import { useTextSize } from '../../../../utils/ui_kit/large_text';
 import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import type { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
@@ -15,9 +16,6 @@ import {
 } from '../bloc/match_list_bloc';
 import type { MatchCardModel } from '../data/model/match_card_model';
 
-// The league pill sits 12 px above each card, inside its row.
-const PILL_ABOVE = 12;
-const ROW_HEIGHT = CARD_HEIGHT + PILL_ABOVE;
 const ROW_GAP = 14;
 // Room for the floating header above the first card.
 const LIST_TOP = 56;
@@ -48,12 +46,13 @@ function usePageState(bloc: MatchListBloc, index: number): PageState {
 }
 
 /** A card that failed to draw keeps its place, so the list does not jump. */
-function EmptyCard() {
-  return <div data-testid="EmptyCard" style={{ height: `${ROW_HEIGHT}px` }} />;
+function EmptyCard({ height }: { height: number }) {
+  return <div data-testid="EmptyCard" style={{ height: `${height}px` }} />;
 }
 
 type RowProps = {
   model: MatchCardModel;
+  height: number;
   position: number;
   count: number;
   top: number;
@@ -62,10 +61,18 @@ type RowProps = {
 };
 
 /** One card in its place; a row whose card is already drawn is left alone when the range moves. */
-const Row = memo(function Row({ model, position, count, top, controller, onOpen }: RowProps) {
+const Row = memo(function Row({
+  model,
+  height,
+  position,
+  count,
+  top,
+  controller,
+  onOpen,
+}: RowProps) {
   return (
-    <VirtualRow position={position} count={count} top={top} height={ROW_HEIGHT}>
-      <ErrorBoundary name={`card ${model.id}`} fallback={<EmptyCard />}>
+    <VirtualRow position={position} count={count} top={top} height={height}>
+      <ErrorBoundary name={`card ${model.id}`} fallback={<EmptyCard height={height} />}>
         <MatchCard model={model} controller={controller} onTap={onOpen} />
       </ErrorBoundary>
     </VirtualRow>
@@ -84,10 +91,13 @@ type CardListProps = {
 /** The cards of a page; only those in view and a few beyond each edge are in the document. */
 function CardList({ index, items, reloading, controller, onOpen }: CardListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  // Rows grow with the text size; the list lays them out again when it changes.
+  const rowHeight = cardRowHeight(useTextSize());
   const virtualizer = useVirtualizer({
     scroller,
     count: items.length,
-    rowHeight: ROW_HEIGHT,
+    rowHeight,
+    sizesKey: rowHeight,
     gap: ROW_GAP,
     listStart: LIST_TOP,
     overscan: 3,
@@ -112,6 +122,7 @@ function CardList({ index, items, reloading, controller, onOpen }: CardListProps
         <Row
           key={key}
           model={model}
+          height={rowHeight}
           position={position}
           count={count}
           top={top}

@@ -1,8 +1,10 @@
+import { useRef } from 'preact/hooks';
 import { useBlocState } from '../../../../bloc/hooks';
 import { AppIcons } from '../../../../utils/ui_kit/app_icon';
 import { useRovingFocus } from '../../../../utils/ui_kit/roving_focus';
 import type { TabPanelIds } from '../../../../utils/ui_kit/tab_panels';
 import { TabMenuComponent } from '../../../../utils/ui_kit/tab_menu_component';
+import { useCrowdedRow } from '../../../../utils/ui_kit/crowded_row';
 import { useTranslation } from '../../../../utils/localization/localization';
 import { ChangePageEvent, type MatchListBloc } from '../bloc/match_list_bloc';
 
@@ -28,12 +30,16 @@ export function SportTabMenu({
   // Redrawn on every state, so the active tab follows `currentIndex`.
   useBlocState(bloc);
   const roving = useRovingFocus({ selected: bloc.currentIndex, orientation: 'horizontal' });
+  const row = useRef<HTMLDivElement>(null);
+  useCrowdedRow(row, bloc.currentIndex);
   return (
     <div
       {...roving.group}
+      ref={row}
       role="tablist"
       aria-label={label}
-      style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px' }}
+      class="kito-tab-row"
+      style={{ justifyContent: 'space-between', padding: '0 16px' }}
     >
       {SPORT_TABS.map((tab, index) => (
         <TabMenuComponent

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useTranslation } from '../../../localization/localization';
 import { AnimatedGreenOval } from '../../animated_green_oval';
+import { useTextSize } from '../../large_text';
 import { MatchDetailsTitle } from '../../match_status/match_details_title';
 import { NoDataWidget } from '../../no_data_widget';
 import type { RotationController } from '../../rotation/rotation_controller';
@@ -55,6 +56,7 @@ function Name({ entry, align }: { entry: Entry | null; align: 'left' | 'right' }
     <span
       data-testid={`lineup-${align === 'left' ? 'home' : 'away'}`}
       dir="auto"
+      class="kito-wraps"
       style={{ ...text.name, ...oneLine, flex: '1 1 0', minWidth: 0, textAlign: align }}
     >
       {entry === null ? '' : align === 'left' ? `${entry.name} ` : entry.name}
@@ -74,20 +76,40 @@ function LineupRows({
   wide: boolean;
   controller: RotationController;
 }) {
+  // Larger text: each side of a row takes a line of its own, home above away.
+  const { large } = useTextSize();
+  const line = { display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 } as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      {faceToFace(home, away).map(([left, right], index) => (
-        <div
-          key={index}
-          data-testid="lineup-row"
-          style={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}
-        >
-          <Mark entry={left} wide={wide} controller={controller} />
-          <Name entry={left} align="left" />
-          <Name entry={right} align="right" />
-          <Mark entry={right} wide={wide} controller={controller} />
-        </div>
-      ))}
+      {faceToFace(home, away).map(([left, right], index) =>
+        large ? (
+          <div
+            key={index}
+            data-testid="lineup-row"
+            style={{ display: 'flex', flexDirection: 'column', gap: '4px' }}
+          >
+            {left !== null && (
+              <div style={line}>
+                <Mark entry={left} wide={wide} controller={controller} />
+                <Name entry={left} align="left" />
+              </div>
+            )}
+            {right !== null && (
+              <div style={line}>
+                <Name entry={right} align="right" />
+                <Mark entry={right} wide={wide} controller={controller} />
+              </div>
+            )}
+          </div>
+        ) : (
+          <div key={index} data-testid="lineup-row" style={line}>
+            <Mark entry={left} wide={wide} controller={controller} />
+            <Name entry={left} align="left" />
+            <Name entry={right} align="right" />
+            <Mark entry={right} wide={wide} controller={controller} />
+          </div>
+        ),
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { Fragment } from 'preact';
 import { AnimatedGreenOval } from '../../animated_green_oval';
+import { useTextSize } from '../../large_text';
 import type { RotationController } from '../../rotation/rotation_controller';
 import { MatchEventsStandartTheme } from '../theme/match_details_theme';
 import type { MatchActionModel } from './match_action_model';
@@ -13,16 +14,24 @@ function SideTexts({
   label,
   subLabel,
   align,
+  wide,
 }: {
   label: string;
   subLabel: string;
   align: 'left' | 'right';
+  /** Larger text: a side with texts takes the room of the other side too. */
+  wide: boolean;
 }) {
   const { text } = MatchEventsStandartTheme.MatchEvents;
+  const empty = label === '' && subLabel === '';
   return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: align }}>
-      <div style={{ ...text.label, ...oneLine }}>{label}</div>
-      <div style={{ ...text.sub_label, ...oneLine }}>{subLabel}</div>
+    <div style={{ flex: wide ? (empty ? '0 1 0' : '1 1 auto') : 1, minWidth: 0, textAlign: align }}>
+      <div class="kito-wraps" style={{ ...text.label, ...oneLine }}>
+        {label}
+      </div>
+      <div class="kito-wraps" style={{ ...text.sub_label, ...oneLine }}>
+        {subLabel}
+      </div>
     </div>
   );
 }
@@ -45,16 +54,27 @@ function SideIcon({ icon }: { icon: string }) {
 }
 
 function ActionRow({ action }: { action: MatchActionModel }) {
+  const { large } = useTextSize();
   return (
     <div
       data-testid="action-row"
       style={{ display: 'flex', alignItems: 'center', gap: COLUMN_GAP }}
     >
-      <SideTexts label={action.homeLabel} subLabel={action.homeSubLabel} align="right" />
+      <SideTexts
+        label={action.homeLabel}
+        subLabel={action.homeSubLabel}
+        align="right"
+        wide={large}
+      />
       <SideIcon icon={action.homeIcon} />
       <TitleOval negative={action.negative} time={action.time} />
       <SideIcon icon={action.awayIcon} />
-      <SideTexts label={action.awayLabel} subLabel={action.awaySubLabel} align="left" />
+      <SideTexts
+        label={action.awayLabel}
+        subLabel={action.awaySubLabel}
+        align="left"
+        wide={large}
+      />
     </div>
   );
 }

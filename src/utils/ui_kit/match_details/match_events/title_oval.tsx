@@ -10,13 +10,13 @@ export function TitleOval({ negative, time }: { negative: boolean; time: string 
       style={{
         ...(negative ? text.neg_oval : text.pos_oval),
         flex: 'none',
-        width: '33px',
+        // 33 wide, or wider for a longer minute or larger text.
+        minWidth: '33px',
+        padding: '0 4px',
         borderRadius: '100px',
         border: `1px solid ${negative ? colors.neg_oval : colors.pos_oval_border}`,
         background: negative ? colors.neg_oval_fill : colors.pos_oval_fill,
-        overflow: 'hidden',
         whiteSpace: 'nowrap',
-        textOverflow: 'clip',
       }}
     >
       {time}

@@ -1,5 +1,6 @@
 import { useTimeZoneFormat } from '../../../date_format/use_time_zone_format';
-import { DoubleCircleIcon } from '../../team_icons/team_icons';
+import { useTextSize } from '../../large_text';
+import { DoubleCircleIcon, StackedNames, STACKED_SIDES } from '../../team_icons/team_icons';
 import { MeetingsStandartTheme } from '../theme/match_tables_theme';
 import type { MeetingModel } from './meetings_models';
 
@@ -26,15 +27,19 @@ function MeetingResult({ score, start }: { score: string; start: number }) {
 
 /** The two sides of a past match and its result between them. */
 export function MeetingRow({ meeting }: { meeting: MeetingModel }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: '8px', minWidth: 0 }}>
+  const { large } = useTextSize();
+  const row = (
+    <div
+      class={large ? STACKED_SIDES : undefined}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: '8px', minWidth: 0 }}
+    >
       <DoubleCircleIcon
         name={meeting.homeName}
         otherName={meeting.awayName}
         logo={meeting.homeLogo}
         maxLines={2}
       />
-      <div style={{ alignSelf: 'center', marginTop: '-24px' }}>
+      <div style={{ alignSelf: 'center', marginTop: large ? 0 : '-24px' }}>
         <MeetingResult score={meeting.score} start={meeting.start} />
       </div>
       <DoubleCircleIcon
@@ -43,6 +48,13 @@ export function MeetingRow({ meeting }: { meeting: MeetingModel }) {
         logo={meeting.awayLogo}
         maxLines={2}
       />
+    </div>
+  );
+  if (!large) return row;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      {row}
+      <StackedNames homeName={meeting.homeName} awayName={meeting.awayName} maxLines={2} />
     </div>
   );
 }

@@ -81,12 +81,23 @@ describe('PersonalMeetingsModel.fromJson', () => {
   it.each([
     { name: 'over 100', home: 150, away: 0, shares: [1, 0] },
     { name: 'negative', home: -20, away: 40, shares: [0, 0.4] },
-    { name: 'summing beyond 100', home: 70, away: 60, shares: [0.7, 0.30000000000000004] },
-  ])('percentages $name are held within the bar', ({ home, away, shares }) => {
+    { name: 'summing beyond 100', home: 70, away: 60, shares: [0.7, 0.6] },
+  ])('percentages $name are held within 0 and 100', ({ home, away, shares }) => {
     const model = PersonalMeetingsModel.fromJson(
       personal({ results: { home: { perc: home }, away: { perc: away } } }),
     );
     expect([model.homeShare, model.awayShare]).toEqual(shares);
+  });
+
+  it.each([
+    { name: 'summing to 100', home: 38, away: 62, bar: 0.62 },
+    { name: 'summing beyond 100', home: 38, away: 63, bar: 0.62 },
+    { name: 'home alone beyond', home: 100, away: 20, bar: 0 },
+  ])('the away bar, $name, takes what the home bar leaves at most', ({ home, away, bar }) => {
+    const model = PersonalMeetingsModel.fromJson(
+      personal({ results: { home: { perc: home }, away: { perc: away } } }),
+    );
+    expect(model.awayBarShare).toBeCloseTo(bar, 10);
   });
 
   it.each<{ name: string; extra: JsonObject; score?: string }>([
@@ -112,6 +123,7 @@ describe('percentages', () => {
     { name: 'thirds', home: 0.33, away: 0.33, shown: [33, 34, 33] },
     { name: 'no results', home: 0, away: 0, shown: [0, 100, 0] },
     { name: 'fractions truncate', home: 0.456, away: 0.123, shown: [45, 42, 12] },
+    { name: 'sides summing beyond 100', home: 0.38, away: 0.63, shown: [38, 0, 63] },
   ])('$name show $shown', ({ home, away, shown }) => {
     expect([percentOf(home), drawPercentOf(home, away), percentOf(away)]).toEqual(shown);
   });

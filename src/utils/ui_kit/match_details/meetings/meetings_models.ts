@@ -77,9 +77,14 @@ export class PersonalMeetingsModel {
   }
 
   /**
-   * Missing results give zeros; the away share is held to what the home share leaves, so the two
-   * bars never overlap and the draw share is never negative.
+   * The away part of the bar, held to what the home part leaves, so the two never overlap; the
+   * shares themselves stay as the backend gave them, and are printed so.
    */
+  get awayBarShare(): number {
+    return Math.min(this.awayShare, 1 - this.homeShare);
+  }
+
+  /** Missing results give zeros. */
   static fromJson(data: JsonObject): PersonalMeetingsModel {
     const event = objectAt(data, 'event');
     const personal = objectAt(objectAt(event, 'events'), 'personal');
@@ -95,7 +100,7 @@ export class PersonalMeetingsModel {
       integerAt(draw, 'val'),
       integerAt(away, 'val'),
       homeShare,
-      Math.min(shareOf(away), 1 - homeShare),
+      shareOf(away),
       entriesOf(listAt(personal, 'rows'), 'head to head: meeting', personalMeetingOf),
     );
   }
@@ -109,9 +114,9 @@ export function percentOf(share: number): number {
   return Math.trunc(Math.round(share * 100 * 1e6) / 1e6);
 }
 
-/** The draw's part of the bar, what the two sides leave. */
+/** The draw's part, what the two sides leave; none when they leave nothing. */
 export function drawPercentOf(homeShare: number, awayShare: number): number {
-  return percentOf(1 - homeShare - awayShare);
+  return percentOf(Math.max(0, 1 - homeShare - awayShare));
 }
 
 function recentMatchOf(row: JsonObject): RecentMeetingCellModel | null {

@@ -116,7 +116,7 @@ type Props = { model: PersonalMeetingsModel; controller: RotationController };
 export function PersonalMeetings({ model, controller }: Props) {
   const { t } = useTranslation();
   const { colors } = feature();
-  const { homeShare, awayShare } = model;
+  const { homeShare, awayShare, awayBarShare } = model;
   return (
     <div data-testid="PersonalMeetings">
       <MatchInformationCardBackground controller={controller}>
@@ -133,7 +133,7 @@ export function PersonalMeetings({ model, controller }: Props) {
           <SingleCircleIcon logo={model.awayLogo} />
         </div>
         <div style={{ margin: '20px 0 16px' }}>
-          <AnalyticsLine homeShare={homeShare} awayShare={awayShare} />
+          <AnalyticsLine homeShare={homeShare} awayShare={awayBarShare} />
         </div>
         <div
           role="table"

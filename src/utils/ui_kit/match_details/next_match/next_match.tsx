@@ -7,13 +7,15 @@ import { MatchStatusInfo } from '../../match_status/match_status_info';
 import { NoDataWidget } from '../../no_data_widget';
 import type { RotationController } from '../../rotation/rotation_controller';
 import { Separator } from '../../separator';
-import { DoubleCircleIcon } from '../../team_icons/team_icons';
+import { useTextSize } from '../../large_text';
+import { DoubleCircleIcon, StackedNames, STACKED_SIDES } from '../../team_icons/team_icons';
 import { MatchInformationCardBackground } from '../match_information_card_background';
 import type { NextGame, NextMatchModel } from './next_match_model';
 
 export const NEXT_MATCH_NO_DATA = 'assets/icons/png/no_data/the_next_match.png';
 
 function NextGameBlock({ game, side }: { game: NextGame; side: 'home' | 'away' }) {
+  const { large } = useTextSize();
   return (
     <div
       data-testid={`next-${side}`}
@@ -22,14 +24,17 @@ function NextGameBlock({ game, side }: { game: NextGame; side: 'home' | 'away' }
       <div style={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>
         <LegueTitle title={game.competitionName} logo={game.competitionLogo} compact />
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: '8px', minWidth: 0 }}>
+      <div
+        class={large ? STACKED_SIDES : undefined}
+        style={{ display: 'flex', alignItems: 'flex-start', gap: '8px', minWidth: 0 }}
+      >
         <DoubleCircleIcon
           name={game.homeName}
           otherName={game.awayName}
           logo={game.homeLogo}
           maxLines={2}
         />
-        <div style={{ alignSelf: 'center', marginTop: '-24px', flex: 'none' }}>
+        <div style={{ alignSelf: 'center', marginTop: large ? 0 : '-24px', flex: 'none' }}>
           <MatchStatusInfo
             minute=""
             statusName=""
@@ -46,6 +51,7 @@ function NextGameBlock({ game, side }: { game: NextGame; side: 'home' | 'away' }
           maxLines={2}
         />
       </div>
+      {large && <StackedNames homeName={game.homeName} awayName={game.awayName} maxLines={2} />}
     </div>
   );
 }

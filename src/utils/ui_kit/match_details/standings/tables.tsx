@@ -13,7 +13,8 @@ export const TABLE_NO_DATA = 'assets/icons/png/no_data/table.png';
 const feature = () => StandingsStandartTheme.Standings;
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 /** Room for a place of up to three digits, so the logos of places 9 and 10 stand in one column. */
-const PLACE_BOX = '28px';
+const PLACE_BOX = '1.75rem';
+/** The number columns' widths at the default text size, in px; they grow with the text. */
 const COLUMNS = [18, 40, 18] as const;
 const rowPadding = '8px 8px 8px 10px';
 
@@ -34,7 +35,7 @@ function Columns({ values, head }: { values: readonly Heading[]; head: boolean }
           style={{
             ...(head ? { ...text.head, textAlign: 'center' } : text.number),
             ...oneLine,
-            width: `${COLUMNS[i]}px`,
+            width: `${COLUMNS[i] / 16}rem`,
             // A header label may be longer than its column; it may spill, the numbers never do.
             overflow: head ? 'visible' : 'hidden',
             textOverflow: head ? 'clip' : 'ellipsis',
@@ -259,15 +260,17 @@ function TableCard({
         {model.rows.length === 0 ? (
           <NoDataWidget large={false} image={TABLE_NO_DATA} />
         ) : (
-          <div
-            role="table"
-            aria-label={model.name}
-            style={{ display: 'flex', flexDirection: 'column' }}
-          >
-            {header}
-            {model.rows.map((entry, index) => (
-              <Fragment key={index}>{row(entry)}</Fragment>
-            ))}
+          <div class="kito-wide-frame">
+            <div
+              role="table"
+              aria-label={model.name}
+              style={{ display: 'flex', flexDirection: 'column' }}
+            >
+              {header}
+              {model.rows.map((entry, index) => (
+                <Fragment key={index}>{row(entry)}</Fragment>
+              ))}
+            </div>
           </div>
         )}
       </MatchInformationCardBackground>

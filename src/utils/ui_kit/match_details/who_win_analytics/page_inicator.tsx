@@ -22,7 +22,7 @@ export function PageInicator({
   return (
     <div
       data-testid="PageInicator"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px' }}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
       {labels.map((label, index) => (
         <button
@@ -31,12 +31,26 @@ export function PageInicator({
           aria-label={label}
           aria-current={index === current ? 'true' : undefined}
           onClick={() => controller.animateToPage(index, DOT_MOVE_MS)}
-          style={{ padding: '4px 0', border: 'none', background: 'none', cursor: 'pointer' }}
+          // Each dot is drawn small in the middle of a touch target 48 wide and, reaching over
+          // the row's own 16, 48 high.
+          class="kito-target"
+          style={{
+            width: '48px',
+            height: '16px',
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <span
             data-testid="dot"
             style={{
               display: 'block',
+              flex: 'none',
               width: index === current ? '24px' : '8px',
               height: '8px',
               borderRadius: '4px',

@@ -1,3 +1,4 @@
+import { useTextSize } from '../../large_text';
 import { WhoWinAnalyticsStandartTheme } from '../theme/polls_theme';
 import { percentOf } from './who_win_analytics_model';
 
@@ -5,16 +6,25 @@ import { percentOf } from './who_win_analytics_model';
 export function ProgressBarAnalytics({ label, share }: { label: string; share: number }) {
   const { colors, text } = WhoWinAnalyticsStandartTheme.WhoWinAnalytics;
   const percent = percentOf(share);
+  // Larger text: the label takes a line of its own above its bar.
+  const { large } = useTextSize();
   return (
     <div
       data-testid="ProgressBarAnalytics"
       data-percent={percent}
-      style={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}
+      style={{
+        display: 'flex',
+        flexWrap: large ? 'wrap' : 'nowrap',
+        alignItems: 'center',
+        columnGap: '12px',
+        rowGap: '4px',
+        minWidth: 0,
+      }}
     >
       <span
         style={{
           ...text.bar_label,
-          flex: '1 1 0',
+          flex: large ? '1 0 100%' : '1 1 0',
           minWidth: 0,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -44,7 +54,10 @@ export function ProgressBarAnalytics({ label, share }: { label: string; share: n
           }}
         />
       </div>
-      <span data-testid="bar-percent" style={{ ...text.bar_percent, width: '30px', flex: 'none' }}>
+      <span
+        data-testid="bar-percent"
+        style={{ ...text.bar_percent, minWidth: '30px', flex: 'none' }}
+      >
         {`${percent}%`}
       </span>
     </div>

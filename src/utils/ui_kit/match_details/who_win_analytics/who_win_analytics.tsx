@@ -8,6 +8,7 @@ import { PageController } from '../../pager/page_controller';
 import { Pager } from '../../pager/pager';
 import type { RotationController } from '../../rotation/rotation_controller';
 import { Separator } from '../../separator';
+import { useTextSize } from '../../large_text';
 import { MatchInformationCardBackground } from '../match_information_card_background';
 import { WhoWinAnalyticsStandartTheme } from '../theme/polls_theme';
 import { PageInicator } from './page_inicator';
@@ -54,9 +55,18 @@ function VotingView({
   // The middle of three options is the draw-like one and stays neutral.
   const neutral = (index: number) => index !== 0 && index !== 2 && options.length !== 2;
   const tiles = three ? options : options.slice(0, 2);
+  const { large } = useTextSize();
   return (
     <div data-testid="voting-view" style={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: large ? 'column' : 'row',
+          alignItems: large ? 'stretch' : 'normal',
+          gap: large ? '8px' : 0,
+          justifyContent: 'space-evenly',
+        }}
+      >
         {options.map((option, index) => (
           <WhoWinCircle
             key={option.oddsId}
@@ -68,7 +78,7 @@ function VotingView({
           />
         ))}
       </div>
-      <div style={{ display: 'flex', gap: '8px' }}>
+      <div style={{ display: 'flex', flexDirection: large ? 'column' : 'row', gap: '8px' }}>
         {tiles.map((option) => (
           <WhoWinCoefWidget
             key={option.oddsId}
@@ -188,6 +198,8 @@ function PollPage({
 /** The polls of a match, one a page: a vote before the match, how the votes split after it. */
 export function WhoWinAnalytics({ model, controller, voting, votedPolls, onVote }: Props) {
   const { t } = useTranslation();
+  // Larger text: the polls are as high as their texts need.
+  const { large } = useTextSize();
   const [pages] = useState(() => new PageController(0));
   const next = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const root = useRef<HTMLDivElement>(null);
@@ -229,9 +241,14 @@ export function WhoWinAnalytics({ model, controller, voting, votedPolls, onVote 
     <div
       ref={root}
       data-testid="WhoWinAnalytics"
-      style={{ height: '235px', display: 'flex', flexDirection: 'column', gap: '16px' }}
+      style={{
+        height: large ? 'auto' : '235px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '16px',
+      }}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+      <div style={{ flex: large ? 'none' : '1 1 0', minHeight: 0 }}>
         <Pager controller={pages} label={t('who_wins')} testId="poll-pager">
           {polls.map((poll) => (
             <PollPage

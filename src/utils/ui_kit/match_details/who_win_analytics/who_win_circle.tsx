@@ -1,3 +1,4 @@
+import { useTextSize } from '../../large_text';
 import type { CircleColours } from '../theme/polls_theme';
 import { WhoWinAnalyticsStandartTheme } from '../theme/polls_theme';
 
@@ -13,6 +14,8 @@ type Props = {
 /** An option to vote for: its mark in a circle, its name under it; the whole column takes the tap. */
 export function WhoWinCircle({ colours, circle, name, entry, onTap }: Props) {
   const { text } = WhoWinAnalyticsStandartTheme.WhoWinAnalytics;
+  // Larger text: the options stand one under another, each name beside its circle.
+  const { large } = useTextSize();
   return (
     <button
       type="button"
@@ -21,9 +24,10 @@ export function WhoWinCircle({ colours, circle, name, entry, onTap }: Props) {
       onClick={onTap}
       style={{
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: large ? 'row' : 'column',
         alignItems: 'center',
-        gap: '8px',
+        gap: large ? '12px' : '8px',
+        minWidth: 0,
         padding: 0,
         border: 'none',
         background: 'none',
@@ -53,7 +57,8 @@ export function WhoWinCircle({ colours, circle, name, entry, onTap }: Props) {
       <span
         style={{
           ...text.option_name,
-          width: '61px',
+          width: large ? 'auto' : '61px',
+          minWidth: 0,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',

@@ -9,7 +9,7 @@ export function WhoWinCoefWidget({ circle, coefficient }: { circle: string; coef
       style={{
         flex: '1 1 0',
         minWidth: 0,
-        height: '32px',
+        minHeight: '32px',
         borderRadius: '8px',
         background: colors.tile_fill,
         display: 'flex',
