@@ -76,12 +76,17 @@ const START_UP_PAGES = ['/welcome_page', '/loading_splash_page'];
 export async function launchAt(page: Page, path: string): Promise<void> {
   await page.goto(path);
   // The address still names the page until the router is built: its own top tells.
-  const top = await page.waitForFunction((passing) => {
-    const router = (window as unknown as { kitoRouter?: { top?: { path: string } } }).kitoRouter;
-    const shown = router?.top?.path;
-    return shown !== undefined && !passing.includes(shown) && shown;
-  }, START_UP_PAGES);
-  if ((await top.jsonValue()) === '/onboarding') await finishOnboarding(page);
+  const landed = (passing: string[]) =>
+    page.waitForFunction((passing) => {
+      const router = (window as unknown as { kitoRouter?: { top?: { path: string } } }).kitoRouter;
+      const shown = router?.top?.path;
+      return shown !== undefined && !passing.includes(shown) && shown;
+    }, passing);
+  if ((await (await landed(START_UP_PAGES)).jsonValue()) !== '/onboarding') return;
+  await finishOnboarding(page);
+  // The introduction hands over once the store has its end: a page shown before that would be
+  // replaced by the landing.
+  await landed([...START_UP_PAGES, '/onboarding']);
 }
 
 /**
