@@ -1,5 +1,39 @@
 import js from '@eslint/js';
+import path from 'node:path';
 import tseslint from 'typescript-eslint';
+
+/** A feature's folder: `features/<name>`, or `features/menu/<name>` for the tabs of the bar. */
+function featureOf(file) {
+  const parts = path.normalize(file).split(path.sep);
+  const at = parts.lastIndexOf('features');
+  if (at < 0 || parts[at - 1] !== 'src' || parts.length < at + 3) return undefined;
+  const name = parts[at + 1] === 'menu' ? `menu/${parts[at + 2]}` : parts[at + 1];
+  return name.includes('.') ? undefined : name;
+}
+
+/** Features stand side by side: what two of them share lives below them, in utils. */
+const featureBoundaries = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const own = featureOf(context.filename);
+    if (!own) return {};
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const other = featureOf(path.resolve(path.dirname(context.filename), source) + '.ts');
+      if (other && other !== own)
+        context.report({
+          node,
+          message: `The feature ${own} may not import the feature ${other}: move what both use down to utils.`,
+        });
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+    };
+  },
+};
 
 export default tseslint.config(
   {
@@ -30,6 +64,11 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/features/**'],
+    plugins: { kito: { rules: { 'feature-boundaries': featureBoundaries } } },
+    rules: { 'kito/feature-boundaries': 'error' },
   },
   // Imports run one way: app → features → utils → platform, navigation, bloc, theme.
   ...[

@@ -1,12 +1,15 @@
 import type { Plugin } from 'vite';
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
-import { Paths, routes } from '../src/features/core/routes';
+import type { OfflinePath } from '../src/app/routes';
+import { Paths } from '../src/navigation/app_paths';
 import { WebAppColors } from '../src/theme/web_app_colors';
 
-/** Every address of a screen; only these are answered with the cached page when offline. */
-export const APP_PATHS: readonly string[] = [
-  ...new Set<string>([...Object.values(Paths), routes.match, routes.match_review]),
-];
+/**
+ * Every address of a screen; only these are answered with the cached page when offline. The
+ * build cannot run the app's modules, so the compiler holds this list to the route records: a
+ * route whose record says it is not kept offline makes this line fail to compile.
+ */
+export const APP_PATHS: readonly OfflinePath[] = Object.values(Paths) satisfies OfflinePath[];
 
 const escaped = (path: string) => path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 

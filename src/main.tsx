@@ -1,16 +1,16 @@
 import './theme/fonts';
 import './theme/global.css';
 import { render } from 'preact';
-import { Core } from './features/core/core';
-import { SCREENS } from './app/screens';
+import { Core } from './app/core';
+import { SCREENS } from './app/routes';
+import { launchEndsOnSchedule, startRouter } from './app/app_router';
 import { followHardwareBack } from './app/hardware_back';
 import { registerOfflineShell, reloadOnMissingChunk } from './app/offline_shell';
 import { applyDeferredStyles, handOverFromSplash } from './app/splash_handover';
 import { browserPlatform } from './platform/browser_platform';
 import { isNativePlatform } from './platform/native';
 import { installPlatform, type Platform } from './platform/platform';
-import { startUp } from './features/core/start_up';
-import { launchEndsOnSchedule } from './features/core/app_router';
+import { startUp } from './app/start_up';
 import { warmStartUp } from './app/warm_start_up';
 import { checkInternetConnection } from './utils/api/connectivity';
 import { dataBaseManager } from './utils/local_database/database_manager';
@@ -44,6 +44,7 @@ async function main(): Promise<void> {
   // Browser tests reach the store through this hook; user builds never carry it.
   if (__KITO_E2E__) Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
   const root = document.getElementById('app');
+  startRouter();
   if (root) render(<Core screens={SCREENS} />, root);
   followHardwareBack();
   await handOverFromSplash();

@@ -1,4 +1,4 @@
-import { router } from '../features/core/app_router';
+import { router } from '../navigation/app_navigation';
 import { backHeld } from '../navigation/back_hold';
 import { backAction } from '../navigation/hardware_back';
 import { platform } from '../platform/platform';

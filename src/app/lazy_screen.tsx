@@ -1,7 +1,7 @@
 import type { ComponentType, FunctionComponent } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { router } from '../features/core/app_router';
-import { Paths } from '../features/core/routes';
+import { router } from '../navigation/app_navigation';
+import { Paths } from '../navigation/app_paths';
 
 /**
  * A screen whose code is fetched when it is first shown (under a `Suspense`). Code that cannot

@@ -7,7 +7,7 @@ import {
   OFFLINE_SHELL,
   startUpCodePlugin,
 } from '../../scripts/offline_shell';
-import { ROUTE_DEFINITIONS } from '../features/core/app_router';
+import { ROUTE_DEFINITIONS } from './routes';
 import {
   KEEP_USED_FILES,
   registerOfflineShell,

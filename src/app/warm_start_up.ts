@@ -1,4 +1,4 @@
-import { scheludePath } from '../features/menu/list/data/api/list_feeds';
+import { scheludePath } from '../utils/api/list_feeds';
 import { sportCodeOf } from '../features/menu/list/bloc/match_list_bloc';
 import { checkInternetConnection } from '../utils/api/connectivity';
 import { linksPath } from '../utils/api/links';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { anyJson, anyJsonObject, fuzzRuns } from '../test_support/fuzz';
 import { linkAt } from '../utils/api/links';
 import { ApiSettingsModel } from '../utils/api/settings_api';
-import { WebBannerModel } from '../utils/banners/web_banner_model';
+import { WebBannerModel } from './menu/list/banners/web_banner_model';
 import { timeZoneFormat } from '../utils/date_format/time_zone_format';
 import type { JsonObject, JsonValue } from '../utils/json';
 import { matchCardsOf, MatchCardModel } from './menu/list/data/model/match_card_model';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getForecasts, getResults, getSchelude } from './menu/list/data/api/list_feeds';
+import { getForecasts, getResults, getSchelude } from '../utils/api/list_feeds';
 import { getEvent, getLineups, getStandings, patchWhoWin } from './match_screen/data/api/match_api';
 import { getApkVersion } from './new_version/data/api/get_apk_version';
 import {
@@ -9,7 +9,7 @@ import {
 } from '../utils/localization/current_language';
 import { installTestPlatform } from '../platform/test_platform';
 import { closedHost, HttpTestServer, type Reply } from '../test_support/http_test_server';
-import { getWebBanner } from '../utils/banners/get_web_banner';
+import { getWebBanner } from './menu/list/banners/get_web_banner';
 import type { JsonObject } from '../utils/json';
 import { resetApiDomain, setApiDomain } from '../utils/api/api_config';
 import { getLocaleMapApi } from '../utils/api/locale_map_api';

@@ -7,8 +7,6 @@ export type PageKind = 'none' | 'standard';
 
 export type RouteDefinition = {
   path: string;
-  /** Name shown by screens that are not built yet, and used as the screen's test id. */
-  name: string;
   kind: PageKind;
   /** A branch index of the persistent shell, or the plain shell that frames the page. */
   place: { branch: number } | { shell: 'A' | 'C' | 'D' };

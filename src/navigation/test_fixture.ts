@@ -3,30 +3,30 @@ import { RouteTable, type RouteDefinition, type RouterModel } from './router_mod
 
 /** A route table shaped like the app's: plain shells, four tabs and a redirecting root. */
 export const definitions: RouteDefinition[] = [
-  { path: '/welcome_page', name: 'WelcomePage', kind: 'none', place: { shell: 'A' } },
-  { path: '/loading_splash_page', name: 'LoadingScreen', kind: 'none', place: { shell: 'A' } },
-  { path: '/no_network_page', name: 'NoNetworkScreen', kind: 'none', place: { shell: 'A' } },
-  { path: '/settings', name: 'SettingsScreen', kind: 'standard', place: { shell: 'C' } },
-  { path: '/support_page', name: 'SupportScreen', kind: 'standard', place: { shell: 'A' } },
-  { path: '/matches', name: 'MatchesScreen', kind: 'none', place: { branch: 0 } },
+  { path: '/welcome_page', kind: 'none', place: { shell: 'A' } },
+  { path: '/loading_splash_page', kind: 'none', place: { shell: 'A' } },
+  { path: '/no_network_page', kind: 'none', place: { shell: 'A' } },
+  { path: '/settings', kind: 'standard', place: { shell: 'C' } },
+  { path: '/support_page', kind: 'standard', place: { shell: 'A' } },
+  { path: '/matches', kind: 'none', place: { branch: 0 } },
   {
     path: '/matches/match',
-    name: 'MatchScreen',
+
     kind: 'standard',
     place: { branch: 0 },
     parent: '/matches',
   },
-  { path: '/reviews', name: 'MatchesReviewScreen', kind: 'none', place: { branch: 1 } },
+  { path: '/reviews', kind: 'none', place: { branch: 1 } },
   {
     path: '/reviews/match',
-    name: 'MatchScreen',
+
     kind: 'standard',
     place: { branch: 1 },
     parent: '/reviews',
   },
-  { path: '/bets', name: 'InAppWebViewWidget', kind: 'none', place: { branch: 2 } },
-  { path: '/forecasts', name: 'ForecastScreen', kind: 'none', place: { branch: 3 } },
-  { path: '/', name: 'Root', kind: 'none', place: { branch: 4 }, redirect: '/matches' },
+  { path: '/bets', kind: 'none', place: { branch: 2 } },
+  { path: '/forecasts', kind: 'none', place: { branch: 3 } },
+  { path: '/', kind: 'none', place: { branch: 4 }, redirect: '/matches' },
 ];
 
 export const table = new RouteTable(definitions, [

@@ -1,9 +1,4 @@
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
-export type JsonObject = { [key: string]: JsonValue };
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject, type JsonValue } from '../navigation/json_object';
 
 /** Renders a map as "{key: value, ...}" for debug lines. */
 export function describeMap(map: Record<string, unknown>): string {

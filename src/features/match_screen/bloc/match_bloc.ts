@@ -14,7 +14,7 @@ import { showToast } from '../../../utils/show_toast/show_toast';
 import { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import { getEvent, getLineups, getStandings, patchWhoWin } from '../data/api/match_api';
 import { EventModel } from '../data/model/event_model';
-import type { PollModel } from '../../../utils/ui_kit/match_details/who_win_analytics/who_win_analytics_model';
+import type { PollModel } from '../blocks/who_win_analytics/who_win_analytics_model';
 
 export const PAGE_CHANGE_MS = 500;
 

@@ -1,6 +1,6 @@
-import { DetailsMatch } from '../../../utils/ui_kit/match_details/details_match/details_match';
-import { MatchEvents } from '../../../utils/ui_kit/match_details/match_events/match_events';
-import { MatchFacts } from '../../../utils/ui_kit/match_details/match_facts/match_facts';
+import { DetailsMatch } from '../blocks/details_match/details_match';
+import { MatchEvents } from '../blocks/match_events/match_events';
+import { MatchFacts } from '../blocks/match_facts/match_facts';
 import type { RotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
 import type { EventModel } from '../data/model/event_model';
 import { Block, NoDataImages } from './page_blocks';

@@ -1,4 +1,4 @@
-import { MatchStreamPlayer } from '../../../utils/ui_kit/stream/match_stream_player';
+import { MatchStreamPlayer } from '../stream/match_stream_player';
 import type { MatchBloc } from '../bloc/match_bloc';
 import type { EventModel } from '../data/model/event_model';
 import { MatchStandartTheme } from '../theme/match_theme';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeEvent } from '../../../test_support/fixtures';
 import type { JsonObject } from '../../../utils/json';
-import { MatchStatisticsModel } from '../../../utils/ui_kit/match_details/match_statistics/match_statistics_model';
+import { MatchStatisticsModel } from '../blocks/match_statistics/match_statistics_model';
 import { RotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
 import { MatchBloc, PatchWhoWinsEvent } from '../bloc/match_bloc';
 import { EventModel } from '../data/model/event_model';

@@ -1,11 +1,8 @@
 import { useTranslation } from '../../../utils/localization/localization';
-import { MatchStatistics } from '../../../utils/ui_kit/match_details/match_statistics/match_statistics';
-import { MatchStatisticsModel } from '../../../utils/ui_kit/match_details/match_statistics/match_statistics_model';
-import { WhoWin } from '../../../utils/ui_kit/match_details/who_win/who_win';
-import {
-  WhoWinAnalytics,
-  type OnVote,
-} from '../../../utils/ui_kit/match_details/who_win_analytics/who_win_analytics';
+import { MatchStatistics } from '../blocks/match_statistics/match_statistics';
+import { MatchStatisticsModel } from '../blocks/match_statistics/match_statistics_model';
+import { WhoWin } from '../blocks/who_win/who_win';
+import { WhoWinAnalytics, type OnVote } from '../blocks/who_win_analytics/who_win_analytics';
 import { PatchWhoWinsEvent, type MatchBloc } from '../bloc/match_bloc';
 import type { PageProps } from './common_blocks';
 import { Block, NoDataImages } from './page_blocks';

@@ -1,32 +1,25 @@
 import type { ComponentChildren } from 'preact';
 import type { JsonObject } from '../../../utils/json';
 import { useTranslation } from '../../../utils/localization/localization';
-import {
-  MainTeamContent,
-  SpareTeamContent,
-  TrenersContent,
-} from '../../../utils/ui_kit/match_details/lineups/lineups';
+import { MainTeamContent, SpareTeamContent, TrenersContent } from '../blocks/lineups/lineups';
 import {
   MainTeamContentModel,
   SpareTeamContentModel,
   TrenersContaintsModel,
-} from '../../../utils/ui_kit/match_details/lineups/lineups_models';
-import {
-  recentListOf,
-  RecentMeetingsModel,
-} from '../../../utils/ui_kit/match_details/meetings/meetings_models';
-import { PersonalMeetings } from '../../../utils/ui_kit/match_details/meetings/personal_meetings';
-import { RecentMeetings } from '../../../utils/ui_kit/match_details/meetings/recent_meetings';
-import { NextMatch } from '../../../utils/ui_kit/match_details/next_match/next_match';
+} from '../blocks/lineups/lineups_models';
+import { recentListOf, RecentMeetingsModel } from '../blocks/meetings/meetings_models';
+import { PersonalMeetings } from '../blocks/meetings/personal_meetings';
+import { RecentMeetings } from '../blocks/meetings/recent_meetings';
+import { NextMatch } from '../blocks/next_match/next_match';
 import {
   TableParticipantsModel,
   TableParticipantsUfcModel,
-} from '../../../utils/ui_kit/match_details/standings/standings_models';
+} from '../blocks/standings/standings_models';
 import {
   PlaceInTableCard,
   TableParticipants,
   TableParticipantsUFC,
-} from '../../../utils/ui_kit/match_details/standings/tables';
+} from '../blocks/standings/tables';
 import type { PageProps } from './common_blocks';
 import { Block, NoDataImages } from './page_blocks';
 

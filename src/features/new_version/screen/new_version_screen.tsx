@@ -4,9 +4,9 @@ import { useTranslation } from '../../../utils/localization/localization';
 import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
 import { Loader } from '../../../utils/ui_kit/loader';
 import { clampLines, scrollingText } from '../../../utils/ui_kit/text_clamp';
-import { router } from '../../core/app_router';
-import { Paths } from '../../core/routes';
-import { LeadingButton } from '../../core/widgets/app_bar';
+import { router } from '../../../navigation/app_navigation';
+import { Paths } from '../../../navigation/app_paths';
+import { LeadingButton } from '../../../utils/ui_kit/app_bar';
 import {
   CheckUpdate,
   DownloadApkEvent,

@@ -4,7 +4,7 @@ import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
 import { AppIcons } from '../../../utils/ui_kit/app_icon';
 import { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import { Pager } from '../../../utils/ui_kit/pager/pager';
-import { landAfterStartUp } from '../../core/app_router';
+import { landAfterStartUp } from '../../../navigation/app_navigation';
 import { useTranslation } from '../../../utils/localization/localization';
 import { FreeTranslationsWidget } from '../widgets/free_translations_widget';
 import { IndicateBar } from '../widgets/indicate_bar';

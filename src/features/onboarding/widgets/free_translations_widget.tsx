@@ -1,6 +1,6 @@
 import { GlassShape } from '../../../utils/ui_kit/shapes/glass_shape';
 import { useViewportHeight } from '../../../utils/ui_kit/use_viewport_height';
-import { SplashScreensStandartTheme } from '../../splash/theme/splash_screens_theme';
+import { SplashScreensStandartTheme } from '../../../utils/ui_kit/theme/splash_screens_theme';
 import { OnboardingStandartTheme } from '../theme/onboarding_theme';
 
 const EMBLEM_PERIOD_MS = 6000;

@@ -8,9 +8,9 @@ import {
 import { AppIcons } from '../../../utils/ui_kit/app_icon';
 import { Loader } from '../../../utils/ui_kit/loader';
 import { useRotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
-import { router } from '../../core/app_router';
-import { Paths } from '../../core/routes';
-import { LeadingButton, TextTitle } from '../../core/widgets/app_bar';
+import { router } from '../../../navigation/app_navigation';
+import { Paths } from '../../../navigation/app_paths';
+import { LeadingButton, TextTitle } from '../../../utils/ui_kit/app_bar';
 import {
   SettingsBloc,
   SettingsStarted,

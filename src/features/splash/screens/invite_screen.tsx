@@ -8,7 +8,7 @@ import { useKeepToastAbove } from '../../../utils/show_toast/toast_host';
 import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
 import { useTranslation } from '../../../utils/localization/localization';
-import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
+import { SplashScreensStandartTheme } from '../../../utils/ui_kit/theme/splash_screens_theme';
 import { ShareTriangle } from '../widgets/shapes';
 import { ServiceLayout } from '../widgets/service_layout';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../bloc/hooks';
 import { Loader } from '../../../utils/ui_kit/loader';
-import { landAfterStartUp, router } from '../../core/app_router';
-import { Paths } from '../../core/routes';
+import { landAfterStartUp, router } from '../../../navigation/app_navigation';
+import { Paths } from '../../../navigation/app_paths';
 import { InitAppEvent, InitBloc, type InitState } from '../bloc/init_bloc';
 
 function react(state: InitState): void {

@@ -1,7 +1,7 @@
 import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
-import { router } from '../../core/app_router';
+import { router } from '../../../navigation/app_navigation';
 import { useTranslation } from '../../../utils/localization/localization';
-import { Paths } from '../../core/routes';
+import { Paths } from '../../../navigation/app_paths';
 import { NoNetworkPentangel } from '../widgets/shapes';
 import { ServiceLayout } from '../widgets/service_layout';
 

@@ -6,10 +6,10 @@ import {
   AppButtonWidget,
   AppTransparentButtonWidget,
 } from '../../../utils/ui_kit/app_button_widget';
-import { router } from '../../core/app_router';
-import type { ScreenProps } from '../../core/core';
+import { router } from '../../../navigation/app_navigation';
+import type { ScreenProps } from '../../../navigation/app_paths';
 import { useTranslation } from '../../../utils/localization/localization';
-import { Paths } from '../../core/routes';
+import { Paths } from '../../../navigation/app_paths';
 import { NotAvailableModel } from '../data/model/not_available_model';
 import { NotAvailableTriangle } from '../widgets/shapes';
 import { ServiceLayout } from '../widgets/service_layout';

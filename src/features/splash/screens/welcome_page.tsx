@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
-import { router } from '../../core/app_router';
-import { Paths } from '../../core/routes';
+import { router } from '../../../navigation/app_navigation';
+import { Paths } from '../../../navigation/app_paths';
 import { documentSplashShowing } from '../../../utils/document_splash';
 import { AppPicture } from '../../../utils/ui_kit/app_picture';
-import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
+import { SplashScreensStandartTheme } from '../../../utils/ui_kit/theme/splash_screens_theme';
 
 export const WELCOME_DELAY_MS = 1500;
 

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { clampLines, scrollingText } from '../../../utils/ui_kit/text_clamp';
-import { LeadingButton } from '../../core/widgets/app_bar';
-import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
+import { LeadingButton } from '../../../utils/ui_kit/app_bar';
+import { SplashScreensStandartTheme } from '../../../utils/ui_kit/theme/splash_screens_theme';
 
 type Props = {
   testId: string;

@@ -1,7 +1,7 @@
 import { AppIcons } from '../../../utils/ui_kit/app_icon';
 import { GlassShape } from '../../../utils/ui_kit/shapes/glass_shape';
 import { useViewportHeight } from '../../../utils/ui_kit/use_viewport_height';
-import { SplashScreensStandartTheme } from '../theme/splash_screens_theme';
+import { SplashScreensStandartTheme } from '../../../utils/ui_kit/theme/splash_screens_theme';
 
 type ShapeSpec = {
   sides: number;

@@ -6,8 +6,8 @@ import { pictureBackground } from '../../../utils/ui_kit/app_picture';
 import { Loader } from '../../../utils/ui_kit/loader';
 import { NoDataWidget } from '../../../utils/ui_kit/no_data_widget';
 import { setSharedWebViewController } from '../../../utils/web_view/shared_web_view_controller';
-import { getNavigationShell } from '../../core/app_router';
-import { NAV_BAR_HEIGHT, NavBar } from '../../core/widgets/nav_bar';
+import { getNavigationShell } from '../../../navigation/app_navigation';
+import { NAV_BAR_HEIGHT, NavBar } from '../../../utils/ui_kit/nav_bar';
 import { InAppWebViewStandartTheme } from '../theme/web_view_theme';
 import { TOOLBAR_HEIGHT, WebViewToolbar } from '../widgets/web_view_toolbar';
 

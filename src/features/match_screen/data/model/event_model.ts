@@ -10,17 +10,14 @@ import {
   optionalTimestamp,
   requireObject,
 } from '../../../../utils/json_read';
-import { DetailsMatchModel } from '../../../../utils/ui_kit/match_details/details_match/details_match_model';
-import { MatchEventsTotalModel } from '../../../../utils/ui_kit/match_details/match_events/match_events_total_model';
-import { MatchFactsModel } from '../../../../utils/ui_kit/match_details/match_facts/match_facts_model';
-import { WhoWinModel } from '../../../../utils/ui_kit/match_details/who_win/who_win_model';
-import { WhoWinAnalyticsModel } from '../../../../utils/ui_kit/match_details/who_win_analytics/who_win_analytics_model';
-import { PersonalMeetingsModel } from '../../../../utils/ui_kit/match_details/meetings/meetings_models';
-import { NextMatchModel } from '../../../../utils/ui_kit/match_details/next_match/next_match_model';
-import {
-  PlaceInTableModel,
-  type TableModel,
-} from '../../../../utils/ui_kit/match_details/standings/standings_models';
+import { DetailsMatchModel } from '../../blocks/details_match/details_match_model';
+import { MatchEventsTotalModel } from '../../blocks/match_events/match_events_total_model';
+import { MatchFactsModel } from '../../blocks/match_facts/match_facts_model';
+import { WhoWinModel } from '../../blocks/who_win/who_win_model';
+import { WhoWinAnalyticsModel } from '../../blocks/who_win_analytics/who_win_analytics_model';
+import { PersonalMeetingsModel } from '../../blocks/meetings/meetings_models';
+import { NextMatchModel } from '../../blocks/next_match/next_match_model';
+import { PlaceInTableModel, type TableModel } from '../../blocks/standings/standings_models';
 
 export const FIGHT_SPORT_ID = 44;
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../utils/json';
-import { getForecasts, type ListFeed } from '../../list/data/api/list_feeds';
+import { getForecasts, type ListFeed } from '../../../../utils/api/list_feeds';
 import {
   ChangeIndexEvent,
   ChangePageEvent,
@@ -7,7 +7,7 @@ import {
   PageEvent,
   PagedFeedBloc,
   serviceOff,
-} from '../../list/bloc/paged_feed_bloc';
+} from '../../../../utils/paged_feed/paged_feed_bloc';
 import { forecastsOf, type ForecastModel } from '../data/model/forecast_model';
 
 export { ChangeIndexEvent, ChangePageEvent };

@@ -8,9 +8,9 @@ import { Pager } from '../../../../utils/ui_kit/pager/pager';
 import { useTabPanelIds } from '../../../../utils/ui_kit/tab_panels';
 import { useRotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
-import { router } from '../../../core/app_router';
-import { Paths } from '../../../core/routes';
-import { NAV_BAR_HEIGHT } from '../../../core/widgets/nav_bar';
+import { router } from '../../../../navigation/app_navigation';
+import { Paths } from '../../../../navigation/app_paths';
+import { NAV_BAR_HEIGHT } from '../../../../utils/ui_kit/nav_bar';
 import {
   ChangeIndexEvent,
   ChangePageEvent,

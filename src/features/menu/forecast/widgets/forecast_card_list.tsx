@@ -1,10 +1,7 @@
 import { memo } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
-import {
-  ForecastCard,
-  forecastCardHeight,
-} from '../../../../utils/ui_kit/forecast_card/forecast_card';
+import { ForecastCard, forecastCardHeight } from './forecast_card/forecast_card';
 import { Loader } from '../../../../utils/ui_kit/loader';
 import { useTextSize, type TextSize } from '../../../../utils/ui_kit/large_text';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';

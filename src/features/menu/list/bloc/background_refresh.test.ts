@@ -11,7 +11,7 @@ import {
   MatchesBloc,
   type LoadedState,
   type MatchesState,
-} from '../../matches/bloc/matches_bloc';
+} from './matches_bloc';
 
 let demo: RunningDemo;
 let testPlatform: TestPlatform;

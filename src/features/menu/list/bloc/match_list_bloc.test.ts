@@ -7,7 +7,7 @@ import {
   setCurrentLanguage,
   resetCurrentLanguage,
 } from '../../../../utils/localization/current_language';
-import { MatchesReviewBloc } from '../../reviews/bloc/matches_review_bloc';
+import { MatchesReviewBloc } from './matches_review_bloc';
 import type { Scenarios } from '../../../../../server/scenarios';
 import {
   ChangeIndexEvent,
@@ -17,7 +17,7 @@ import {
   MatchListBloc,
   sportCodeOf,
   type MatchesState,
-} from '../../matches/bloc/matches_bloc';
+} from './matches_bloc';
 
 let demo: RunningDemo;
 let testPlatform: TestPlatform;

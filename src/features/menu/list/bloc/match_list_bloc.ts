@@ -1,7 +1,7 @@
 import { debugPrint } from '../../../../utils/debug_print';
 import type { JsonObject } from '../../../../utils/json';
 import { getCurrentLanguage } from '../../../../utils/localization/current_language';
-import type { ListFeed } from '../data/api/list_feeds';
+import type { ListFeed } from '../../../../utils/api/list_feeds';
 import { matchCardsOf, type MatchCardModel } from '../data/model/match_card_model';
 import {
   ChangeIndexEvent,
@@ -10,7 +10,7 @@ import {
   PageEvent,
   PagedFeedBloc,
   serviceOff,
-} from './paged_feed_bloc';
+} from '../../../../utils/paged_feed/paged_feed_bloc';
 
 export { ChangeIndexEvent, ChangePageEvent };
 export { PageEvent as MatchesEvent };

@@ -9,10 +9,10 @@ import {
   useRotationController,
 } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
-import { router } from '../../../core/app_router';
-import { Paths, type MatchPath } from '../../../core/routes';
-import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../../../core/widgets/app_bar';
-import { NAV_BAR_HEIGHT } from '../../../core/widgets/nav_bar';
+import { router } from '../../../../navigation/app_navigation';
+import { Paths, type MatchPath } from '../../../../navigation/app_paths';
+import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../../../../utils/ui_kit/app_bar';
+import { NAV_BAR_HEIGHT } from '../../../../utils/ui_kit/nav_bar';
 import {
   ChangeIndexEvent,
   ChangePageEvent,

@@ -1,7 +1,7 @@
 import { memo } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Loader } from '../../../../utils/ui_kit/loader';
-import { cardRowHeight, MatchCard } from '../../../../utils/ui_kit/match_card/match_card';
+import { cardRowHeight, MatchCard } from './match_card/match_card';
 import { useTextSize } from '../../../../utils/ui_kit/large_text';
 import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';

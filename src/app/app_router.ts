@@ -1,0 +1,38 @@
+import { Router } from '../navigation/router';
+import { RouteTable } from '../navigation/router_model';
+import { installRouter, type AppRouter } from '../navigation/app_navigation';
+import { Paths } from '../navigation/app_paths';
+import { BRANCH_ROOTS, ROUTE_DEFINITIONS, ROUTE_EXTRA_PARSERS } from './routes';
+
+/** The pages of the start-up flow: an address at one of them leaves the landing to start-up. */
+const START_UP_PATHS: ReadonlySet<string> = new Set([
+  Paths.welcome,
+  Paths.loading,
+  Paths.noNetwork,
+  Paths.notAvailable,
+  Paths.onboarding,
+]);
+
+export const ROUTE_TABLE = new RouteTable(ROUTE_DEFINITIONS, BRANCH_ROOTS);
+
+/** Whether a launch at `pathname` ends on the schedule, whose answer start-up may fetch ahead. */
+export function launchEndsOnSchedule(pathname: string): boolean {
+  const route = ROUTE_TABLE.resolve(pathname);
+  return !route || START_UP_PATHS.has(route.path) || (route.parent ?? route.path) === Paths.matches;
+}
+
+/**
+ * Builds the app's router on the window's history and hands it to the screens. Every launch, a
+ * reload or a restored tab too, runs start-up first; the page the address pointed at, with its
+ * extra from the history, is rebuilt once start-up is done.
+ */
+export function startRouter(target: Window = window): AppRouter {
+  const appRouter: AppRouter = new Router(ROUTE_TABLE, target.history, ROUTE_EXTRA_PARSERS);
+  target.addEventListener('popstate', (event) => appRouter.onPopState(event.state));
+  const pointed = appRouter.pointedAt(target.location.pathname);
+  installRouter(appRouter, pointed && !START_UP_PATHS.has(pointed.path) ? pointed : undefined);
+  appRouter.start('', Paths.welcome);
+  // Browser tests drive the router itself to order operations within one task.
+  if (__KITO_E2E__) Object.assign(target, { kitoRouter: appRouter });
+  return appRouter;
+}

@@ -1,0 +1,27 @@
+import { debugPrint } from '../../../../utils/debug_print';
+import { getWebBanner } from './get_web_banner';
+import { showWebBanner, type WebBannerOptions } from './show_web_banner';
+import { WebBannerModel } from './web_banner_model';
+
+export type OfferWebBannerOptions = WebBannerOptions & {
+  /** The interface language the banner is asked in. */
+  language: string;
+};
+
+/**
+ * Asks for the banner and shows it when there is one; completes when it is closed. Once
+ * `signal` aborts, the request is cancelled and the dialog closes or never opens.
+ */
+export async function offerWebBanner({
+  language,
+  signal,
+  onOpenBets,
+}: OfferWebBannerOptions): Promise<void> {
+  const answer = await getWebBanner(language, signal);
+  if (!answer || signal?.aborted) return;
+  try {
+    await showWebBanner(WebBannerModel.fromJSON(answer), { onOpenBets, signal });
+  } catch (error) {
+    debugPrint(`banner not shown: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

@@ -1,0 +1,249 @@
+import type { ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
+import { pictureBackground } from '../../../../../utils/ui_kit/app_picture';
+import { LegueTitle } from '../../../../../utils/ui_kit/legue_title';
+import { MatchStatusInfo } from '../../../../../utils/ui_kit/match_status/match_status_info';
+import type { RotationController } from '../../../../../utils/ui_kit/rotation/rotation_controller';
+import { SweepRing } from '../../../../../utils/ui_kit/rotation/sweep_ring';
+import { LARGE_TEXT_QUERY, type TextSize } from '../../../../../utils/ui_kit/large_text';
+import { SideCircle, SideName } from '../../../../../utils/ui_kit/team_icons/team_icons';
+import { MathCardStandartTheme } from '../../../../../utils/ui_kit/theme/list_kit_theme';
+import { styleRules } from '../../../../../theme/style_rules';
+import { spokenDatePattern } from '../../../../../utils/date_format/time_zone_format';
+import { useTimeZoneFormat } from '../../../../../utils/date_format/use_time_zone_format';
+import { useTranslation } from '../../../../../utils/localization/localization';
+import { preferredLanguageCode } from '../../../../../utils/localization/locale_codes';
+
+/** The card's height at the default text size; larger text makes it taller. */
+export const CARD_HEIGHT = 137;
+export const FIGHT_SPORT = 44;
+/** The status block is as wide as its content, up to this; the sides share the rest. */
+const STATUS_MAX_WIDTH = 116;
+const SIDE_GAP = 8;
+
+/*
+ * The card's heights follow the text size, so the list can place its rows without measuring
+ * them. Each is written twice, once for style rules in rem and once for script in px, from the
+ * same terms: the league pill (its 20-unit logo or its line, whichever is higher, and 6 of
+ * padding and border), the live status (score, status line, 12 apart from the minute pill) and
+ * the names (one line each).
+ */
+const PILL_LINE = 0.9375; // 12 px × 1.25, in rem
+const STATUS_LINES = 3.6375; // score 1.725 + status 0.975 + pill line 0.9375, in rem
+const STATUS_FIXED = 20; // gap 12 + pill padding and border 8
+const NAME_LINE = 1.1375; // 14 px × 1.3, in rem
+
+/** How far the league pill rises above the card: half its height, less one. */
+const pillAboveCss = `calc((max(20px, ${PILL_LINE}rem) + 6px) / 2 - 1px)`;
+/** Where the card's content starts: 3 under the pill. */
+const contentTopCss = `calc((max(20px, ${PILL_LINE}rem) + 6px) / 2 + 3px)`;
+/** Sides beside the status: circle, gap and name, or the status, whichever is higher. */
+const sideBySideCss = `max(${CARD_HEIGHT}px, calc(${contentTopCss} + max(72px + ${NAME_LINE}rem, ${STATUS_LINES}rem + ${STATUS_FIXED}px) + 8px))`;
+/** Stacked: circles beside the status, then each name on a line of its own. */
+const stackedCss = `calc(${contentTopCss} + max(64px, ${STATUS_LINES}rem + ${STATUS_FIXED}px) + 16px + ${2 * NAME_LINE}rem + 12px)`;
+
+/** The height of a list row holding a card: the pill above the card and the card itself. */
+export function cardRowHeight({ rootPx, large }: TextSize): number {
+  const pill = Math.max(20, PILL_LINE * rootPx) + 6;
+  const top = pill / 2 + 3;
+  const status = STATUS_LINES * rootPx + STATUS_FIXED;
+  const card = large
+    ? top + Math.max(64, status) + 16 + 2 * NAME_LINE * rootPx + 12
+    : Math.max(CARD_HEIGHT, top + Math.max(72 + NAME_LINE * rootPx, status) + 8);
+  return pill / 2 - 1 + card;
+}
+
+const PICTURES: Record<number, string> = {
+  1: 'Football',
+  2: 'Tennis',
+  3: 'Hockey',
+  4: 'Basketball',
+  6: 'Volayball',
+  17: 'Cricket',
+  44: 'Mma',
+};
+
+/** The card picture of a sport; football's for codes we do not know. */
+export function cardBackgroundOf(sportId: number): string {
+  return `assets/icons/png/card_backgrounds/${PICTURES[sportId] ?? 'Football'}.png`;
+}
+
+const css = styleRules(
+  'kito-card',
+  {
+    body: {
+      position: 'relative',
+      height: sideBySideCss,
+      borderRadius: '20px',
+      border: `1px solid ${MathCardStandartTheme.MatchCard.colors.border}`,
+    },
+    row: { position: 'relative', paddingTop: pillAboveCss },
+    button: {
+      display: 'block',
+      width: '100%',
+      padding: 0,
+      border: 'none',
+      background: 'none',
+      textAlign: 'inherit',
+    },
+    sides: {
+      position: 'absolute',
+      inset: 0,
+      display: 'grid',
+      gridTemplateColumns: 'minmax(0, 1fr) auto minmax(0, 1fr)',
+      gridTemplateAreas: '"home status away" "homeName status awayName"',
+      alignContent: 'center',
+      columnGap: `${SIDE_GAP}px`,
+      rowGap: '8px',
+      padding: `${contentTopCss} 12px 8px`,
+    },
+    status: {
+      gridArea: 'status',
+      alignSelf: 'center',
+      maxWidth: `${STATUS_MAX_WIDTH}px`,
+      display: 'flex',
+      justifyContent: 'center',
+    },
+    home: { gridArea: 'home', justifySelf: 'center' },
+    away: { gridArea: 'away', justifySelf: 'center' },
+    homeName: { gridArea: 'homeName', justifySelf: 'center' },
+    awayName: { gridArea: 'awayName', justifySelf: 'center' },
+    league: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      display: 'flex',
+      justifyContent: 'center',
+      pointerEvents: 'none',
+    },
+  },
+  {
+    [LARGE_TEXT_QUERY]: {
+      body: { height: stackedCss },
+      sides: {
+        // The status takes what the circles leave, up to its own width.
+        gridTemplateColumns: 'minmax(64px, 1fr) minmax(0, auto) minmax(64px, 1fr)',
+        gridTemplateAreas:
+          '"home status away" "homeName homeName homeName" "awayName awayName awayName"',
+        alignContent: 'start',
+        padding: `${contentTopCss} 12px 12px`,
+      },
+      status: { maxWidth: 'none', minWidth: 0 },
+      homeName: { justifySelf: 'stretch', maxWidth: 'none', textAlign: 'left' },
+      awayName: { justifySelf: 'stretch', maxWidth: 'none', textAlign: 'right' },
+    },
+  },
+);
+
+type BackgroundProps = {
+  controller: RotationController;
+  picture: string;
+  children: ComponentChildren;
+};
+
+/** The card body: the sport picture and a border whose bright arc turns round it. */
+export function MatchCardBackground({ controller, picture, children }: BackgroundProps) {
+  const { colors } = MathCardStandartTheme.MatchCard;
+  // Drawn once per card, so each card's arc starts elsewhere while all turn together.
+  const animationPosition = useMemo(() => Math.random() * 360, []);
+  return (
+    <div
+      class={css.body}
+      style={{
+        background: `${pictureBackground(picture)} center / 100% auto no-repeat, ${colors.fill}`,
+      }}
+    >
+      <SweepRing controller={controller} gradient={colors.sweep} startDeg={animationPosition} />
+      {children}
+    </div>
+  );
+}
+
+/** What a card shows of a match; the lists' model satisfies it. */
+export type MatchCardView = {
+  readonly id: number;
+  readonly sportId: number;
+  readonly statusCode: string;
+  readonly statusName: string;
+  readonly competitionName: string;
+  readonly competitionLogo: string;
+  readonly homeName: string;
+  readonly homeLogo: string;
+  readonly awayName: string;
+  readonly awayLogo: string;
+  readonly minute: string;
+  readonly score: string;
+  readonly start: number;
+};
+
+/**
+ * A card's name, all a screen reader needs of it: the two sides, the score (the kick-off for a
+ * match to come and for a fight, whose card shows no score), the status and the minute, and the
+ * competition. `kickOff` is the start as a sentence says it.
+ */
+export function matchCardName(model: MatchCardView, kickOff: string): string {
+  const fight = model.sportId === FIGHT_SPORT;
+  const result =
+    model.statusCode === 'S' || (model.statusCode === 'C' && fight)
+      ? kickOff
+      : model.statusCode === 'C' || (model.statusCode === 'L' && !fight)
+        ? model.score
+        : '';
+  return [
+    `${model.homeName} – ${model.awayName}`,
+    result,
+    model.statusName,
+    model.statusCode === 'L' ? model.minute : '',
+    model.competitionName,
+  ]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
+}
+
+type CardProps<M extends MatchCardView> = {
+  model: M;
+  controller: RotationController;
+  onTap: (model: M) => void;
+};
+
+/** One match of a list; the league pill sits on its top edge. */
+export function MatchCard<M extends MatchCardView>({ model, controller, onTap }: CardProps<M>) {
+  const format = useTimeZoneFormat();
+  const { locale } = useTranslation();
+  const kickOff = format(spokenDatePattern(preferredLanguageCode(locale)), model.start);
+  return (
+    <div class={css.row}>
+      <button
+        type="button"
+        data-testid="MatchCard"
+        aria-label={matchCardName(model, kickOff)}
+        onClick={() => onTap(model)}
+        class={css.button}
+      >
+        <MatchCardBackground controller={controller} picture={cardBackgroundOf(model.sportId)}>
+          {/* The name says all of it; the drawing would say the score a second time. */}
+          <div class={css.sides} aria-hidden="true">
+            <SideCircle logo={model.homeLogo} className={css.home} />
+            <SideName name={model.homeName} maxLines={1} className={css.homeName} />
+            <div data-testid="status-slot" class={css.status}>
+              <MatchStatusInfo
+                minute={model.minute}
+                statusName={model.statusName}
+                score={model.score}
+                start={model.start}
+                statusCode={model.statusCode}
+                isUfc={model.sportId === FIGHT_SPORT}
+              />
+            </div>
+            <SideCircle logo={model.awayLogo} className={css.away} />
+            <SideName name={model.awayName} maxLines={1} className={css.awayName} />
+          </div>
+        </MatchCardBackground>
+      </button>
+      <div class={css.league} aria-hidden="true">
+        <LegueTitle title={model.competitionName} logo={model.competitionLogo} compact />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import type { JsonObject } from './json_object';
+
+/** Composes the nested paths of the match screen. */
+export class Routes {
+  readonly matches = '/matches';
+  readonly reviews = '/reviews';
+  readonly match = `${this.matches}/match` as const;
+  readonly match_review = `${this.reviews}/match` as const;
+}
+
+export const routes = new Routes();
+
+/** Every address of a screen, by name. */
+export const Paths = {
+  welcome: '/welcome_page',
+  loading: '/loading_splash_page',
+  noNetwork: '/no_network_page',
+  onboarding: '/onboarding',
+  notAvailable: '/not_awailable',
+  support: '/support_page',
+  invite: '/invite_page',
+  newVersion: '/new_version',
+  matches: routes.matches,
+  match: routes.match,
+  reviews: routes.reviews,
+  matchReview: routes.match_review,
+  bets: '/bets',
+  forecasts: '/forecasts',
+  root: '/',
+  settings: '/settings',
+  debug: '/debugroute',
+} as const;
+
+/** The match screen is built for one match. */
+export type MatchExtra = { eventId: number };
+
+/** The two paths of the match screen. */
+export type MatchPath = typeof routes.match | typeof routes.match_review;
+
+/** Each path and the extra its page is opened with. */
+export type RouteExtras = {
+  [Paths.welcome]: undefined;
+  [Paths.loading]: undefined;
+  [Paths.noNetwork]: undefined;
+  [Paths.onboarding]: undefined;
+  /** The backend's answer that switched the service off, when there was one. */
+  [Paths.notAvailable]: JsonObject | undefined;
+  [Paths.support]: undefined;
+  [Paths.invite]: undefined;
+  [Paths.newVersion]: undefined;
+  [Paths.matches]: undefined;
+  [Paths.match]: MatchExtra;
+  [Paths.reviews]: undefined;
+  [Paths.matchReview]: MatchExtra;
+  /** The address to load; without one the page loads the bets link. */
+  [Paths.bets]: string | undefined;
+  [Paths.forecasts]: undefined;
+  [Paths.root]: undefined;
+  [Paths.settings]: undefined;
+  [Paths.debug]: undefined;
+};
+
+export type RoutePath = keyof RouteExtras;
+
+/** A screen gets its route's extra as read for it: typed, and checked when it came from history. */
+export type ScreenProps<P extends RoutePath = RoutePath> = { extra: RouteExtras[P] };

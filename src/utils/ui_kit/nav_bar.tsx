@@ -1,0 +1,118 @@
+import { useRef } from 'preact/hooks';
+import type { NavigationShell } from '../../navigation/router';
+import { AppIcon, AppIcons } from './app_icon';
+import { useCrowdedRow } from './crowded_row';
+import { useTranslation } from '../localization/localization';
+import { useRovingFocus } from './roving_focus';
+import { branchPanelId } from '../../navigation/app_navigation';
+import { NavBarStandartTheme } from './theme/nav_bar_theme';
+
+export const NAV_BAR_HEIGHT = 88;
+
+/** The bar's tabs, one per branch of the shell from the first. */
+export const NAV_TABS = [
+  { label: 'tabs.matches', icon: AppIcons.matches, size: 40 },
+  { label: 'tabs.reviews', icon: AppIcons.reviews, size: 24 },
+  { label: 'tabs.bets', icon: AppIcons.bets, size: 24 },
+  { label: 'tabs.predictions', icon: AppIcons.predictions, size: 24 },
+];
+
+function NavBarIcon({
+  icon,
+  size,
+  label,
+  active,
+}: {
+  icon: number;
+  size: number;
+  label: string;
+  active: boolean;
+}) {
+  const { colors, text } = NavBarStandartTheme.NavBar;
+  const colour = active ? colors.active : colors.inactive;
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+      <span style={{ height: '40px', display: 'flex', alignItems: 'center' }}>
+        <AppIcon code={icon} size={size} color={colour} />
+      </span>
+      <span style={{ ...text.label, color: colour, whiteSpace: 'nowrap' }}>{label}</span>
+    </span>
+  );
+}
+
+/** The four tabs; re-tapping the active tab takes its branch back to its first page. */
+export function NavBar({ navigationShell }: { navigationShell: NavigationShell }) {
+  const { t } = useTranslation();
+  const { colors } = NavBarStandartTheme.NavBar;
+  const roving = useRovingFocus({
+    selected: navigationShell.currentIndex,
+    orientation: 'horizontal',
+  });
+  const row = useRef<HTMLDivElement>(null);
+  useCrowdedRow(row, navigationShell.currentIndex);
+  return (
+    <nav
+      aria-label={t('a11y.nav_bar')}
+      data-testid="NavBar"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        // The tabs keep their 88 units; the system's gesture area is added below them.
+        height: `calc(${NAV_BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        background: colors.bar_fill,
+        borderTop: `1px solid ${colors.bar_border}`,
+        borderRadius: '24px 24px 0 0',
+        backdropFilter: 'blur(20px)',
+        WebkitBackdropFilter: 'blur(20px)',
+      }}
+    >
+      {/* The landmark holds the tabs: a tablist is a widget, not a place to navigate to. */}
+      <div
+        {...roving.group}
+        ref={row}
+        role="tablist"
+        aria-label={t('a11y.nav_bar')}
+        class="kito-tab-row kito-tab-row--flat"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+        }}
+      >
+        {NAV_TABS.map((tab, index) => {
+          const active = navigationShell.currentIndex === index;
+          return (
+            <button
+              {...roving.item(index)}
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              aria-controls={branchPanelId(index)}
+              // The bets page draws a bar of its own: its tab stands for this one.
+              data-focus-id={`nav-tab-${index}`}
+              onClick={() => navigationShell.goBranch(index, { initialLocation: active })}
+              style={{
+                background: 'none',
+                border: 'none',
+                // 8 at the default text size, less as the labels grow, so the four fit longer.
+                padding: '4px clamp(2px, calc(24px - 1rem), 8px)',
+                minWidth: '64px',
+              }}
+            >
+              <NavBarIcon icon={tab.icon} size={tab.size} label={t(tab.label)} active={active} />
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
