@@ -37,6 +37,19 @@ async function launchUntilTheDictionary(page: Page, request: APIRequestContext):
   await dictionary;
 }
 
+/** When the document was first painted: the browser's own time, which the page's clock does not move. */
+function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        new PerformanceObserver((list) => {
+          const paint = list.getEntries().find((entry) => entry.name === 'first-paint');
+          if (paint) resolve(paint.startTime);
+        }).observe({ type: 'paint', buffered: true }),
+      ),
+  );
+}
+
 test.describe('start-up', () => {
   test('welcome, loading, introduction, then the tabs; a later launch goes straight to the tabs', async ({
     page,
@@ -87,16 +100,7 @@ test.describe('start-up', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await releaseHold(request, 'dictionary');
     await expect(page.locator('main[data-testid="WelcomePage"]')).toBeVisible();
-    // The page's clock stands still; the paint's time is the browser's own.
-    const painted = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) =>
-          new PerformanceObserver((list) => {
-            const paint = list.getEntries().find((entry) => entry.name === 'first-paint');
-            if (paint) resolve(paint.startTime);
-          }).observe({ type: 'paint', buffered: true }),
-        ),
-    );
+    const painted = await firstPaint(page);
     const now = await page.evaluate(() => performance.now());
     await page.clock.runFor(Math.max(0, painted + 1499 - now));
     expect(pathOf(page)).toBe('/welcome_page');
@@ -112,9 +116,12 @@ test.describe('start-up', () => {
     request,
   }) => {
     await launchUntilTheDictionary(page, request);
-    // The page's clock passes the whole delay while the dictionary is still on its way (its own
-    // time-out is 2 s from the request).
-    await page.clock.runFor(1600);
+    // The page's clock passes the whole delay, counted from the document's first paint (on the
+    // browser's own time, which a loaded machine may have taken long to reach), while the
+    // dictionary is still on its way.
+    const painted = await firstPaint(page);
+    const now = await page.evaluate(() => performance.now());
+    await page.clock.runFor(Math.max(0, painted - now) + 1600);
     await releaseHold(request, 'dictionary');
     await expect(page.locator('main[data-testid="WelcomePage"]')).toBeVisible();
     // The pictures are decoded, so the document copy goes in the page's first frame, before
