@@ -1,19 +1,17 @@
+import { leaveOnFailure } from '../../../navigation/failure_exits';
 import { useEffect, useRef } from 'preact/hooks';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { Loader } from '../../../utils/ui_kit/loader';
-import { router } from '../../../navigation/app_navigation';
 import type { ScreenProps } from '../../../navigation/app_paths';
-import { Paths, type MatchPath } from '../../../navigation/app_paths';
+import type { MatchPath } from '../../../navigation/app_paths';
 import { ChangeIndexEvent, GetMatchEvent, MatchBloc, type MatchState } from '../bloc/match_bloc';
 import { UfcMatchWidget } from '../fight/ufc_match_widget';
 import { MatchWidget } from '../football/match_widget';
 import { MatchScoreAnnouncer, useMatchLiveRefresh } from '../widgets/live_match';
 
 function react(state: MatchState): void {
-  if (state.kind === 'NoNetworkState') router().go(Paths.noNetwork);
-  else if (state.kind === 'ServerNotAvailableState')
-    router().go(Paths.notAvailable, state.data ?? undefined);
+  leaveOnFailure('content', state);
 }
 
 function Content({ bloc }: { bloc: MatchBloc }) {

@@ -1,11 +1,10 @@
+import { leaveOnFailure } from '../../../navigation/failure_exits';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppButtonWidget } from '../../../utils/ui_kit/app_button_widget';
 import { Loader } from '../../../utils/ui_kit/loader';
 import { clampLines, scrollingText } from '../../../utils/ui_kit/text_clamp';
-import { router } from '../../../navigation/app_navigation';
-import { Paths } from '../../../navigation/app_paths';
 import { LeadingButton } from '../../../utils/ui_kit/app_bar';
 import {
   CheckUpdate,
@@ -36,7 +35,7 @@ export const SCREEN_TEXTS = {
 } as const;
 
 function react(state: NewVersionState): void {
-  if (state.kind === 'NoNetworkState') router().replace(Paths.noNetwork);
+  leaveOnFailure('pushed', state);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { leaveOnFailure } from '../../../navigation/failure_exits';
 import { useEffect } from 'preact/hooks';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
@@ -24,9 +25,7 @@ import { TimeZoneSelector } from '../widgets/time_zone_selector';
 const RING_PERIOD_MS = 4000;
 
 function react(state: SettingsState): void {
-  if (state.kind === 'SettingsNoNetwork') router().replace(Paths.noNetwork);
-  if (state.kind === 'SettingsNotAvailable')
-    router().replace(Paths.notAvailable, state.answer ?? undefined);
+  leaveOnFailure('pushed', state);
 }
 
 function SettingsAppBar({ title }: { title: string }) {

@@ -1,3 +1,4 @@
+import { leaveOnFailure } from '../../../navigation/failure_exits';
 import { useEffect } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../bloc/hooks';
 import { Loader } from '../../../utils/ui_kit/loader';
@@ -6,18 +7,9 @@ import { Paths } from '../../../navigation/app_paths';
 import { InitAppEvent, InitBloc, type InitState } from '../bloc/init_bloc';
 
 function react(state: InitState): void {
-  switch (state.kind) {
-    case 'NoNetworkState':
-      return router().push(Paths.noNetwork);
-    case 'InitialFirstOpenComleted':
-      return router().replace(Paths.onboarding);
-    case 'InitialComleted':
-      return landAfterStartUp();
-    case 'ServerNotAwailableState':
-      return router().go(Paths.notAvailable, state.answer ?? undefined);
-    case 'InitInitial':
-      return;
-  }
+  if (leaveOnFailure('startUp', state)) return;
+  if (state.kind === 'InitialFirstOpenComleted') router().replace(Paths.onboarding);
+  else if (state.kind === 'InitialComleted') landAfterStartUp();
 }
 
 /** Shows the loader while the start-up machine decides where the launch goes. */

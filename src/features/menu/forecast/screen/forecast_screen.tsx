@@ -1,3 +1,4 @@
+import { leaveOnFailure } from '../../../../navigation/failure_exits';
 import { useEffect } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../../bloc/hooks';
 import { getCurrentLanguage } from '../../../../utils/localization/current_language';
@@ -23,9 +24,7 @@ import { FORECAST_TABS, ForecastTabMenu } from '../widgets/forecast_tab_menu';
 const ROTATION_PERIOD_MS = 10_000;
 
 function react(state: ForecastState): void {
-  if (state.kind === 'NoNetworkState') router().go(Paths.noNetwork);
-  else if (state.kind === 'ServerNotAvailableState')
-    router().go(Paths.notAvailable, state.response ?? undefined);
+  leaveOnFailure('content', state);
 }
 
 // The bets page keeps its own web view; going there with an address only brings it forward.

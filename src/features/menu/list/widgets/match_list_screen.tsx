@@ -1,3 +1,4 @@
+import { leaveOnFailure } from '../../../../navigation/failure_exits';
 import { useEffect, useRef } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../../bloc/hooks';
 import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
@@ -10,7 +11,7 @@ import {
 } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
 import { router } from '../../../../navigation/app_navigation';
-import { Paths, type MatchPath } from '../../../../navigation/app_paths';
+import type { MatchPath } from '../../../../navigation/app_paths';
 import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../../../../utils/ui_kit/app_bar';
 import { NAV_BAR_HEIGHT } from '../../../../utils/ui_kit/nav_bar';
 import {
@@ -38,9 +39,7 @@ type Props = {
 
 function react(state: MatchesState): void {
   // Leaving for a service screen leaves the shell; coming back builds the lists afresh.
-  if (state.kind === 'NoNetworkState') router().go(Paths.noNetwork);
-  else if (state.kind === 'ServerNotAvailableState')
-    router().go(Paths.notAvailable, state.response ?? undefined);
+  leaveOnFailure('content', state);
 }
 
 /**
