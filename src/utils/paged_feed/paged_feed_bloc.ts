@@ -2,6 +2,7 @@ import { Bloc } from '../../bloc/bloc';
 import { checkInternetConnection } from '../api/connectivity';
 import { debugPrint } from '../debug_print';
 import type { JsonObject } from '../json';
+import type { PageShownEvent } from '../live_refresh/follow_live';
 import { PageController } from '../ui_kit/pager/page_controller';
 
 export class PageEvent {
@@ -43,7 +44,7 @@ export type PagedFeed<Item, S> = {
  * earlier ones: an answer that comes after a newer load of its page started is dropped, so two
  * quick taps never end on the older answer.
  */
-export class PagedFeedBloc<Item, S> extends Bloc<PageEvent, S> {
+export class PagedFeedBloc<Item, S> extends Bloc<PageEvent | PageShownEvent, S> {
   readonly pageController = new PageController(0);
   currentIndex = 0;
   /** Per page, the loads started, so an answer older than the newest is dropped. */

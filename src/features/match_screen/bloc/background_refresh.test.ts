@@ -6,7 +6,14 @@ import { fakeEvent } from '../../../test_support/fixtures';
 import { setApiDomain } from '../../../utils/api/api_config';
 import { resetDatabaseHandle } from '../../../utils/local_database/database_manager';
 import { resetCurrentLanguage } from '../../../utils/localization/current_language';
-import { GetMatchEvent, MatchBloc, RefreshEvent } from './match_bloc';
+import {
+  GetMatchEvent,
+  MatchBloc,
+  RefreshEvent,
+  BackgroundRefreshEvent,
+  StreamShownEvent,
+  viewOf,
+} from './match_bloc';
 import { FakeWebViewController } from '../../../platform/web_view/fake_web_view';
 
 const FAKE_SETTINGS = { inlineMedia: true, transparentBackground: true };
@@ -35,7 +42,7 @@ async function shownMatch() {
   bloc.add(new GetMatchEvent());
   await vi.waitFor(() => expect(bloc.state.kind).toBe('ViewPageState'));
   const stream = new FakeWebViewController(STREAM.base, FAKE_SETTINGS, {});
-  bloc.streamController = stream;
+  bloc.add(new StreamShownEvent(stream, true));
   const streamLoads = stream.loaded;
   const states: string[] = [];
   bloc.subscribe((state) => states.push(`${state.kind} ${state.index}`));
@@ -43,8 +50,22 @@ async function shownMatch() {
   return { bloc, states, streamLoads };
 }
 
+/** The user's refresh: true once it draws fresh data, false once it leaves for no network. */
+function settled(bloc: MatchBloc, start: () => void): Promise<boolean> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (state.kind !== 'RefreshedPageState' && state.kind !== 'NoNetworkState') return;
+      stop();
+      resolve(state.kind === 'RefreshedPageState');
+    });
+    start();
+  });
+}
+
 const refresh = (bloc: MatchBloc, background: boolean) =>
-  new Promise<boolean>((done) => bloc.add(new RefreshEvent(background, done)));
+  background
+    ? new Promise<boolean>((done) => bloc.add(new BackgroundRefreshEvent(done)))
+    : settled(bloc, () => bloc.add(new RefreshEvent()));
 
 describe('a background refresh of the match screen', () => {
   it.each<{
@@ -87,7 +108,7 @@ describe('a background refresh of the match screen', () => {
     demo.scenarios.replace(scenarios);
     expect(await refresh(bloc, true)).toBe(fresh);
     expect(states).toEqual(expected);
-    expect(bloc.event?.score).toBe(score);
+    expect(viewOf(bloc.state)?.event.score).toBe(score);
     expect(streamLoads).toEqual([]);
   });
 
@@ -125,6 +146,6 @@ describe('a background refresh of the match screen', () => {
     expect(await tap).toBe(true);
     expect(demo.paths).toEqual(['/api/pitchbox/event/7/en']);
     expect(states).toEqual(['RefreshedPageState 0']);
-    expect(bloc.event?.score).toBe('4 : 4');
+    expect(viewOf(bloc.state)?.event.score).toBe('4 : 4');
   });
 });

@@ -22,6 +22,8 @@ import {
   MatchBloc,
   PatchWhoWinsEvent,
   RefreshEvent,
+  StreamShownEvent,
+  viewOf,
   type MatchState,
 } from './match_bloc';
 
@@ -119,7 +121,7 @@ describe('MatchBloc first load', () => {
     await vi.waitFor(() => expect(trace).toHaveLength(2));
     expect(trace).toEqual(['loading', 'view 0']);
     expect(demo.paths).toEqual(paths.map((p) => `/api/pitchbox/${p}`));
-    expect(bloc.event?.homeName).toBe('Home');
+    expect(viewOf(bloc.state)?.event.homeName).toBe('Home');
   });
 
   it.each<{ name: string; scenarios: Scenarios; expected: string }>([
@@ -168,20 +170,20 @@ describe('MatchBloc first load', () => {
     await store.insertVote(7, 2);
     await store.insertVote(8, 3);
     const { bloc } = await loaded();
-    expect(bloc.votedPolls).toEqual([2]);
+    expect(viewOf(bloc.state)?.votedPolls).toEqual([2]);
   });
 });
 
 describe('MatchBloc refresh', () => {
   it('takes the new event without a loading state, and asks only the feeds it calls for', async () => {
     const { bloc, trace } = await loaded({ event: { body: withStage } });
-    const standings = bloc.standingsJson;
+    const standings = viewOf(bloc.state)?.standingsJson;
     demo.scenarios.replace({ event: { body: fakeEvent({ event: { score: [3, 1] } }) } });
     bloc.add(new RefreshEvent());
     await vi.waitFor(() => expect(trace).toEqual(['refreshed 0']));
-    expect(bloc.event?.score).toBe('3 : 1');
+    expect(viewOf(bloc.state)?.event.score).toBe('3 : 1');
     expect(demo.paths).toEqual(['/api/pitchbox/event/7/en']);
-    expect(bloc.standingsJson).toBe(standings);
+    expect(viewOf(bloc.state)?.standingsJson).toBe(standings);
   });
 
   it('a refresh loads the new stream page into the attached view; a failed one leaves it', async () => {
@@ -191,7 +193,7 @@ describe('MatchBloc refresh', () => {
       { inlineMedia: true, transparentBackground: true },
       {},
     );
-    bloc.streamController = view;
+    bloc.add(new StreamShownEvent(view, true));
     demo.scenarios.replace({
       event: { body: fakeEvent({ stream: { base: 'http://demo.test/stream/2.html' } }) },
     });
@@ -215,13 +217,13 @@ describe('MatchBloc refresh', () => {
 
   it('a refresh answered by no match event emits nothing and keeps the event', async () => {
     const { bloc, trace } = await loaded();
-    const event = bloc.event;
+    const event = viewOf(bloc.state)?.event;
     demo.scenarios.replace({ event: { status: 404 } });
     bloc.add(new RefreshEvent());
     await vi.waitFor(() => expect(demo.paths).toHaveLength(1));
     bloc.add(new ChangeIndexEvent(1));
     expect(trace).toEqual(['view 1']);
-    expect(bloc.event).toBe(event);
+    expect(viewOf(bloc.state)?.event).toBe(event);
   });
 
   it('of two overlapping refreshes the later started wins, whatever answers last', async () => {
@@ -240,18 +242,17 @@ describe('MatchBloc refresh', () => {
     await vi.waitFor(() => expect(statusLines()).toHaveLength(before + 1));
     await new Promise((r) => setTimeout(r, 0));
     expect(trace).toEqual(['refreshed 0']);
-    expect(bloc.event?.score).toBe('5 : 5');
+    expect(viewOf(bloc.state)?.event.score).toBe('5 : 5');
   });
 });
 
 describe('MatchBloc votes and pages', () => {
-  it('a tab tap sets the page at once and emits nothing; a swipe emits its page', () => {
-    const bloc = matchBloc();
-    const trace = record(bloc);
+  it('a tab tap moves the pager and emits nothing; a swipe emits the view on its page', async () => {
+    const { bloc, trace } = await loaded();
     bloc.add(new ChangePageEvent(2));
-    expect([bloc.currentPage, trace]).toEqual([2, []]);
+    expect(trace).toEqual([]);
     bloc.add(new ChangeIndexEvent(1));
-    expect([bloc.currentPage, trace]).toEqual([1, ['view 1']]);
+    expect([viewOf(bloc.state)?.page, trace]).toEqual([1, ['view 1']]);
   });
 });
 
@@ -280,7 +281,9 @@ const withPoll = (() => {
 })();
 
 const countsOf = (bloc: MatchBloc) =>
-  bloc.event?.whoWinAnalyticsModel.poll(3)?.options.map((o) => o.votes);
+  viewOf(bloc.state)
+    ?.event.whoWinAnalyticsModel.poll(3)
+    ?.options.map((o) => o.votes);
 
 describe('MatchBloc votes', () => {
   it('an accepted vote shows at once, then is stored, and is never sent twice', async () => {
@@ -290,13 +293,21 @@ describe('MatchBloc votes', () => {
     });
     bloc.add(new PatchWhoWinsEvent(32, 3));
     await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ vote: 1 }));
-    expect([bloc.votedPolls, countsOf(bloc), trace]).toEqual([[3], [3, 1, 1], ['refreshed 0']]);
+    expect([viewOf(bloc.state)?.votedPolls, countsOf(bloc), trace]).toEqual([
+      [3],
+      [3, 1, 1],
+      ['refreshed 0'],
+    ]);
     demo.scenarios.release('vote');
     await vi.waitFor(() => expect(trace).toEqual(['refreshed 0', 'refreshed 0']));
     expect(demo.paths).toEqual(['/api/pitchbox/poll/7/3/32/en']);
     await expect(new DatabaseManager().getVotedPolls(7)).resolves.toEqual([3]);
     bloc.add(new PatchWhoWinsEvent(31, 3));
-    expect([bloc.votedPolls, countsOf(bloc), demo.paths.length]).toEqual([[3], [3, 1, 1], 1]);
+    expect([viewOf(bloc.state)?.votedPolls, countsOf(bloc), demo.paths.length]).toEqual([
+      [3],
+      [3, 1, 1],
+      1,
+    ]);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -317,14 +328,14 @@ describe('MatchBloc votes', () => {
       expect(countsOf(bloc)).toEqual([3, 1, 1]);
       demo.scenarios.release('vote');
       await vi.waitFor(() => expect(trace).toEqual(['refreshed 0', 'refreshed 0']));
-      expect([bloc.votedPolls, countsOf(bloc)]).toEqual([[], [3, 1, 0]]);
+      expect([viewOf(bloc.state)?.votedPolls, countsOf(bloc)]).toEqual([[], [3, 1, 0]]);
       expect(vi.mocked(showToast).mock.calls).toEqual([['poll.vote_not_sent']]);
       await expect(new DatabaseManager().getVotedPolls(7)).resolves.toEqual([]);
 
       demo.scenarios.replace({ poll: { status: 202, body: { data: {} } } });
       bloc.add(new PatchWhoWinsEvent(31, 3));
       await vi.waitFor(() => expect(trace).toHaveLength(4));
-      expect([bloc.votedPolls, countsOf(bloc)]).toEqual([[3], [3, 2, 0]]);
+      expect([viewOf(bloc.state)?.votedPolls, countsOf(bloc)]).toEqual([[3], [3, 2, 0]]);
       await expect(new DatabaseManager().getVotedPolls(7)).resolves.toEqual([3]);
     },
   );
@@ -341,7 +352,7 @@ describe('MatchBloc votes', () => {
     expect(countsOf(bloc)).toEqual([3, 1, 0]);
     demo.scenarios.release('vote');
     await vi.waitFor(() => expect(trace).toHaveLength(3));
-    expect([bloc.votedPolls, countsOf(bloc)]).toEqual([[], [3, 1, 0]]);
+    expect([viewOf(bloc.state)?.votedPolls, countsOf(bloc)]).toEqual([[], [3, 1, 0]]);
   });
 });
 
@@ -373,8 +384,11 @@ describe('MatchBloc votes shared by every screen of the match', () => {
     // The second hears of the first vote, then finds the poll taken when its turn comes.
     await vi.waitFor(() => expect(second.trace).toEqual(['refreshed 0', 'refreshed 0']));
     expect(pollPaths()).toEqual(['/api/pitchbox/poll/7/3/32/en']);
-    expect([first.bloc.votedPolls, countsOf(first.bloc)]).toEqual([[3], [3, 1, 1]]);
-    expect([second.bloc.votedPolls, countsOf(second.bloc)]).toEqual([[3], [3, 1, 1]]);
+    expect([viewOf(first.bloc.state)?.votedPolls, countsOf(first.bloc)]).toEqual([[3], [3, 1, 1]]);
+    expect([viewOf(second.bloc.state)?.votedPolls, countsOf(second.bloc)]).toEqual([
+      [3],
+      [3, 1, 1],
+    ]);
     expect(await stored()).toEqual([{ matchID: 7, pollID: 3, oddsID: 32, state: 'counted' }]);
   });
 
@@ -383,10 +397,13 @@ describe('MatchBloc votes shared by every screen of the match', () => {
     const second = await open();
     first.bloc.add(new PatchWhoWinsEvent(32, 3));
     await vi.waitFor(() => expect(second.trace).toEqual(['refreshed 0']));
-    expect([second.bloc.votedPolls, countsOf(second.bloc)]).toEqual([[3], [3, 1, 1]]);
+    expect([viewOf(second.bloc.state)?.votedPolls, countsOf(second.bloc)]).toEqual([
+      [3],
+      [3, 1, 1],
+    ]);
     demo.scenarios.release('vote');
     await vi.waitFor(() => expect(second.trace).toHaveLength(2));
-    expect([second.bloc.votedPolls, countsOf(second.bloc)]).toEqual([[], [3, 1, 0]]);
+    expect([viewOf(second.bloc.state)?.votedPolls, countsOf(second.bloc)]).toEqual([[], [3, 1, 0]]);
     expect(await stored()).toEqual([]);
   });
 
@@ -426,7 +443,7 @@ describe('MatchBloc votes shared by every screen of the match', () => {
 
     const next = await open({ event: { body: withPoll }, poll: accepted });
     // The backend's counts, which hold the vote already: not raised here once more.
-    expect([next.bloc.votedPolls, countsOf(next.bloc)]).toEqual([[3], [3, 1, 0]]);
+    expect([viewOf(next.bloc.state)?.votedPolls, countsOf(next.bloc)]).toEqual([[3], [3, 1, 0]]);
     await vi.waitFor(() =>
       expect(stored()).resolves.toEqual([{ matchID: 7, pollID: 3, oddsID: 32, state: 'counted' }]),
     );
@@ -435,7 +452,7 @@ describe('MatchBloc votes shared by every screen of the match', () => {
     expect(next.trace).toEqual([]);
 
     const third = await open();
-    expect(third.bloc.votedPolls).toEqual([3]);
+    expect(viewOf(third.bloc.state)?.votedPolls).toEqual([3]);
     await dataBaseManager.holdingVote(7, 3, async () => {});
     expect(pollPaths()).toEqual(sentTwice);
   });
@@ -445,7 +462,7 @@ describe('MatchBloc votes shared by every screen of the match', () => {
     first.bloc.add(new PatchWhoWinsEvent(32, 3));
     await vi.waitFor(() => expect(demo.scenarios.held()).toEqual({ vote: 1 }));
     const second = await open();
-    expect(second.bloc.votedPolls).toEqual([3]);
+    expect(viewOf(second.bloc.state)?.votedPolls).toEqual([3]);
     await vi.waitFor(() =>
       expect(vi.mocked(console.log)).toHaveBeenCalledWith('the vote 7: 3 is being sent elsewhere'),
     );
@@ -460,7 +477,7 @@ describe('MatchBloc votes shared by every screen of the match', () => {
     await dataBaseManager.castVote(7, 3, 31);
     const { bloc, trace } = await open({ event: { body: withPoll }, poll: { status: 500 } });
     await vi.waitFor(() => expect(trace).toEqual(['refreshed 0']));
-    expect([bloc.votedPolls, countsOf(bloc)]).toEqual([[], [3, 1, 0]]);
+    expect([viewOf(bloc.state)?.votedPolls, countsOf(bloc)]).toEqual([[], [3, 1, 0]]);
     expect(vi.mocked(showToast).mock.calls).toEqual([['poll.vote_not_sent']]);
     expect(await stored()).toEqual([]);
   });
@@ -469,7 +486,7 @@ describe('MatchBloc votes shared by every screen of the match', () => {
     await dataBaseManager.castVote(7, 3, 31);
     await dataBaseManager.claimResend(7, 3);
     const { bloc } = await open({ event: { body: withPoll }, poll: accepted });
-    expect(bloc.votedPolls).toEqual([3]);
+    expect(viewOf(bloc.state)?.votedPolls).toEqual([3]);
     await dataBaseManager.holdingVote(7, 3, async () => {});
     expect(pollPaths()).toEqual([]);
   });

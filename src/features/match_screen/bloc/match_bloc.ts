@@ -14,24 +14,39 @@ import { showToast } from '../../../utils/show_toast/show_toast';
 import { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import { getEvent, getLineups, getStandings, patchWhoWin } from '../data/api/match_api';
 import { EventModel } from '../data/model/event_model';
-import type { PollModel } from '../blocks/who_win_analytics/who_win_analytics_model';
+import { isFollowed } from '../../../utils/live_refresh/followed';
+import {
+  FollowLive,
+  PageShownEvent,
+  type FollowLiveOptions,
+  type LiveReading,
+} from '../../../utils/live_refresh/follow_live';
 
 export const PAGE_CHANGE_MS = 500;
 
 export abstract class MatchEvent {}
 export class GetMatchEvent extends MatchEvent {}
+/** The refresh button's tap. */
+export class RefreshEvent extends MatchEvent {}
 /**
- * The refresh button's tap, or (`background`) the timer of a shown live match: then a failure
- * changes no screen, the stream plays on, and `done` hears whether fresh data came.
+ * The timer of a shown live match: a failure changes no screen, the stream plays on, and `done`
+ * hears whether fresh data came. Sent by the machine's own live follower.
  */
-export class RefreshEvent extends MatchEvent {
+export class BackgroundRefreshEvent extends MatchEvent {
+  constructor(readonly done: (fresh: boolean) => void = () => {}) {
+    super();
+  }
+}
+/** The stream player's web view came (`shown`) or went; while it is there a refresh reloads it. */
+export class StreamShownEvent extends MatchEvent {
   constructor(
-    readonly background = false,
-    readonly done: (fresh: boolean) => void = () => {},
+    readonly controller: WebViewController,
+    readonly shown: boolean,
   ) {
     super();
   }
 }
+export { PageShownEvent };
 export class PatchWhoWinsEvent extends MatchEvent {
   constructor(
     readonly oddsId: number,
@@ -59,6 +74,19 @@ export class ChangeIndexEvent extends MatchEvent {
   }
 }
 
+/** Everything the match screen draws, as the last load, refresh, vote or swipe left it. */
+export type MatchView = {
+  readonly event: EventModel;
+  /** The stage's standings answer; `null` when none came or the event has no stage. */
+  readonly standingsJson: JsonObject | null;
+  /** The line-ups answer; `null` when none came or the event has none. */
+  readonly lineupsJson: JsonObject | null;
+  /** The polls this device has voted in: their results show. */
+  readonly votedPolls: readonly number[];
+  /** The page the pager rests on. */
+  readonly page: number;
+};
+
 export class MatchesInitial {
   readonly kind = 'MatchesInitial';
   readonly index = 0;
@@ -69,11 +97,17 @@ export class LoadingState {
 }
 export class ViewPageState {
   readonly kind = 'ViewPageState';
-  constructor(readonly index: number) {}
+  constructor(readonly view: MatchView) {}
+  get index(): number {
+    return this.view.page;
+  }
 }
 export class RefreshedPageState {
   readonly kind = 'RefreshedPageState';
-  constructor(readonly index: number) {}
+  constructor(readonly view: MatchView) {}
+  get index(): number {
+    return this.view.page;
+  }
 }
 export class NoNetworkState {
   readonly kind = 'NoNetworkState';
@@ -93,6 +127,24 @@ export type MatchState =
   | NoNetworkState
   | ServerNotAvailableState;
 
+/** The view a state carries, when it carries one. */
+export function viewOf(state: MatchState): MatchView | null {
+  return state.kind === 'ViewPageState' || state.kind === 'RefreshedPageState' ? state.view : null;
+}
+
+/** A shown match is followed while live; a swipe keeps the event, so it restarts nothing. */
+function readLive(state: MatchState): LiveReading | null {
+  switch (state.kind) {
+    case 'ViewPageState':
+    case 'RefreshedPageState':
+      return { live: isFollowed(state.view.event), data: state.view.event };
+    case 'LoadingState':
+      return { live: false, data: null };
+    default:
+      return null;
+  }
+}
+
 function eventOf(json: JsonObject): EventModel | null {
   try {
     return EventModel.fromJSON(json);
@@ -108,25 +160,26 @@ function eventOf(json: JsonObject): EventModel | null {
  */
 export class MatchBloc extends Bloc<MatchEvent, MatchState> {
   readonly pageController = new PageController(0);
-  currentPage = 0;
-  eventJson: JsonObject | null = null;
-  event: EventModel | null = null;
-  standingsJson: JsonObject | null = null;
-  lineupsJson: JsonObject | null = null;
-  /** The stream player's web view while it is shown; reloaded after each refresh. */
-  streamController: WebViewController | null = null;
-  votedPolls: number[] = [];
+  /** Refreshes a shown live match in the background, through the refresh's own path. */
+  readonly live: FollowLive<MatchState>;
+  /** What the screen draws; the states carry it, each change makes a new one. */
+  private view: MatchView | null = null;
+  private currentPage = 0;
+  private streamController: WebViewController | null = null;
   /** Polls whose vote this screen is deciding or sending, so a second tap starts nothing. */
   private readonly voting = new Set<number>();
   /** Counts raised here for votes heard from other screens, to take back if they are refused. */
-  private readonly heardRaises = new Map<number, { poll: PollModel; oddsId: number }>();
+  private readonly heardRaises = new Map<number, { on: EventModel; oddsId: number }>();
   private readonly voteNews: VoteNewsLine;
   /** Counts the loads started, so an older one can tell it was superseded. */
   private loads = 0;
   /** Refreshes under way; a background one never supersedes the user's. */
   private refreshing = 0;
 
-  constructor(readonly eventId: number) {
+  constructor(
+    readonly eventId: number,
+    liveOptions: FollowLiveOptions = {},
+  ) {
     super(new MatchesInitial());
     this.voteNews = dataBaseManager.openVoteNews((news) => {
       if (news.matchId === this.eventId) this.add(new VoteHeardEvent(news));
@@ -143,21 +196,44 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       const feeds = await this.feedsOf(event);
       const votedPolls = await dataBaseManager.getVotedPolls(this.eventId).catch(() => []);
       if (load !== this.loads) return;
-      this.keep(json, event, feeds);
-      this.votedPolls = votedPolls;
-      emit(new ViewPageState(0));
+      this.heardRaises.clear();
+      this.currentPage = 0;
+      this.show(
+        ViewPageState,
+        {
+          event,
+          standingsJson: feeds.standings ?? null,
+          lineupsJson: feeds.lineups ?? null,
+          votedPolls,
+          page: 0,
+        },
+        emit,
+      );
       const pending = await dataBaseManager.getPendingVotes(this.eventId).catch(() => []);
       for (const { pollId, oddsId } of pending) void this.resend(pollId, oddsId, emit);
     });
-    this.on(RefreshEvent, async ({ background, done }, emit) => {
-      if (background && this.refreshing > 0) return done(true);
+    this.on(RefreshEvent, async (_event, emit) => {
       this.refreshing += 1;
       try {
-        done(await this.refresh(background, emit));
+        await this.refresh(false, emit);
       } finally {
         this.refreshing -= 1;
       }
     });
+    this.on(BackgroundRefreshEvent, async ({ done }, emit) => {
+      if (this.refreshing > 0) return done(true);
+      this.refreshing += 1;
+      try {
+        done(await this.refresh(true, emit));
+      } finally {
+        this.refreshing -= 1;
+      }
+    });
+    this.on(StreamShownEvent, ({ controller, shown }) => {
+      if (shown) this.streamController = controller;
+      else if (this.streamController === controller) this.streamController = null;
+    });
+    this.on(PageShownEvent, ({ shown }) => this.live.setShown(shown));
     this.on(PatchWhoWinsEvent, (event, emit) => this.vote(event, emit));
     this.on(VoteHeardEvent, ({ news }, emit) => this.heard(news, emit));
     this.on(ChangePageEvent, ({ page }) => {
@@ -166,8 +242,36 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
     });
     this.on(ChangeIndexEvent, ({ index }, emit) => {
       this.currentPage = index;
-      emit(new ViewPageState(index));
+      this.change(ViewPageState, {}, emit);
     });
+    this.live = new FollowLive(
+      this,
+      readLive,
+      () => new Promise((done) => this.add(new BackgroundRefreshEvent(done))),
+      liveOptions,
+    );
+  }
+
+  /** Emits the view with `changes` and the pager's page, when there is a view to change. */
+  private change(
+    State: typeof ViewPageState | typeof RefreshedPageState,
+    changes: Partial<Omit<MatchView, 'page'>>,
+    emit: (state: MatchState) => void,
+  ): void {
+    if (this.view) this.show(State, { ...this.view, ...changes }, emit);
+  }
+
+  private show(
+    State: typeof ViewPageState | typeof RefreshedPageState,
+    view: MatchView,
+    emit: (state: MatchState) => void,
+  ): void {
+    this.view = { ...view, page: this.currentPage };
+    emit(new State(this.view));
+  }
+
+  private get votedPolls(): readonly number[] {
+    return this.view?.votedPolls ?? [];
   }
 
   /**
@@ -204,30 +308,65 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       cast = !this.votedPolls.includes(marketId);
     }
     if (!cast) {
-      if (!this.votedPolls.includes(marketId)) this.votedPolls = [...this.votedPolls, marketId];
-      return emit(new RefreshedPageState(this.currentPage));
+      // Voted elsewhere: this screen shows the poll's results.
+      const votedPolls = this.votedPolls.includes(marketId)
+        ? this.votedPolls
+        : [...this.votedPolls, marketId];
+      return this.change(RefreshedPageState, { votedPolls }, emit);
     }
-    // The poll of the event shown now; a refresh meanwhile replaces it with the backend's counts.
-    const poll = this.event?.whoWinAnalyticsModel.poll(marketId);
-    const raised = poll?.raise(oddsId) ?? false;
-    this.votedPolls = [...this.votedPolls, marketId];
-    emit(new RefreshedPageState(this.currentPage));
+    // Counted on the event shown now; a refresh meanwhile brings the backend's counts instead.
+    const raisedOn = this.raise(marketId, oddsId);
+    this.change(
+      RefreshedPageState,
+      { votedPolls: [...this.votedPolls, marketId], ...(raisedOn ? { event: raisedOn } : {}) },
+      emit,
+    );
     this.voteNews.tell({ kind: 'cast', matchId: this.eventId, pollId: marketId, oddsId });
     const answer = await patchWhoWin(this.eventId, marketId, oddsId, getCurrentLanguage());
     if (answer === null) {
-      if (raised) poll?.takeBack(oddsId);
-      await this.forget(marketId, oddsId);
+      await this.forget(marketId, oddsId, emit, raisedOn);
     } else {
       await dataBaseManager
         .confirmVote(this.eventId, marketId)
         .catch((error: unknown) => debugPrint(`vote not stored: ${String(error)}`));
+      // The vote is stored: the screen redraws from the same view.
+      this.change(RefreshedPageState, {}, emit);
     }
-    emit(new RefreshedPageState(this.currentPage));
+  }
+
+  /** The shown event with a vote counted in its poll; `null` when it has no such option. */
+  private raise(marketId: number, oddsId: number): EventModel | null {
+    const event = this.view?.event;
+    const poll = event?.whoWinAnalyticsModel.poll(marketId)?.raised(oddsId);
+    return event && poll ? event.withPoll(poll) : null;
+  }
+
+  /**
+   * The shown event with a counted vote taken back, if it is still the answer the vote was
+   * counted on (a refresh since brought the backend's counts); else nothing to change.
+   */
+  private takenBack(on: EventModel | null, marketId: number, oddsId: number): Partial<MatchView> {
+    const event = this.view?.event;
+    const poll = event?.whoWinAnalyticsModel.poll(marketId);
+    if (!on || !event || !poll || !event.sameAnswerAs(on)) return {};
+    return { event: event.withPoll(poll.takenBack(oddsId)) };
   }
 
   /** A refused vote: dropped from the store and from every screen, the poll offered again. */
-  private async forget(marketId: number, oddsId: number): Promise<void> {
-    this.votedPolls = this.votedPolls.filter((id) => id !== marketId);
+  private async forget(
+    marketId: number,
+    oddsId: number,
+    emit: (state: MatchState) => void,
+    raisedOn: EventModel | null = null,
+  ): Promise<void> {
+    this.change(
+      RefreshedPageState,
+      {
+        votedPolls: this.votedPolls.filter((id) => id !== marketId),
+        ...this.takenBack(raisedOn, marketId, oddsId),
+      },
+      emit,
+    );
     await dataBaseManager
       .dropVote(this.eventId, marketId)
       .catch((error: unknown) => debugPrint(`vote not dropped: ${String(error)}`));
@@ -254,10 +393,7 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
           debugPrint(`sending again the vote ${this.eventId}: ${marketId}`);
           const answer = await patchWhoWin(this.eventId, marketId, oddsId, getCurrentLanguage());
           if (answer !== null) await dataBaseManager.confirmVote(this.eventId, marketId);
-          else {
-            await this.forget(marketId, oddsId);
-            emit(new RefreshedPageState(this.currentPage));
-          }
+          else await this.forget(marketId, oddsId, emit);
           return true;
         },
         { ifFree: true },
@@ -270,21 +406,28 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
 
   /** Shows the results of a vote cast on another screen, or offers the poll again. */
   private heard(news: VoteNews, emit: (state: MatchState) => void): void {
+    if (!this.view) return;
     const voted = this.votedPolls.includes(news.pollId);
     if (news.kind === 'cast') {
       if (voted) return;
-      const poll = this.event?.whoWinAnalyticsModel.poll(news.pollId);
-      if (poll?.raise(news.oddsId))
-        this.heardRaises.set(news.pollId, { poll, oddsId: news.oddsId });
-      this.votedPolls = [...this.votedPolls, news.pollId];
+      const raisedOn = this.raise(news.pollId, news.oddsId);
+      if (raisedOn) this.heardRaises.set(news.pollId, { on: raisedOn, oddsId: news.oddsId });
+      this.change(
+        RefreshedPageState,
+        { votedPolls: [...this.votedPolls, news.pollId], ...(raisedOn ? { event: raisedOn } : {}) },
+        emit,
+      );
     } else {
       const raise = this.heardRaises.get(news.pollId);
-      raise?.poll.takeBack(raise.oddsId);
       this.heardRaises.delete(news.pollId);
-      if (!voted) return;
-      this.votedPolls = this.votedPolls.filter((id) => id !== news.pollId);
+      const back = raise ? this.takenBack(raise.on, news.pollId, raise.oddsId) : {};
+      if (!voted && !back.event) return;
+      this.change(
+        RefreshedPageState,
+        { votedPolls: this.votedPolls.filter((id) => id !== news.pollId), ...back },
+        emit,
+      );
     }
-    if (this.event) emit(new RefreshedPageState(this.currentPage));
   }
 
   /** Gives whether fresh data came (or a later load will bring it). */
@@ -300,8 +443,21 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
     if (!event) return false;
     const feeds = await this.feedsOf(event);
     if (load !== this.loads) return true;
-    this.keep(json, event, feeds);
-    emit(new RefreshedPageState(this.currentPage));
+    // The new event's counts are the backend's own.
+    this.heardRaises.clear();
+    const before = this.view;
+    this.show(
+      RefreshedPageState,
+      {
+        event,
+        standingsJson:
+          feeds.standings !== undefined ? feeds.standings : (before?.standingsJson ?? null),
+        lineupsJson: feeds.lineups !== undefined ? feeds.lineups : (before?.lineupsJson ?? null),
+        votedPolls: this.votedPolls,
+        page: this.currentPage,
+      },
+      emit,
+    );
     if (!background) this.streamController?.loadUrl(event.streamBase);
     return true;
   }
@@ -322,20 +478,8 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
     return { standings, lineups };
   }
 
-  private keep(
-    json: JsonObject,
-    event: EventModel,
-    feeds: { standings: JsonObject | null | undefined; lineups: JsonObject | null | undefined },
-  ): void {
-    this.eventJson = json;
-    this.event = event;
-    // The new event's counts are the backend's own.
-    this.heardRaises.clear();
-    if (feeds.standings !== undefined) this.standingsJson = feeds.standings;
-    if (feeds.lineups !== undefined) this.lineupsJson = feeds.lineups;
-  }
-
   override close(): void {
+    this.live.dispose();
     this.voteNews.close();
     super.close();
   }

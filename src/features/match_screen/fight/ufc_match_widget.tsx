@@ -1,13 +1,13 @@
-import { useBlocState } from '../../../bloc/hooks';
 import { NotStartedMatchDate } from '../../../utils/ui_kit/match_status/match_status_info';
 import {
   useRotationController,
   type RotationController,
 } from '../../../utils/ui_kit/rotation/rotation_controller';
 import { DoubleAnimatedCircleIcon } from '../../../utils/ui_kit/team_icons/team_icons';
-import type { MatchBloc } from '../bloc/match_bloc';
+import type { MatchView } from '../bloc/match_bloc';
 import type { EventModel } from '../data/model/event_model';
 import { LiveStatus, ROTATION_PERIOD_MS, sidesOf } from '../football/match_widget';
+import type { ViewProps } from '../widgets/match_actions';
 import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchUFCScreenTabMenu } from '../widgets/match_tab_menus';
 import { MatchViewFrame } from '../widgets/match_view_frame';
@@ -15,49 +15,49 @@ import { votesOf } from '../widgets/poll_blocks';
 import { FigthPage, NotStartedFigthPage, UfcStatisticsPage, UfcTablePage } from './fight_pages';
 import { MatchReviewUfcResult } from './match_review_ufc_result';
 
-type ViewProps = { bloc: MatchBloc; event: EventModel };
-
-function fightPages(bloc: MatchBloc, event: EventModel, controller: RotationController) {
-  const props = { controller, event };
+function fightPages(view: MatchView, controller: RotationController) {
+  const props = { controller, event: view.event };
   return [
     <FigthPage key="0" {...props} />,
     <UfcStatisticsPage key="1" {...props} />,
-    <UfcTablePage key="2" {...props} standingsJson={bloc.standingsJson} />,
+    <UfcTablePage key="2" {...props} standingsJson={view.standingsJson} />,
   ];
 }
 
-export function UFCMatchNotStartedWidget({ bloc, event }: ViewProps) {
+export function UFCMatchNotStartedWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
+  const { event } = view;
   const props = { controller, event };
   return (
     <MatchViewFrame
       testId="UFCMatchNotStartedWidget"
-      bloc={bloc}
-      event={event}
+      view={view}
+      actions={actions}
       {...sidesOf(event)}
       middle={<NotStartedMatchDate start={event.start} />}
-      tabMenu={(ids) => <MatchUFCScreenTabMenu bloc={bloc} ids={ids} />}
+      tabMenu={(ids) => <MatchUFCScreenTabMenu view={view} actions={actions} ids={ids} />}
       pages={[
-        <NotStartedFigthPage key="0" {...props} votes={votesOf(bloc)} />,
+        <NotStartedFigthPage key="0" {...props} votes={votesOf(view, actions)} />,
         <UfcStatisticsPage key="1" {...props} />,
-        <UfcTablePage key="2" {...props} standingsJson={bloc.standingsJson} />,
+        <UfcTablePage key="2" {...props} standingsJson={view.standingsJson} />,
       ]}
     />
   );
 }
 
-export function UFCMatchStartedWidget({ bloc, event }: ViewProps) {
+export function UFCMatchStartedWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
+  const { event } = view;
   return (
     <MatchViewFrame
       testId="UFCMatchStartedWidget"
-      bloc={bloc}
-      event={event}
+      view={view}
+      actions={actions}
       {...sidesOf(event)}
       middle={<LiveStatus event={event} isUfc />}
-      tabMenu={(ids) => <MatchUFCScreenTabMenu bloc={bloc} ids={ids} />}
-      stream={<MatchStreamBlock bloc={bloc} event={event} />}
-      pages={fightPages(bloc, event, controller)}
+      tabMenu={(ids) => <MatchUFCScreenTabMenu view={view} actions={actions} ids={ids} />}
+      stream={<MatchStreamBlock onStream={actions.streamShown} event={event} />}
+      pages={fightPages(view, controller)}
     />
   );
 }
@@ -86,33 +86,33 @@ function FighterSide({
 }
 
 /** A finished fight: the winner by the score in green, the loser in red, neither on a draw. */
-export function UFCMatchReviewWidget({ bloc, event }: ViewProps) {
+export function UFCMatchReviewWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
+  const { event } = view;
   return (
     <MatchViewFrame
       testId="UFCMatchReviewWidget"
-      bloc={bloc}
-      event={event}
+      view={view}
+      actions={actions}
       home={<FighterSide side="home" event={event} controller={controller} />}
       away={<FighterSide side="away" event={event} controller={controller} />}
       middle={
         <MatchReviewUfcResult controller={controller} start={event.start} winner={event.winner} />
       }
-      tabMenu={(ids) => <MatchUFCScreenTabMenu bloc={bloc} ids={ids} />}
-      pages={fightPages(bloc, event, controller)}
+      tabMenu={(ids) => <MatchUFCScreenTabMenu view={view} actions={actions} ids={ids} />}
+      pages={fightPages(view, controller)}
     />
   );
 }
 
 /** The fight views, by status: not started, finished, and live for every other code. */
-export function UfcMatchWidget({ bloc, event }: ViewProps) {
-  useBlocState(bloc);
-  switch (event.statusCode) {
+export function UfcMatchWidget(props: ViewProps) {
+  switch (props.view.event.statusCode) {
     case 'S':
-      return <UFCMatchNotStartedWidget bloc={bloc} event={event} />;
+      return <UFCMatchNotStartedWidget {...props} />;
     case 'C':
-      return <UFCMatchReviewWidget bloc={bloc} event={event} />;
+      return <UFCMatchReviewWidget {...props} />;
     default:
-      return <UFCMatchStartedWidget bloc={bloc} event={event} />;
+      return <UFCMatchStartedWidget {...props} />;
   }
 }

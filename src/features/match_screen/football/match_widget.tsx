@@ -1,4 +1,3 @@
-import { useBlocState } from '../../../bloc/hooks';
 import { useTimeZoneFormat } from '../../../utils/date_format/use_time_zone_format';
 import { useTranslation } from '../../../utils/localization/localization';
 import {
@@ -7,13 +6,14 @@ import {
 } from '../../../utils/ui_kit/match_status/match_status_info';
 import { useRotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
 import { DoubleCircleIcon } from '../../../utils/ui_kit/team_icons/team_icons';
-import type { MatchBloc } from '../bloc/match_bloc';
+import type { MatchView } from '../bloc/match_bloc';
 import type { EventModel } from '../data/model/event_model';
 import { MatchStandartTheme } from '../theme/match_theme';
 import {
   MatchNotStartedScreenTabMenu,
   MatchStartedScreenTabMenu,
 } from '../widgets/match_tab_menus';
+import type { ViewProps } from '../widgets/match_actions';
 import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchViewFrame } from '../widgets/match_view_frame';
 import { votesOf } from '../widgets/poll_blocks';
@@ -27,8 +27,6 @@ import {
 } from './football_pages';
 
 export const ROTATION_PERIOD_MS = 10_000;
-
-type ViewProps = { bloc: MatchBloc; event: EventModel };
 
 /** The two sides of a match, home left, away right. */
 export function sidesOf(event: EventModel) {
@@ -68,51 +66,50 @@ export function LiveStatus({ event, isUfc }: { event: EventModel; isUfc: boolean
   );
 }
 
-export function MatchNotStartedWidget({ bloc, event }: ViewProps) {
+export function MatchNotStartedWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
+  const { event } = view;
   const page = { controller, event };
   return (
     <MatchViewFrame
       testId="MatchNotStartedWidget"
-      bloc={bloc}
-      event={event}
+      view={view}
+      actions={actions}
       {...sidesOf(event)}
       middle={<NotStartedMatchDate start={event.start} />}
-      tabMenu={(ids) => <MatchNotStartedScreenTabMenu bloc={bloc} ids={ids} />}
+      tabMenu={(ids) => <MatchNotStartedScreenTabMenu view={view} actions={actions} ids={ids} />}
       pages={[
-        <NotStartedMatchPage key="0" {...page} votes={votesOf(bloc)} />,
+        <NotStartedMatchPage key="0" {...page} votes={votesOf(view, actions)} />,
         <NotStartedStatisticsPage key="1" {...page} />,
-        <TablePage key="2" {...page} standingsJson={bloc.standingsJson} />,
+        <TablePage key="2" {...page} standingsJson={view.standingsJson} />,
       ]}
     />
   );
 }
 
-function startedPages(
-  bloc: MatchBloc,
-  page: ViewProps & { controller: ReturnType<typeof useRotationController> },
-) {
-  const props = { controller: page.controller, event: page.event };
+function startedPages(view: MatchView, controller: ReturnType<typeof useRotationController>) {
+  const props = { controller, event: view.event };
   return [
     <MatchPage key="0" {...props} />,
     <StatisticsPage key="1" {...props} />,
-    <TeamsPage key="2" {...props} lineupsJson={bloc.lineupsJson} />,
-    <TablePage key="3" {...props} standingsJson={bloc.standingsJson} />,
+    <TeamsPage key="2" {...props} lineupsJson={view.lineupsJson} />,
+    <TablePage key="3" {...props} standingsJson={view.standingsJson} />,
   ];
 }
 
-export function MatchStartedWidget({ bloc, event }: ViewProps) {
+export function MatchStartedWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
+  const { event } = view;
   return (
     <MatchViewFrame
       testId="MatchStartedWidget"
-      bloc={bloc}
-      event={event}
+      view={view}
+      actions={actions}
       {...sidesOf(event)}
       middle={<LiveStatus event={event} isUfc={false} />}
-      tabMenu={(ids) => <MatchStartedScreenTabMenu bloc={bloc} ids={ids} />}
-      stream={<MatchStreamBlock bloc={bloc} event={event} />}
-      pages={startedPages(bloc, { bloc, event, controller })}
+      tabMenu={(ids) => <MatchStartedScreenTabMenu view={view} actions={actions} ids={ids} />}
+      stream={<MatchStreamBlock onStream={actions.streamShown} event={event} />}
+      pages={startedPages(view, controller)}
     />
   );
 }
@@ -134,31 +131,30 @@ function MatchReviewInfo({ event }: { event: EventModel }) {
   );
 }
 
-export function MatchReviewWidget({ bloc, event }: ViewProps) {
+export function MatchReviewWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
+  const { event } = view;
   return (
     <MatchViewFrame
       testId="MatchReviewWidget"
-      bloc={bloc}
-      event={event}
+      view={view}
+      actions={actions}
       {...sidesOf(event)}
       middle={<MatchReviewInfo event={event} />}
-      tabMenu={(ids) => <MatchStartedScreenTabMenu bloc={bloc} ids={ids} />}
-      pages={startedPages(bloc, { bloc, event, controller })}
+      tabMenu={(ids) => <MatchStartedScreenTabMenu view={view} actions={actions} ids={ids} />}
+      pages={startedPages(view, controller)}
     />
   );
 }
 
 /** The football-like views, by status: live, finished, and not started for every other code. */
-export function MatchWidget({ bloc, event }: ViewProps) {
-  // Redrawn at every state, so a refreshed event reaches the view.
-  useBlocState(bloc);
-  switch (event.statusCode) {
+export function MatchWidget(props: ViewProps) {
+  switch (props.view.event.statusCode) {
     case 'L':
-      return <MatchStartedWidget bloc={bloc} event={event} />;
+      return <MatchStartedWidget {...props} />;
     case 'C':
-      return <MatchReviewWidget bloc={bloc} event={event} />;
+      return <MatchReviewWidget {...props} />;
     default:
-      return <MatchNotStartedWidget bloc={bloc} event={event} />;
+      return <MatchNotStartedWidget {...props} />;
   }
 }

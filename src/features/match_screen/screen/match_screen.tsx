@@ -1,11 +1,18 @@
 import { leaveOnFailure } from '../../../navigation/failure_exits';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { Loader } from '../../../utils/ui_kit/loader';
 import type { ScreenProps } from '../../../navigation/app_paths';
 import type { MatchPath } from '../../../navigation/app_paths';
-import { ChangeIndexEvent, GetMatchEvent, MatchBloc, type MatchState } from '../bloc/match_bloc';
+import {
+  ChangeIndexEvent,
+  GetMatchEvent,
+  MatchBloc,
+  viewOf,
+  type MatchState,
+} from '../bloc/match_bloc';
+import { actionsOf, type MatchActions } from '../widgets/match_actions';
 import { UfcMatchWidget } from '../fight/ufc_match_widget';
 import { MatchWidget } from '../football/match_widget';
 import { MatchScoreAnnouncer, useMatchLiveRefresh } from '../widgets/live_match';
@@ -14,8 +21,7 @@ function react(state: MatchState): void {
   leaveOnFailure('content', state);
 }
 
-function Content({ bloc }: { bloc: MatchBloc }) {
-  const state = useBlocState(bloc);
+function Content({ state, actions }: { state: MatchState; actions: MatchActions }) {
   switch (state.kind) {
     case 'LoadingState':
       return (
@@ -32,15 +38,12 @@ function Content({ bloc }: { bloc: MatchBloc }) {
         </div>
       );
     case 'ViewPageState':
-    case 'RefreshedPageState': {
-      const event = bloc.event;
-      if (!event) return null;
-      return event.isFight ? (
-        <UfcMatchWidget bloc={bloc} event={event} />
+    case 'RefreshedPageState':
+      return state.view.event.isFight ? (
+        <UfcMatchWidget view={state.view} actions={actions} />
       ) : (
-        <MatchWidget bloc={bloc} event={event} />
+        <MatchWidget view={state.view} actions={actions} />
       );
-    }
     default:
       return null;
   }
@@ -51,6 +54,8 @@ export function MatchScreen({ extra }: ScreenProps<MatchPath>) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new MatchBloc(extra.eventId));
   const state = useBlocState(bloc);
+  const actions = useMemo(() => actionsOf(bloc), [bloc]);
+  const event = viewOf(state)?.event ?? null;
   useBlocListener(bloc, react);
   const root = useRef<HTMLElement>(null);
   useMatchLiveRefresh(bloc, root);
@@ -66,12 +71,10 @@ export function MatchScreen({ extra }: ScreenProps<MatchPath>) {
       style={{ position: 'absolute', inset: 0 }}
     >
       <h1 class="kito-visually-hidden">
-        {bloc.event
-          ? `${bloc.event.homeName} – ${bloc.event.awayName}`
-          : t('event.match.tabs.match')}
+        {event ? `${event.homeName} – ${event.awayName}` : t('event.match.tabs.match')}
       </h1>
-      <Content bloc={bloc} />
-      <MatchScoreAnnouncer bloc={bloc} />
+      <Content state={state} actions={actions} />
+      <MatchScoreAnnouncer event={event} />
     </main>
   );
 }

@@ -1,51 +1,33 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { isFollowed } from '../../../utils/live_refresh/followed';
+import { usePageShown } from '../../../navigation/page_shown';
+import { showLiveStatus } from '../../../utils/live_refresh/follow_live';
 import { scoreChangeText } from '../../../utils/live_refresh/score_changes';
-import { useLiveRefresh, type LiveReading } from '../../../utils/live_refresh/use_live_refresh';
 import { useTranslation } from '../../../utils/localization/localization';
 import { PoliteAnnouncer } from '../../../utils/ui_kit/live_region';
-import { RefreshEvent, type MatchBloc, type MatchState } from '../bloc/match_bloc';
+import { PageShownEvent, type MatchBloc } from '../bloc/match_bloc';
+import type { EventModel } from '../data/model/event_model';
 
-/** A shown match is followed while live; a swipe keeps the event, so it restarts nothing. */
-function readMatch(bloc: MatchBloc, state: MatchState): LiveReading | null {
-  switch (state.kind) {
-    case 'ViewPageState':
-    case 'RefreshedPageState':
-      return { live: bloc.event !== null && isFollowed(bloc.event), data: bloc.event };
-    case 'LoadingState':
-      return { live: false, data: null };
-    default:
-      return null;
-  }
-}
-
-/** Refreshes a live match in the background, through the refresh button's own path. */
-export function useMatchLiveRefresh(bloc: MatchBloc, root: RefObject<Element | null>): void {
-  useLiveRefresh({
-    root,
-    source: bloc,
-    read: (state) => readMatch(bloc, state),
-    refresh: () => new Promise<boolean>((done) => bloc.add(new RefreshEvent(true, done))),
-  });
+/**
+ * The machine refreshes a live match while its page is the one on top; the status of that
+ * refresh shows on the screen's root.
+ */
+export function useMatchLiveRefresh(bloc: MatchBloc, root: RefObject<HTMLElement | null>): void {
+  usePageShown((shown) => bloc.add(new PageShownEvent(shown)));
+  useEffect(() => bloc.live.watchStatus((status) => showLiveStatus(root.current, status)), [bloc]);
 }
 
 /** Says each change of the match's score once, through a polite live region. */
-export function MatchScoreAnnouncer({ bloc }: { bloc: MatchBloc }) {
+export function MatchScoreAnnouncer({ event }: { event: EventModel | null }) {
   const { t } = useTranslation();
-  const translate = useRef(t);
-  translate.current = t;
+  const shown = useRef(event);
   const [text, setText] = useState('');
   useEffect(() => {
-    let shown = bloc.event;
-    return bloc.subscribe(() => {
-      const event = bloc.event;
-      if (!event || event === shown) return;
-      const before = shown;
-      shown = event;
-      if (before && before.score !== event.score && !event.isFight)
-        setText(scoreChangeText(translate.current, event));
-    });
-  }, [bloc]);
+    const before = shown.current;
+    if (!event || event === before) return;
+    shown.current = event;
+    if (before && before.score !== event.score && !event.isFight)
+      setText(scoreChangeText(t, event));
+  }, [event]);
   return <PoliteAnnouncer text={text} testId="score-announcer" />;
 }

@@ -1,10 +1,16 @@
 import { MatchStreamPlayer } from '../stream/match_stream_player';
-import type { MatchBloc } from '../bloc/match_bloc';
+import type { MatchActions } from './match_actions';
 import type { EventModel } from '../data/model/event_model';
 import { MatchStandartTheme } from '../theme/match_theme';
 
-/** The stream of a live match in its card; the player's web view is the bloc's to reload. */
-export function MatchStreamBlock({ bloc, event }: { bloc: MatchBloc; event: EventModel }) {
+/** The stream of a live match in its card; the player's web view is the machine's to reload. */
+export function MatchStreamBlock({
+  onStream,
+  event,
+}: {
+  onStream: MatchActions['streamShown'];
+  event: EventModel;
+}) {
   const { colors } = MatchStandartTheme.Match;
   return (
     <div
@@ -20,12 +26,8 @@ export function MatchStreamBlock({ bloc, event }: { bloc: MatchBloc; event: Even
         streamBase={event.streamBase}
         streamCast={event.streamCast}
         title={`${event.homeName} - ${event.awayName}`}
-        onController={(controller) => {
-          bloc.streamController = controller;
-        }}
-        onReleased={(controller) => {
-          if (bloc.streamController === controller) bloc.streamController = null;
-        }}
+        onController={(controller) => onStream(controller, true)}
+        onReleased={(controller) => onStream(controller, false)}
       />
     </div>
   );

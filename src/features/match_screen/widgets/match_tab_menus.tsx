@@ -1,12 +1,12 @@
 import { useRef } from 'preact/hooks';
-import { useBlocState } from '../../../bloc/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppIcons } from '../../../utils/ui_kit/app_icon';
 import { useRovingFocus } from '../../../utils/ui_kit/roving_focus';
 import type { TabPanelIds } from '../../../utils/ui_kit/tab_panels';
 import { TabMenuComponent } from '../../../utils/ui_kit/tab_menu_component';
 import { useCrowdedRow } from '../../../utils/ui_kit/crowded_row';
-import { ChangePageEvent, type MatchBloc } from '../bloc/match_bloc';
+import type { MatchView } from '../bloc/match_bloc';
+import type { MatchActions } from './match_actions';
 
 type Tab = { label: string; icon: number };
 
@@ -20,15 +20,20 @@ export const NOT_STARTED_TABS = [MATCH, STATS, TABLE];
 export const STARTED_TABS = [MATCH, STATS, LINEUPS, TABLE];
 export const UFC_TABS = [FIGHT, STATS, TABLE];
 
-type MenuProps = { bloc: MatchBloc; ids: TabPanelIds };
+type MenuProps = { view: MatchView; actions: MatchActions; ids: TabPanelIds };
 
-/** A row of tabs over the pager; the active tab is the page of the bloc's last state. */
-function MatchTabMenu({ bloc, tabs, spread, ids }: MenuProps & { tabs: Tab[]; spread: boolean }) {
+/** A row of tabs over the pager; the active tab is the page the pager rests on. */
+function MatchTabMenu({
+  view,
+  actions,
+  tabs,
+  spread,
+  ids,
+}: MenuProps & { tabs: Tab[]; spread: boolean }) {
   const { t } = useTranslation();
-  const state = useBlocState(bloc);
-  const roving = useRovingFocus({ selected: state.index, orientation: 'horizontal' });
+  const roving = useRovingFocus({ selected: view.page, orientation: 'horizontal' });
   const row = useRef<HTMLDivElement>(null);
-  useCrowdedRow(row, state.index);
+  useCrowdedRow(row, view.page);
   return (
     <div
       {...roving.group}
@@ -43,7 +48,7 @@ function MatchTabMenu({ bloc, tabs, spread, ids }: MenuProps & { tabs: Tab[]; sp
       }}
     >
       {tabs.map((tab, index) => {
-        const active = state.index === index;
+        const active = view.page === index;
         return (
           <TabMenuComponent
             key={tab.label}
@@ -51,7 +56,7 @@ function MatchTabMenu({ bloc, tabs, spread, ids }: MenuProps & { tabs: Tab[]; sp
             label={active ? t(tab.label) : undefined}
             icon={tab.icon}
             name={t(tab.label)}
-            onTap={() => bloc.add(new ChangePageEvent(index))}
+            onTap={() => actions.changePage(index)}
             roving={roving.item(index)}
             id={ids.tab(index)}
             controls={ids.panel(index)}

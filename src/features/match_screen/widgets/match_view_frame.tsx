@@ -12,8 +12,8 @@ import { useTabPanelIds, type TabPanelIds } from '../../../utils/ui_kit/tab_pane
 import { useViewportHeight } from '../../../utils/ui_kit/use_viewport_height';
 import { LeadingButton } from '../../../utils/ui_kit/app_bar';
 import { NAV_BAR_HEIGHT } from '../../../utils/ui_kit/nav_bar';
-import { RefreshEvent, type MatchBloc } from '../bloc/match_bloc';
-import type { EventModel } from '../data/model/event_model';
+import type { MatchView } from '../bloc/match_bloc';
+import type { MatchActions } from './match_actions';
 import { MatchStandartTheme } from '../theme/match_theme';
 import { RefreshButton } from './refresh_button';
 
@@ -26,8 +26,8 @@ export function headerPictureOf(sportId: number): string {
 
 type Props = {
   testId: string;
-  bloc: MatchBloc;
-  event: EventModel;
+  view: MatchView;
+  actions: MatchActions;
   home: ComponentChildren;
   middle: ComponentChildren;
   away: ComponentChildren;
@@ -85,8 +85,8 @@ function useHeaderScrollsAway(scroller: { current: HTMLDivElement | null }): voi
  */
 export function MatchViewFrame({
   testId,
-  bloc,
-  event,
+  view,
+  actions,
   home,
   middle,
   away,
@@ -98,7 +98,7 @@ export function MatchViewFrame({
   const height = useViewportHeight();
   const { colors } = MatchStandartTheme.Match;
   const builtLater = usePagesBuiltLater(pages.length - 1);
-  const current = bloc.currentPage;
+  const { event, page: current } = view;
   const panels = useTabPanelIds();
   const scroller = useRef<HTMLDivElement>(null);
   useHeaderScrollsAway(scroller);
@@ -151,7 +151,7 @@ export function MatchViewFrame({
               compact={false}
               background={colors.title_fill}
             />
-            <RefreshButton onTap={() => bloc.add(new RefreshEvent())} />
+            <RefreshButton onTap={actions.refresh} />
           </div>
           <div
             data-testid="sides"
@@ -206,7 +206,7 @@ export function MatchViewFrame({
               maskImage: colors.page_fade(height),
             }}
           >
-            <Pager controller={bloc.pageController} label={t('a11y.match_pages')} panels={panels}>
+            <Pager controller={actions.pager} label={t('a11y.match_pages')} panels={panels}>
               {pages.map((page, index) =>
                 index !== current && (index < current ? index : index - 1) >= builtLater ? (
                   <section key={index} aria-hidden="true" />

@@ -9,6 +9,7 @@ import { MatchBloc, PatchWhoWinsEvent } from '../bloc/match_bloc';
 import { EventModel } from '../data/model/event_model';
 import { UfcStatisticsPage } from '../fight/fight_pages';
 import { NotStartedMatchPage, StatisticsPage } from '../football/football_pages';
+import { actionsOf } from './match_actions';
 import { votesOf } from './poll_blocks';
 
 vi.mock('../../../utils/localization/localization', () => ({
@@ -69,8 +70,13 @@ describe('the poll and statistics blocks on their pages', () => {
   it('a tap on an option sends the odds and the market, in that order, to the state machine', () => {
     const bloc = new MatchBloc(7);
     const add = vi.spyOn(bloc, 'add').mockImplementation(() => {});
+    const view = { event, standingsJson: null, lineupsJson: null, votedPolls: [], page: 0 };
     const { container } = render(
-      <NotStartedMatchPage controller={controller} event={event} votes={votesOf(bloc)} />,
+      <NotStartedMatchPage
+        controller={controller}
+        event={event}
+        votes={votesOf(view, actionsOf(bloc))}
+      />,
     );
     fireEvent.click(container.querySelectorAll('[data-testid="WhoWinCircle"]')[1]);
     expect(add.mock.calls.map(([e]) => e)).toEqual([new PatchWhoWinsEvent(41, 4)]);

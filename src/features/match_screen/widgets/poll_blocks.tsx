@@ -3,18 +3,16 @@ import { MatchStatistics } from '../blocks/match_statistics/match_statistics';
 import { MatchStatisticsModel } from '../blocks/match_statistics/match_statistics_model';
 import { WhoWin } from '../blocks/who_win/who_win';
 import { WhoWinAnalytics, type OnVote } from '../blocks/who_win_analytics/who_win_analytics';
-import { PatchWhoWinsEvent, type MatchBloc } from '../bloc/match_bloc';
+import type { MatchView } from '../bloc/match_bloc';
+import type { MatchActions } from './match_actions';
 import type { PageProps } from './common_blocks';
 import { Block, NoDataImages } from './page_blocks';
 
 /** What the poll block of a match to come needs of the state machine. */
 export type Votes = { votedPolls: readonly number[]; onVote: OnVote };
 
-export function votesOf(bloc: MatchBloc): Votes {
-  return {
-    votedPolls: bloc.votedPolls,
-    onVote: (oddsId, marketId) => bloc.add(new PatchWhoWinsEvent(oddsId, marketId)),
-  };
+export function votesOf(view: MatchView, actions: MatchActions): Votes {
+  return { votedPolls: view.votedPolls, onVote: actions.vote };
 }
 
 type PollsProps = PageProps & { votes: Votes | null; onInsetPage?: boolean };

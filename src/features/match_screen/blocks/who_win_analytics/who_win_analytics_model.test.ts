@@ -159,19 +159,20 @@ describe('PollModel votes and shares', () => {
     expect(model.polls[0].shares.map(percentOf)).toEqual(percents);
   });
 
-  it('a raised third option turns 75/25/0 into 60/20/20; taking it back restores them', () => {
+  it('a raised third option makes a poll of 60/20/20, the shown one stays 75/25/0; taking it back restores them', () => {
     const model = modelOf([poll(1, [option(10, 3), option(11, 1), option(12, 0)])]);
     const shown = model.poll(1)!;
-    expect(shown.raise(12)).toBe(true);
-    expect(shown.shares.map(percentOf)).toEqual([60, 20, 20]);
-    shown.takeBack(12);
+    const raised = shown.raised(12)!;
+    expect(raised.shares.map(percentOf)).toEqual([60, 20, 20]);
     expect(shown.shares.map(percentOf)).toEqual([75, 25, 0]);
+    expect(raised.takenBack(12).shares.map(percentOf)).toEqual([75, 25, 0]);
+    expect(model.with(raised).poll(1)).toBe(raised);
+    expect(model.poll(1)).toBe(shown);
   });
 
   it('an unknown option raises nothing', () => {
     const model = modelOf([poll(1, [option(10, 3), option(11, 1)])]);
-    expect(model.poll(1)!.raise(99)).toBe(false);
-    expect(model.poll(1)!.options.map((o) => o.votes)).toEqual([3, 1]);
+    expect(model.poll(1)!.raised(99)).toBeNull();
   });
 });
 

@@ -4,23 +4,15 @@ import { isInteger, isReal, isText } from '../../../../utils/json_read';
 
 const isCount = (v: unknown): v is number => isInteger(v) && v >= 0;
 
-/** One option of a poll; its count is the only value that changes, by a vote. */
+/** One option of a poll; a vote makes a new option with its count moved. */
 export class OddModel {
-  private count: number;
-
   private constructor(
     readonly oddsId: number,
     readonly name: string,
     readonly circle: string,
     readonly coefficient: number,
-    votes: number,
-  ) {
-    this.count = votes;
-  }
-
-  get votes(): number {
-    return this.count;
-  }
+    readonly votes: number,
+  ) {}
 
   /** A broken option is none: every key must be there with its kind, `perc` numeric. */
   static fromJSON(json: JsonValue): OddModel | null {
@@ -31,9 +23,10 @@ export class OddModel {
     return new OddModel(odds_id, name, circle, cf, count);
   }
 
-  /** @internal Only the poll changes a count, so that a raise and its take-back stay paired. */
-  add(delta: 1 | -1): void {
-    this.count = Math.max(0, this.count + delta);
+  /** @internal Only the poll moves a count, so that a raise and its take-back stay paired. */
+  moved(delta: 1 | -1): OddModel {
+    const { oddsId, name, circle, coefficient, votes } = this;
+    return new OddModel(oddsId, name, circle, coefficient, Math.max(0, votes + delta));
   }
 }
 
@@ -72,16 +65,19 @@ export class PollModel {
     return this.options.map((option) => (total === 0 ? 0 : option.votes / total));
   }
 
-  /** Counts a vote for the option; false when the poll has no such option. */
-  raise(oddsId: number): boolean {
-    const option = this.options.find((o) => o.oddsId === oddsId);
-    option?.add(1);
-    return option !== undefined;
+  /** The poll with a vote counted for the option; `null` when it has no such option. */
+  raised(oddsId: number): PollModel | null {
+    return this.options.some((o) => o.oddsId === oddsId) ? this.moved(oddsId, 1) : null;
   }
 
-  /** Takes back a vote that `raise` counted. */
-  takeBack(oddsId: number): void {
-    this.options.find((o) => o.oddsId === oddsId)?.add(-1);
+  /** The poll with a vote that `raised` counted taken back. */
+  takenBack(oddsId: number): PollModel {
+    return this.moved(oddsId, -1);
+  }
+
+  private moved(oddsId: number, delta: 1 | -1): PollModel {
+    const options = this.options.map((o) => (o.oddsId === oddsId ? o.moved(delta) : o));
+    return new PollModel(this.marketId, this.name, Object.freeze(options));
   }
 }
 
@@ -90,7 +86,7 @@ function skipped(index: number, why: string): null {
   return null;
 }
 
-/** The polls of an event, in order; the only records of an event that a vote changes. */
+/** The polls of an event, in order; the only records of an event that a vote changes (into new ones). */
 export class WhoWinAnalyticsModel {
   private constructor(readonly polls: readonly PollModel[]) {}
 
@@ -113,6 +109,13 @@ export class WhoWinAnalyticsModel {
 
   poll(marketId: number): PollModel | undefined {
     return this.polls.find((poll) => poll.marketId === marketId);
+  }
+
+  /** The polls with `poll` in place of the one of its market. */
+  with(poll: PollModel): WhoWinAnalyticsModel {
+    return new WhoWinAnalyticsModel(
+      Object.freeze(this.polls.map((p) => (p.marketId === poll.marketId ? poll : p))),
+    );
   }
 }
 

@@ -160,11 +160,18 @@ describe('EventModel polls', () => {
       }),
     );
 
-  it('keeps one poll model, so a raised count is seen by the next read', () => {
+  it('a vote makes a new event with the raised poll; the shown one and its other records stay', () => {
     const event = withPoll();
-    event.whoWinAnalyticsModel.poll(4)!.raise(41);
-    expect(event.whoWinAnalyticsModel).toBe(event.whoWinAnalyticsModel);
-    expect(event.whoWinAnalyticsModel.poll(4)!.options.map((o) => o.votes)).toEqual([3, 2]);
+    const whoWin = event.whoWinModel;
+    const voted = event.withPoll(event.whoWinAnalyticsModel.poll(4)!.raised(41)!);
+    expect(voted).not.toBe(event);
+    expect(voted.whoWinAnalyticsModel.poll(4)!.options.map((o) => o.votes)).toEqual([3, 2]);
+    expect(event.whoWinAnalyticsModel.poll(4)!.options.map((o) => o.votes)).toEqual([3, 1]);
+    expect([voted.whoWinModel, voted.homeName, voted.sameAnswerAs(event)]).toEqual([
+      whoWin,
+      event.homeName,
+      true,
+    ]);
   });
 
   it('gives the summary the names of both sides', () => {

@@ -14,7 +14,10 @@ import { DetailsMatchModel } from '../../blocks/details_match/details_match_mode
 import { MatchEventsTotalModel } from '../../blocks/match_events/match_events_total_model';
 import { MatchFactsModel } from '../../blocks/match_facts/match_facts_model';
 import { WhoWinModel } from '../../blocks/who_win/who_win_model';
-import { WhoWinAnalyticsModel } from '../../blocks/who_win_analytics/who_win_analytics_model';
+import {
+  WhoWinAnalyticsModel,
+  type PollModel,
+} from '../../blocks/who_win_analytics/who_win_analytics_model';
 import { PersonalMeetingsModel } from '../../blocks/meetings/meetings_models';
 import { NextMatchModel } from '../../blocks/next_match/next_match_model';
 import { PlaceInTableModel, type TableModel } from '../../blocks/standings/standings_models';
@@ -144,9 +147,24 @@ export class EventModel {
 
   // The polls and their summary.
 
-  /** Kept, so that a count raised by a vote is seen by every later read of this event. */
   get whoWinAnalyticsModel(): WhoWinAnalyticsModel {
     return this.keep('polls', () => WhoWinAnalyticsModel.fromJSON(this.data));
+  }
+
+  /**
+   * The same event with a poll changed by a vote: a new model, so a screen drawing the old one
+   * sees the change; every other record read so far is shared.
+   */
+  withPoll(poll: PollModel): EventModel {
+    const copy = Object.create(EventModel.prototype) as EventModel;
+    Object.assign(copy, this, { kept: new Map(this.kept) });
+    copy.kept.set('polls', this.whoWinAnalyticsModel.with(poll));
+    return copy;
+  }
+
+  /** Whether both models were read from one answer of the backend (a vote changes nothing here). */
+  sameAnswerAs(other: EventModel): boolean {
+    return this.data === other.data;
   }
 
   /** None when `event.who_win` is absent or broken. */

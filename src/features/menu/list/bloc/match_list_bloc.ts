@@ -1,4 +1,11 @@
 import { debugPrint } from '../../../../utils/debug_print';
+import { isFollowed } from '../../../../utils/live_refresh/followed';
+import {
+  FollowLive,
+  PageShownEvent,
+  type FollowLiveOptions,
+  type LiveReading,
+} from '../../../../utils/live_refresh/follow_live';
 import type { JsonObject } from '../../../../utils/json';
 import { getCurrentLanguage } from '../../../../utils/localization/current_language';
 import type { ListFeed } from '../../../../utils/api/list_feeds';
@@ -12,7 +19,7 @@ import {
   serviceOff,
 } from '../../../../utils/paged_feed/paged_feed_bloc';
 
-export { ChangeIndexEvent, ChangePageEvent };
+export { ChangeIndexEvent, ChangePageEvent, PageShownEvent };
 export { PageEvent as MatchesEvent };
 
 /** The shown page asked again while it follows live matches; `done` hears whether data came. */
@@ -59,9 +66,13 @@ export function sportCodeOf(index: number): number {
  * `mute` is an ordinary (empty) answer. States carry the page they belong to.
  */
 export class MatchListBloc extends PagedFeedBloc<MatchCardModel, MatchesState> {
+  /** Refreshes the page in sight in the background while it shows a live match. */
+  readonly live: FollowLive<MatchesState>;
+
   constructor(
     feed: ListFeed,
     initial: (index: number) => MatchesInitial = (index) => new MatchesInitial(index),
+    liveOptions: FollowLiveOptions = {},
   ) {
     super({
       fetch: (index) => feed(sportCodeOf(index), getCurrentLanguage()),
@@ -91,6 +102,27 @@ export class MatchListBloc extends PagedFeedBloc<MatchCardModel, MatchesState> {
       if (!sameList(before, items)) emit(this.loaded(items, index));
       done(true);
     });
+    this.on(PageShownEvent, ({ shown }) => this.live.setShown(shown));
+    this.live = new FollowLive(
+      this,
+      (state) => this.readPage(state),
+      () => new Promise((done) => this.add(new BackgroundRefreshEvent(this.currentIndex, done))),
+      liveOptions,
+    );
+  }
+
+  /** The page in sight follows its live matches: loading counts as nothing live. */
+  private readPage(state: MatchesState): LiveReading | null {
+    if (state.kind === 'LoadedState' && state.index === this.currentIndex)
+      return { live: state.items.some((model) => isFollowed(model)), data: state.items };
+    if (state.kind === 'MatchesInitial' && state.index === this.currentIndex)
+      return { live: false, data: state };
+    return null;
+  }
+
+  override close(): void {
+    this.live.dispose();
+    super.close();
   }
 }
 

@@ -1,0 +1,34 @@
+import type { WebViewController } from '../../../platform/web_view/web_view_port';
+import type { PageController } from '../../../utils/ui_kit/pager/page_controller';
+import {
+  ChangePageEvent,
+  PatchWhoWinsEvent,
+  RefreshEvent,
+  StreamShownEvent,
+  type MatchBloc,
+  type MatchView,
+} from '../bloc/match_bloc';
+
+/** What the match screen's blocks may ask of its state machine; they never see the machine. */
+export type MatchActions = {
+  /** The pager the tabs move and the pages report to. */
+  readonly pager: PageController;
+  changePage(page: number): void;
+  refresh(): void;
+  vote(oddsId: number, marketId: number): void;
+  /** The stream player's web view came (or went): the machine reloads it after a refresh. */
+  streamShown(controller: WebViewController, shown: boolean): void;
+};
+
+export function actionsOf(bloc: MatchBloc): MatchActions {
+  return {
+    pager: bloc.pageController,
+    changePage: (page) => bloc.add(new ChangePageEvent(page)),
+    refresh: () => bloc.add(new RefreshEvent()),
+    vote: (oddsId, marketId) => bloc.add(new PatchWhoWinsEvent(oddsId, marketId)),
+    streamShown: (controller, shown) => bloc.add(new StreamShownEvent(controller, shown)),
+  };
+}
+
+/** What every view of a match is drawn from. */
+export type ViewProps = { view: MatchView; actions: MatchActions };
