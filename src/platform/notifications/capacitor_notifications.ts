@@ -40,10 +40,13 @@ export class CapacitorNotifications implements NotificationPort {
   }
 
   onTap(listener: (address: string) => void): () => void {
-    const handle = this.plugin.addListener('localNotificationActionPerformed', ({ notification }) => {
-      const address = (notification.extra as { address?: unknown } | undefined)?.address;
-      if (typeof address === 'string') listener(address);
-    });
+    const handle = this.plugin.addListener(
+      'localNotificationActionPerformed',
+      ({ notification }) => {
+        const address = (notification.extra as { address?: unknown } | undefined)?.address;
+        if (typeof address === 'string') listener(address);
+      },
+    );
     return () => void handle.then((each) => each.remove());
   }
 }

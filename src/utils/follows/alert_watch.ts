@@ -26,7 +26,12 @@ export type AlertWatchOptions = {
   follows: () => Promise<Follows>;
   preferences: () => Promise<AlertPreferences>;
   /** Stores the match's moment; gives the one it replaces when this tab is to tell the change. */
-  claim: (matchId: number, seen: MatchMoment, nowS: number, since: number) => Promise<MatchMoment | null>;
+  claim: (
+    matchId: number,
+    seen: MatchMoment,
+    nowS: number,
+    since: number,
+  ) => Promise<MatchMoment | null>;
   show: (alert: SystemAlert) => Promise<void>;
   t: (key: string) => string;
   nowS?: () => number;
@@ -34,7 +39,7 @@ export type AlertWatchOptions = {
 
 /** Which alert a change of a match's moment makes, if any. */
 export function alertTypeOf(before: MatchMoment, after: MatchMoment): AlertType | null {
-  if (before.statusCode !== 'L' && after.statusCode === 'L') return 'kickoff';
+  if (before.statusCode === 'S' && after.statusCode === 'L') return 'kickoff';
   if (before.statusCode === 'L' && after.statusCode === 'C') return 'end';
   if (before.statusCode === 'L' && after.statusCode === 'L' && before.score !== after.score)
     return 'score';
