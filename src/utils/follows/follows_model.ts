@@ -1,3 +1,5 @@
+import { jsonText } from '../json_read';
+import type { JsonValue } from '../json';
 import type { FollowedMatch, Follows } from '../local_database/follows_store';
 
 /** The two sides of a match as follows know them. */
@@ -59,3 +61,9 @@ export function followingFirst<M extends MatchSides>(
 
 /** The follow of a match as stored, from what its screen shows. */
 export type MatchToFollow = Omit<FollowedMatch, 'since'>;
+
+/** A score as the lists write it: first and last element, "0 : 0" before the match has one. */
+export function scoreTextOf(scores: readonly JsonValue[]): string {
+  const shown = scores.length > 0 ? scores : [0, 0];
+  return `${jsonText(shown[0])} : ${jsonText(shown[shown.length - 1])}`;
+}
