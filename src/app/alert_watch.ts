@@ -62,6 +62,8 @@ export function startAlertWatch(open: (address: string) => void = (a) => locatio
       intervalMs: buildSettings.liveRefreshSeconds * 1000,
       refresh: () => watch.look(),
       visibility: ALWAYS_SHOWN,
+      // Shown on the document's root, as the screens show their own refresh.
+      onStatus: ({ phase }) => (document.documentElement.dataset.alertWatch = phase),
     });
     refresh.setShown(true);
     const bloc = followsBloc();
