@@ -1,4 +1,4 @@
-import { getResults, getSchelude } from '../features/menu/list/data/api/list_feeds';
+import { getResults, getSchelude } from '../utils/api/list_feeds';
 import { matchCardsOf } from '../features/menu/list/data/model/match_card_model';
 import { buildSettings } from '../platform/build_settings';
 import { platform } from '../platform/platform';
