@@ -109,6 +109,8 @@ function AlertsReason() {
   );
 }
 
+const sideBox = { flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' } as const;
+
 /** Stars for each side and for the match itself, under the sides of the header. */
 export function FollowControls({ event, matchId }: { event: EventModel; matchId: number }) {
   const { t } = useTranslation();
@@ -135,11 +137,11 @@ export function FollowControls({ event, matchId }: { event: EventModel; matchId:
         style={{
           display: 'flex',
           alignItems: 'center',
-          justifyContent: 'space-between',
           padding: '0 16px 12px',
         }}
       >
-        {side(event.homeName, event.homeLogo, 'follow-home')}
+        {/* Each side's star sits under its side, as the sides above share the width. */}
+        <div style={sideBox}>{side(event.homeName, event.homeLogo, 'follow-home')}</div>
         <StarButton
           on={matchOn}
           testId="follow-match"
@@ -165,7 +167,7 @@ export function FollowControls({ event, matchId }: { event: EventModel; matchId:
             )
           }
         />
-        {side(event.awayName, event.awayLogo, 'follow-away')}
+        <div style={sideBox}>{side(event.awayName, event.awayLogo, 'follow-away')}</div>
       </div>
       {state.kind === 'FollowsShown' && state.explaining && <AlertsReason />}
     </>
