@@ -140,7 +140,8 @@ export const OFFLINE_SHELL: Partial<VitePWAOptions> = {
       },
     ],
     // Sends what the shell never answers past the worker, and keeps the files the first launch
-    // used (public/offline_routes.js).
-    importScripts: ['/offline_routes.js'],
+    // used (public/offline_routes.js); opens the match of a tapped alert
+    // (public/notification_clicks.js).
+    importScripts: ['/offline_routes.js', '/notification_clicks.js'],
   },
 };

@@ -4,6 +4,7 @@ import { render } from 'preact';
 import { Core } from './app/core';
 import { SCREENS } from './app/routes';
 import { launchEndsOnSchedule, startRouter } from './app/app_router';
+import { startAlertWatch } from './app/alert_watch';
 import { followHardwareBack } from './app/hardware_back';
 import { registerOfflineShell, reloadOnMissingChunk } from './app/offline_shell';
 import { applyDeferredStyles, handOverFromSplash } from './app/splash_handover';
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
   followHardwareBack();
   await handOverFromSplash();
   if (import.meta.env.PROD && !native) void registerOfflineShell();
+  startAlertWatch();
   if ((await dataBaseManager.storageKind()) === 'memory') showToast(t('storage_memory_only'));
 }
 

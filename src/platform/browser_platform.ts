@@ -8,6 +8,7 @@ import { DisabledCrash } from './crash/crash_port';
 import { BrowserDevice } from './device/browser_device';
 import { FirebaseServices } from './firebase/firebase_services';
 import { BrowserHardwareBack } from './hardware_back/hardware_back_port';
+import { BrowserNotifications } from './notifications/browser_notifications';
 import { BrowserOrientation } from './orientation/orientation_port';
 import { BrowserPackageInstaller } from './package_installer/package_installer_port';
 import type { Platform } from './platform';
@@ -34,6 +35,7 @@ export function browserPlatform(): Platform {
     crash: firebase?.crash() ?? new DisabledCrash(),
     device: new BrowserDevice(),
     hardwareBack: new BrowserHardwareBack(),
+    notifications: new BrowserNotifications(),
     orientation: new BrowserOrientation(),
     packageInstaller: new BrowserPackageInstaller(),
     push: buildSettings.oneSignalAppId ? new OneSignalPush() : new DisabledPush(),

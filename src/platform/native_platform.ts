@@ -4,6 +4,7 @@ import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Filesystem } from '@capacitor/filesystem';
+import { LocalNotifications } from '@capacitor/local-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { BrowserAssets } from './assets/asset_port';
 import { DisabledCast } from './cast/cast_port';
@@ -14,6 +15,7 @@ import { DisabledCrash } from './crash/crash_port';
 import { CrashlyticsCrash } from './crash/crashlytics_crash';
 import { CapacitorDevice } from './device/capacitor_device';
 import { CapacitorHardwareBack } from './hardware_back/capacitor_hardware_back';
+import { CapacitorNotifications } from './notifications/capacitor_notifications';
 import { CapacitorOrientation } from './orientation/capacitor_orientation';
 import { CapacitorPackageInstaller } from './package_installer/capacitor_package_installer';
 import type { Platform } from './platform';
@@ -42,6 +44,7 @@ export function nativePlatform(): Platform {
     crash: firebase ? new CrashlyticsCrash(FirebaseCrashlytics) : new DisabledCrash(),
     device: new CapacitorDevice(AppLauncher),
     hardwareBack: new CapacitorHardwareBack(App),
+    notifications: new CapacitorNotifications(LocalNotifications),
     orientation: new CapacitorOrientation(ScreenOrientation),
     packageInstaller: new CapacitorPackageInstaller(Filesystem, FileOpener),
     push: buildSettings.oneSignalAppId

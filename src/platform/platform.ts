@@ -5,6 +5,7 @@ import type { CrashPort } from './crash/crash_port';
 import type { DevicePort } from './device/device_port';
 import type { HardwareBackPort } from './hardware_back/hardware_back_port';
 import type { PackageInstallerPort } from './package_installer/package_installer_port';
+import type { NotificationPort } from './notifications/notification_port';
 import type { OrientationPort } from './orientation/orientation_port';
 import type { PushPort } from './push/push_port';
 import type { RemoteConfigPort } from './remote_config/remote_config_port';
@@ -19,6 +20,7 @@ export interface Platform {
   crash: CrashPort;
   device: DevicePort;
   hardwareBack: HardwareBackPort;
+  notifications: NotificationPort;
   orientation: OrientationPort;
   packageInstaller: PackageInstallerPort;
   push: PushPort;

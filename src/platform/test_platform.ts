@@ -4,6 +4,7 @@ import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { FakeCrash } from './crash/crash_port';
 import { FakeDevice } from './device/fake_device';
 import { FakeHardwareBack } from './hardware_back/hardware_back_port';
+import { FakeNotifications } from './notifications/notification_port';
 import { FakeOrientation } from './orientation/orientation_port';
 import { FakePackageInstaller } from './package_installer/package_installer_port';
 import { installPlatform, type Platform } from './platform';
@@ -19,6 +20,7 @@ export type TestPlatform = Platform & {
   crash: FakeCrash;
   device: FakeDevice;
   hardwareBack: FakeHardwareBack;
+  notifications: FakeNotifications;
   orientation: FakeOrientation;
   packageInstaller: FakePackageInstaller;
   push: FakePush;
@@ -36,6 +38,7 @@ export function installTestPlatform(): TestPlatform {
     crash: new FakeCrash(),
     device: new FakeDevice(),
     hardwareBack: new FakeHardwareBack(),
+    notifications: new FakeNotifications(),
     orientation: new FakeOrientation(),
     packageInstaller: new FakePackageInstaller(),
     push: new FakePush(),

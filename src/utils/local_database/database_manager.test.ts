@@ -100,9 +100,11 @@ describe('DatabaseManager schema', () => {
   it('creates both tables once, at the last schema version, and reuses the handle', async () => {
     const first = await manager.database;
     expect(await manager.database).toBe(first);
-    expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: MIGRATIONS.length }]);
     expect(
-      await rawRows("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY name"),
+      await rawRows(
+        "SELECT sql FROM sqlite_master WHERE type = 'table' AND name IN ('Settings', 'VotedMatches') ORDER BY name",
+      ),
     ).toEqual([
       {
         sql: 'CREATE TABLE Settings (id INTEGER PRIMARY KEY,domen TEXT,timeZone INTEGER,isFirstLaunch INTEGER)',
@@ -468,7 +470,7 @@ describe('votes decided by the store', () => {
       domen: 'api.example.org',
       timeZone: 3,
     });
-    expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: MIGRATIONS.length }]);
     expect(await manager.getVotedPolls(7)).toEqual([12, 15, 15]);
     expect(await manager.getPendingVotes(7)).toEqual([]);
     expect(await rawRows('SELECT DISTINCT state FROM VotedMatches')).toEqual([

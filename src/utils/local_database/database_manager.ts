@@ -8,7 +8,9 @@ import { openOrRecover } from './recovery';
 import { DATABASE_FILE } from './schema';
 import type { SettingsModel } from './settings_model';
 import { SettingsStore } from './settings_store';
+import { FollowsStore } from './follows_store';
 import {
+  FollowsNews,
   openVoteNews,
   SettingsNews,
   type SettingsListener,
@@ -19,6 +21,15 @@ import { VotesStore } from './votes_store';
 
 export { DATABASE_FILE, migrate, MIGRATIONS, type VoteState } from './schema';
 export type { VoteNews, VoteNewsLine } from './tab_news';
+export type {
+  AlertPreference,
+  AlertPreferences,
+  AlertType,
+  FollowedMatch,
+  FollowedTeam,
+  Follows,
+  MatchMoment,
+} from './follows_store';
 
 // The open handle is shared by the whole process; the promise is cached so that two first
 // callers do not open the file twice.
@@ -41,6 +52,12 @@ export class DatabaseManager {
     () => platform().crash,
   );
   private readonly votes = new VotesStore((work) => this.use(work));
+  private readonly followsNews = new FollowsNews();
+  /** Followed teams and matches, the alert switches and what was announced (follows_store.ts). */
+  readonly follows = new FollowsStore(
+    (work) => this.use(work),
+    () => this.followsNews.tell(),
+  );
 
   get database(): Promise<SqlConnection> {
     if (!handle) {
@@ -83,6 +100,11 @@ export class DatabaseManager {
    */
   onSettingsChanged(listener: SettingsListener): () => void {
     return this.settingsNews.listen(listener);
+  }
+
+  /** Calls the listener when another tab changes the follows or the alert switches. */
+  onFollowsChanged(listener: () => void): () => void {
+    return this.followsNews.listen(listener);
   }
 
   /** Reads the record, or creates it on the first launch with the device's offset. */

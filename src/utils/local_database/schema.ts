@@ -16,12 +16,43 @@ export type VoteState = 'pending' | 'counted' | 'resent';
 const ADD_VOTE_ODDS = 'ALTER TABLE VotedMatches ADD COLUMN oddsID INTEGER';
 const ADD_VOTE_STATE = "ALTER TABLE VotedMatches ADD COLUMN state TEXT NOT NULL DEFAULT 'counted'";
 
+/**
+ * Followed teams are known by sport and name as the backend writes them (lists carry no team
+ * id); `since` (seconds) is when the follow began, so no older change is announced.
+ */
+const CREATE_FOLLOWED_TEAMS =
+  'CREATE TABLE FollowedTeams (sportID INTEGER NOT NULL,name TEXT NOT NULL,logo TEXT NOT NULL,since INTEGER NOT NULL,PRIMARY KEY (sportID, name))';
+const CREATE_FOLLOWED_MATCHES =
+  'CREATE TABLE FollowedMatches (matchID INTEGER PRIMARY KEY,sportID INTEGER NOT NULL,homeName TEXT NOT NULL,awayName TEXT NOT NULL,homeLogo TEXT NOT NULL,awayLogo TEXT NOT NULL,start INTEGER NOT NULL,since INTEGER NOT NULL)';
+/**
+ * What was last announced of a match (its status and score, seen at `seenAt` seconds), so no
+ * change is told twice.
+ */
+const CREATE_ANNOUNCED_ALERTS =
+  'CREATE TABLE AnnouncedAlerts (matchID INTEGER PRIMARY KEY,statusCode TEXT NOT NULL,score TEXT NOT NULL,seenAt INTEGER NOT NULL)';
+/** The alert switches and the remembered answer to the permission, by name. */
+const CREATE_ALERT_PREFERENCES =
+  'CREATE TABLE AlertPreferences (name TEXT PRIMARY KEY,value INTEGER NOT NULL)';
+
 /** Step N takes a file from schema version N - 1 to N. */
 export const MIGRATIONS: readonly (readonly string[])[] = [
   [CREATE_SETTINGS, CREATE_VOTED_MATCHES],
   [ADD_VOTE_ODDS, ADD_VOTE_STATE],
+  [
+    CREATE_FOLLOWED_TEAMS,
+    CREATE_FOLLOWED_MATCHES,
+    CREATE_ANNOUNCED_ALERTS,
+    CREATE_ALERT_PREFERENCES,
+  ],
 ];
-const TABLES = ['Settings', 'VotedMatches'];
+const TABLES = [
+  'Settings',
+  'VotedMatches',
+  'FollowedTeams',
+  'FollowedMatches',
+  'AnnouncedAlerts',
+  'AlertPreferences',
+];
 
 /**
  * Runs the steps the file has not had yet, each in one transaction with its version number, so

@@ -8,6 +8,8 @@ import { SettingsModel } from './settings_model';
 const SETTINGS_CHANNEL = 'kito-settings';
 // Every match screen hears here of a vote another one cast or had refused.
 const VOTES_CHANNEL = 'kito-votes';
+// Every tab hears here that another one changed the follows or the alert switches.
+const FOLLOWS_CHANNEL = 'kito-follows';
 
 export type SettingsListener = (settings: SettingsModel) => void;
 
@@ -80,4 +82,39 @@ function voteNewsOf(data: unknown): VoteNews | null {
 /** Opens a line on which a screen tells of its votes and hears those of every other one. */
 export function openVoteNews(listener: (news: VoteNews) => void): VoteNewsLine {
   return openTabLine(VOTES_CHANNEL, voteNewsOf, listener);
+}
+
+const FOLLOWS_CHANGED = 'follows-changed';
+
+/**
+ * Changes of the follows told between tabs: the message only says that something changed, and
+ * each tab reads the store again. Listeners hear other tabs' changes, never this one's.
+ */
+export class FollowsNews {
+  private readonly listeners = new Set<() => void>();
+  private line: TabLine<string> | null = null;
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    this.line ??= openTabLine(
+      FOLLOWS_CHANNEL,
+      (data) => (data === FOLLOWS_CHANGED ? data : null),
+      () => {
+        for (const each of [...this.listeners]) each();
+      },
+    );
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.line?.close();
+      this.line = null;
+    };
+  }
+
+  tell(): void {
+    if (this.line) return this.line.tell(FOLLOWS_CHANGED);
+    const line = openTabLine<string>(FOLLOWS_CHANNEL, () => null);
+    line.tell(FOLLOWS_CHANGED);
+    line.close();
+  }
 }

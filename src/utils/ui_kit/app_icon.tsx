@@ -37,6 +37,8 @@ import {
   mdiChevronDown,
   mdiClockOutline,
   mdiMessageTextOutline,
+  mdiStar,
+  mdiStarOutline,
 } from '@mdi/js';
 import { classes, styleRules } from '../../theme/style_rules';
 
@@ -82,6 +84,8 @@ export const AppIcons = {
   arrowDown: 0xe90b,
   clock: 0xe928,
   supportChat: 0xe923,
+  star: 0xe92e,
+  starOutline: 0xe92f,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -123,6 +127,8 @@ const PATHS: Record<number, string> = {
   [AppIcons.arrowDown]: mdiChevronDown,
   [AppIcons.clock]: mdiClockOutline,
   [AppIcons.supportChat]: mdiMessageTextOutline,
+  [AppIcons.star]: mdiStar,
+  [AppIcons.starOutline]: mdiStarOutline,
 };
 
 // Every glyph is a block of its own size: a rule, since lists draw them by the dozen.

@@ -13,6 +13,12 @@ export class MatchThemeColors {
   readonly lose = argb(Palette.red);
   readonly lose_fill = withOpacity(Palette.red, 0.08);
   readonly separator = withOpacity(Palette.white, 0.2);
+  readonly follow_fill = withOpacity(Palette.white, 0.06);
+  readonly follow_border = argb(Palette.glassBorder);
+  readonly follow_on_border = withOpacity(Palette.green, 0.5);
+  readonly star_on = argb(Palette.green);
+  readonly star_off = argb(Palette.white);
+  readonly notice_fill = 'rgba(11, 13, 18, 0.92)';
   /** Erases the pager's content where opaque: the top 48 units, and towards its lower end. */
   page_fade(height: number): string {
     const h = Math.max(1, height - 136);
@@ -28,6 +34,9 @@ export class MatchThemeText {
   readonly date = textStyle(13, 600, Palette.green);
   readonly circle_win = textStyle(12, 700, Palette.green);
   readonly circle_lose = textStyle(12, 700, Palette.red);
+  readonly follow = textStyle(13, 600, Palette.white);
+  readonly notice = textStyle(13, 500, Palette.white, 1.35);
+  readonly notice_button = textStyle(13, 700, Palette.green);
 }
 
 export class MatchTheme {

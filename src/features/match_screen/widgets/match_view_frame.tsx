@@ -15,6 +15,7 @@ import { NAV_BAR_HEIGHT } from '../../../utils/ui_kit/nav_bar';
 import type { MatchView } from '../bloc/match_bloc';
 import type { MatchActions } from './match_actions';
 import { MatchStandartTheme } from '../theme/match_theme';
+import { FollowControls } from './follow_controls';
 import { RefreshButton } from './refresh_button';
 
 const PICTURES: Record<number, string> = { 1: '01', 3: '02', 44: '03', 6: '04', 4: '05', 17: '07' };
@@ -188,6 +189,7 @@ export function MatchViewFrame({
               />
             </div>
           )}
+          <FollowControls event={event} matchId={bloc.eventId} />
           <div data-testid="stream-slot">{stream}</div>
         </header>
         <div

@@ -19,6 +19,7 @@ import {
   type SettingsState,
 } from '../bloc/settings_bloc';
 import { SettingsStandartTheme } from '../theme/settings_theme';
+import { FollowingRow } from '../widgets/following_row';
 import { LanguageCard } from '../widgets/language_card';
 import { TimeZoneSelector } from '../widgets/time_zone_selector';
 
@@ -81,6 +82,8 @@ export function SettingsScreen() {
             <span style={{ ...text.caption, flex: 'none' }}>{t('settings.language')}</span>
             <div style={{ height: '8px', flex: 'none' }} />
             <LanguageCard languages={state.apiSettings.languages} controller={controller} />
+            <div style={{ height: '16px', flex: 'none' }} />
+            <FollowingRow />
             <div style={{ minHeight: '20px', flex: 1 }} />
           </>
         ) : (

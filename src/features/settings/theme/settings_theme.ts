@@ -26,6 +26,13 @@ export class SettingsThemeColors {
   readonly picker_entry_fill = withOpacity(Palette.white, 0.06);
   readonly picker_entry_border = withOpacity(Palette.white, 0.12);
   readonly picker_scrollbar = `${argb(Palette.green)} transparent`;
+  readonly following_backdrop = argb(Palette.background);
+  readonly switch_on = argb(Palette.green);
+  readonly switch_off = withOpacity(Palette.white, 0.16);
+  readonly switch_knob = argb(Palette.white);
+  readonly remove_icon = argb(Palette.white);
+  readonly logo_glyph = argb(Palette.green);
+  readonly star = argb(Palette.green);
 }
 
 export class SettingsThemeText {
@@ -33,6 +40,9 @@ export class SettingsThemeText {
   readonly zone_label = textStyle(14, 500, Palette.white);
   readonly language_name = textStyle(14, 500, Palette.white);
   readonly picker_entry = textStyle(14, 500, Palette.white);
+  readonly page_title = textStyle(18, 700, Palette.white);
+  readonly row_label = textStyle(14, 500, Palette.white, 1.3);
+  readonly note = textStyle(13, 500, CAPTION, 1.35);
 }
 
 export class SettingsTheme {

@@ -34,6 +34,7 @@ export class LegueTitleTheme {
 }
 
 export class MathCardThemeColors {
+  readonly star = argb(Palette.green);
   readonly fill = withOpacity(0xff0b0f14, 0.92);
   readonly border = argb(Palette.glassBorder);
   readonly sweep = `conic-gradient(from 0deg, transparent 0turn, transparent 0.4turn, ${withOpacity(Palette.green, 0.8)} 0.6turn, transparent 0.8turn, transparent 1turn)`;
@@ -147,3 +148,6 @@ export class MatchDetailsTitleStandartTheme {
   }
 }
 export const listScreenColors = listScreen;
+
+/** The heading over a list's followed matches and over the rest. */
+export const listSectionText = once(() => textStyle(14, 700, Palette.white, 1.3));

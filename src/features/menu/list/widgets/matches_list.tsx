@@ -1,5 +1,10 @@
 import { memo } from 'preact/compat';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useBlocState } from '../../../../bloc/hooks';
+import { followsBloc } from '../../../../utils/follows/follows_bloc';
+import { NO_FOLLOWS } from '../../../../utils/follows/follows_model';
+import { useTranslation } from '../../../../utils/localization/localization';
+import { listSectionText } from '../../../../utils/ui_kit/theme/list_kit_theme';
 import { Loader } from '../../../../utils/ui_kit/loader';
 import { cardRowHeight, MatchCard } from './match_card/match_card';
 import { useTextSize } from '../../../../utils/ui_kit/large_text';
@@ -7,7 +12,11 @@ import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
 import type { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
 import { useVirtualizer } from '../../../../utils/ui_kit/virtual_list/use_virtualizer';
-import { VirtualRow, VirtualScroller } from '../../../../utils/ui_kit/virtual_list/virtual_rows';
+import {
+  VirtualRow,
+  VirtualScroller,
+  type RowPlace,
+} from '../../../../utils/ui_kit/virtual_list/virtual_rows';
 import {
   MatchesInitial,
   type LoadedState,
@@ -15,6 +24,7 @@ import {
   type MatchListBloc,
 } from '../bloc/match_list_bloc';
 import type { MatchCardModel } from '../data/model/match_card_model';
+import { listRows, type ListRow } from './list_rows';
 
 const ROW_GAP = 14;
 // Room for the floating header above the first card.
@@ -52,6 +62,7 @@ function EmptyCard({ height }: { height: number }) {
 
 type RowProps = {
   model: MatchCardModel;
+  starred: boolean;
   height: number;
   position: number;
   count: number;
@@ -63,6 +74,7 @@ type RowProps = {
 /** One card in its place; a row whose card is already drawn is left alone when the range moves. */
 const Row = memo(function Row({
   model,
+  starred,
   height,
   position,
   count,
@@ -73,11 +85,35 @@ const Row = memo(function Row({
   return (
     <VirtualRow position={position} count={count} top={top} height={height}>
       <ErrorBoundary name={`card ${model.id}`} fallback={<EmptyCard height={height} />}>
-        <MatchCard model={model} controller={controller} onTap={onOpen} />
+        <MatchCard model={model} controller={controller} onTap={onOpen} starred={starred} />
       </ErrorBoundary>
     </VirtualRow>
   );
 });
+
+const headingsAt = (rows: readonly ListRow<unknown>[]) =>
+  rows.flatMap((row, index) => (row.kind === 'heading' ? [index] : [])).join(',');
+
+/** A section's heading, in the list's flow so the window counts it like a card. */
+function HeadingRow({ text, place }: { text: string; place: RowPlace & { height: number } }) {
+  return (
+    <VirtualRow position={place.position} count={place.count} top={place.top} height={place.height}>
+      <h2
+        data-testid="list-heading"
+        style={{
+          ...listSectionText(),
+          margin: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'flex-end',
+          padding: '0 4px',
+        }}
+      >
+        {text}
+      </h2>
+    </VirtualRow>
+  );
+}
 
 type CardListProps = {
   index: number;
@@ -91,17 +127,32 @@ type CardListProps = {
 /** The cards of a page; only those in view and a few beyond each edge are in the document. */
 function CardList({ index, items, reloading, controller, onOpen }: CardListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const { t } = useTranslation();
+  const followsState = useBlocState(followsBloc());
+  const follows = followsState.kind === 'FollowsShown' ? followsState.follows : NO_FOLLOWS;
+  // Followed matches first under their heading; with nothing followed, the page as it was.
+  const rows: readonly ListRow<MatchCardModel>[] = useMemo(
+    () => listRows(items, follows, t('follow.following'), t('follow.all_matches')),
+    [items, follows, t],
+  );
   // Rows grow with the text size; the list lays them out again when it changes.
-  const rowHeight = cardRowHeight(useTextSize());
+  const textSize = useTextSize();
+  const rowHeight = cardRowHeight(textSize);
+  const headingHeight = Math.ceil(textSize.rootPx * 1.3 * 0.875) + 8;
   const virtualizer = useVirtualizer({
     scroller,
-    count: items.length,
+    count: rows.length,
     rowHeight,
-    sizesKey: rowHeight,
+    rowHeightOf: (row) => (rows[row]?.kind === 'heading' ? headingHeight : rowHeight),
+    // Where the headings sit changes the rows' places: they are laid out again then.
+    sizesKey: `${rowHeight} ${headingHeight} ${headingsAt(rows)}`,
     gap: ROW_GAP,
     listStart: LIST_TOP,
     overscan: 3,
-    keyOf: (row) => items[row]?.id ?? row,
+    keyOf: (row) => {
+      const entry = rows[row];
+      return entry === undefined ? row : entry.kind === 'heading' ? entry.key : entry.model.id;
+    },
   });
   useEffect(() => {
     // A reloaded page starts from its top, as a page drawn afresh would. Writing the position
@@ -116,20 +167,29 @@ function CardList({ index, items, reloading, controller, onOpen }: CardListProps
       hidden={reloading}
       className="kito-list"
       virtualizer={virtualizer}
-      items={items}
+      items={rows}
       listStart={LIST_TOP}
-      row={(model, { key, position, count, top }) => (
-        <Row
-          key={key}
-          model={model}
-          height={rowHeight}
-          position={position}
-          count={count}
-          top={top}
-          controller={controller}
-          onOpen={onOpen}
-        />
-      )}
+      row={(entry, { key, position, count, top }) =>
+        entry.kind === 'heading' ? (
+          <HeadingRow
+            key={key}
+            text={entry.text}
+            place={{ key, position, count, top, height: headingHeight }}
+          />
+        ) : (
+          <Row
+            key={key}
+            model={entry.model}
+            starred={entry.starred}
+            height={rowHeight}
+            position={position}
+            count={count}
+            top={top}
+            controller={controller}
+            onOpen={onOpen}
+          />
+        )
+      }
     />
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
+import { AppIcon, AppIcons } from '../../../../../utils/ui_kit/app_icon';
 import { pictureBackground } from '../../../../../utils/ui_kit/app_picture';
 import { LegueTitle } from '../../../../../utils/ui_kit/legue_title';
 import { MatchStatusInfo } from '../../../../../utils/ui_kit/match_status/match_status_info';
@@ -108,6 +109,12 @@ const css = styleRules(
     away: { gridArea: 'away', justifySelf: 'center' },
     homeName: { gridArea: 'homeName', justifySelf: 'center' },
     awayName: { gridArea: 'awayName', justifySelf: 'center' },
+    star: {
+      position: 'absolute',
+      top: `calc(${pillAboveCss} + 10px)`,
+      right: '14px',
+      pointerEvents: 'none',
+    },
     league: {
       position: 'absolute',
       top: 0,
@@ -205,19 +212,27 @@ type CardProps<M extends MatchCardView> = {
   model: M;
   controller: RotationController;
   onTap: (model: M) => void;
+  /** A team of the match is followed: a small star in the corner, and said in the name. */
+  starred?: boolean;
 };
 
 /** One match of a list; the league pill sits on its top edge. */
-export function MatchCard<M extends MatchCardView>({ model, controller, onTap }: CardProps<M>) {
+export function MatchCard<M extends MatchCardView>({
+  model,
+  controller,
+  onTap,
+  starred = false,
+}: CardProps<M>) {
   const format = useTimeZoneFormat();
-  const { locale } = useTranslation();
+  const { locale, t } = useTranslation();
   const kickOff = format(spokenDatePattern(preferredLanguageCode(locale)), model.start);
+  const name = matchCardName(model, kickOff);
   return (
     <div class={css.row}>
       <button
         type="button"
         data-testid="MatchCard"
-        aria-label={matchCardName(model, kickOff)}
+        aria-label={starred ? `${name}, ${t('follow.following')}` : name}
         onClick={() => onTap(model)}
         class={css.button}
       >
@@ -241,6 +256,15 @@ export function MatchCard<M extends MatchCardView>({ model, controller, onTap }:
           </div>
         </MatchCardBackground>
       </button>
+      {starred && (
+        <div class={css.star} aria-hidden="true">
+          <AppIcon
+            code={AppIcons.star}
+            size={16}
+            color={MathCardStandartTheme.MatchCard.colors.star}
+          />
+        </div>
+      )}
       <div class={css.league} aria-hidden="true">
         <LegueTitle title={model.competitionName} logo={model.competitionLogo} compact />
       </div>
