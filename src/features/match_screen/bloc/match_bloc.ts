@@ -76,6 +76,8 @@ export class ChangeIndexEvent extends MatchEvent {
 
 /** Everything the match screen draws, as the last load, refresh, vote or swipe left it. */
 export type MatchView = {
+  /** The match, as its address names it. */
+  readonly eventId: number;
   readonly event: EventModel;
   /** The stage's standings answer; `null` when none came or the event has no stage. */
   readonly standingsJson: JsonObject | null;
@@ -201,6 +203,7 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       this.show(
         ViewPageState,
         {
+          eventId: this.eventId,
           event,
           standingsJson: feeds.standings ?? null,
           lineupsJson: feeds.lineups ?? null,
@@ -449,6 +452,7 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
     this.show(
       RefreshedPageState,
       {
+        eventId: this.eventId,
         event,
         standingsJson:
           feeds.standings !== undefined ? feeds.standings : (before?.standingsJson ?? null),

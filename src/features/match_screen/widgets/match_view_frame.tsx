@@ -189,7 +189,7 @@ export function MatchViewFrame({
               />
             </div>
           )}
-          <FollowControls event={event} matchId={bloc.eventId} />
+          <FollowControls event={event} matchId={view.eventId} />
           <div data-testid="stream-slot">{stream}</div>
         </header>
         <div

@@ -70,7 +70,14 @@ describe('the poll and statistics blocks on their pages', () => {
   it('a tap on an option sends the odds and the market, in that order, to the state machine', () => {
     const bloc = new MatchBloc(7);
     const add = vi.spyOn(bloc, 'add').mockImplementation(() => {});
-    const view = { event, standingsJson: null, lineupsJson: null, votedPolls: [], page: 0 };
+    const view = {
+      eventId: 7,
+      event,
+      standingsJson: null,
+      lineupsJson: null,
+      votedPolls: [],
+      page: 0,
+    };
     const { container } = render(
       <NotStartedMatchPage
         controller={controller}
