@@ -8,6 +8,7 @@ import {
   mdiBasketball,
   mdiBoxingGlove,
   mdiCalendarMonthOutline,
+  mdiCalendarPlusOutline,
   mdiInformationOutline,
   mdiLightbulbOnOutline,
   mdiStadiumVariant,
@@ -82,6 +83,7 @@ export const AppIcons = {
   arrowDown: 0xe90b,
   clock: 0xe928,
   supportChat: 0xe923,
+  addToCalendar: 0xe940,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -123,6 +125,7 @@ const PATHS: Record<number, string> = {
   [AppIcons.arrowDown]: mdiChevronDown,
   [AppIcons.clock]: mdiClockOutline,
   [AppIcons.supportChat]: mdiMessageTextOutline,
+  [AppIcons.addToCalendar]: mdiCalendarPlusOutline,
 };
 
 // Every glyph is a block of its own size: a rule, since lists draw them by the dozen.

@@ -15,6 +15,7 @@ import { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import { getEvent, getLineups, getStandings, patchWhoWin } from '../data/api/match_api';
 import { EventModel } from '../data/model/event_model';
 import type { PollModel } from '../blocks/who_win_analytics/who_win_analytics_model';
+import { addToCalendar } from './add_to_calendar';
 
 export const PAGE_CHANGE_MS = 500;
 
@@ -32,6 +33,8 @@ export class RefreshEvent extends MatchEvent {
     super();
   }
 }
+/** The "Add to calendar" tap of a match to come. */
+export class AddToCalendarEvent extends MatchEvent {}
 export class PatchWhoWinsEvent extends MatchEvent {
   constructor(
     readonly oddsId: number,
@@ -158,6 +161,9 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
         this.refreshing -= 1;
       }
     });
+    this.on(AddToCalendarEvent, () =>
+      this.event ? addToCalendar(this.eventId, this.event) : undefined,
+    );
     this.on(PatchWhoWinsEvent, (event, emit) => this.vote(event, emit));
     this.on(VoteHeardEvent, ({ news }, emit) => this.heard(news, emit));
     this.on(ChangePageEvent, ({ page }) => {

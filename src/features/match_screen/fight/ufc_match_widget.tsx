@@ -8,6 +8,7 @@ import { DoubleAnimatedCircleIcon } from '../../../utils/ui_kit/team_icons/team_
 import type { MatchBloc } from '../bloc/match_bloc';
 import type { EventModel } from '../data/model/event_model';
 import { LiveStatus, ROTATION_PERIOD_MS, sidesOf } from '../football/match_widget';
+import { AddToCalendarButton } from '../widgets/add_to_calendar_button';
 import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchUFCScreenTabMenu } from '../widgets/match_tab_menus';
 import { MatchViewFrame } from '../widgets/match_view_frame';
@@ -36,6 +37,7 @@ export function UFCMatchNotStartedWidget({ bloc, event }: ViewProps) {
       event={event}
       {...sidesOf(event)}
       middle={<NotStartedMatchDate start={event.start} />}
+      actions={<AddToCalendarButton bloc={bloc} />}
       tabMenu={(ids) => <MatchUFCScreenTabMenu bloc={bloc} ids={ids} />}
       pages={[
         <NotStartedFigthPage key="0" {...props} votes={votesOf(bloc)} />,

@@ -14,6 +14,7 @@ import {
   MatchNotStartedScreenTabMenu,
   MatchStartedScreenTabMenu,
 } from '../widgets/match_tab_menus';
+import { AddToCalendarButton } from '../widgets/add_to_calendar_button';
 import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchViewFrame } from '../widgets/match_view_frame';
 import { votesOf } from '../widgets/poll_blocks';
@@ -78,6 +79,7 @@ export function MatchNotStartedWidget({ bloc, event }: ViewProps) {
       event={event}
       {...sidesOf(event)}
       middle={<NotStartedMatchDate start={event.start} />}
+      actions={<AddToCalendarButton bloc={bloc} />}
       tabMenu={(ids) => <MatchNotStartedScreenTabMenu bloc={bloc} ids={ids} />}
       pages={[
         <NotStartedMatchPage key="0" {...page} votes={votesOf(bloc)} />,

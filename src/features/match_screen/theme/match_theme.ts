@@ -13,6 +13,9 @@ export class MatchThemeColors {
   readonly lose = argb(Palette.red);
   readonly lose_fill = withOpacity(Palette.red, 0.08);
   readonly separator = withOpacity(Palette.white, 0.2);
+  readonly action_fill = withOpacity(Palette.white, 0.06);
+  readonly action_border = argb(Palette.glassBorder);
+  readonly action_icon = argb(Palette.green);
   /** Erases the pager's content where opaque: the top 48 units, and towards its lower end. */
   page_fade(height: number): string {
     const h = Math.max(1, height - 136);
@@ -28,6 +31,7 @@ export class MatchThemeText {
   readonly date = textStyle(13, 600, Palette.green);
   readonly circle_win = textStyle(12, 700, Palette.green);
   readonly circle_lose = textStyle(12, 700, Palette.red);
+  readonly action_label = textStyle(14, 600, Palette.white);
 }
 
 export class MatchTheme {

@@ -35,6 +35,8 @@ type Props = {
   tabMenu: (ids: TabPanelIds) => ComponentChildren;
   /** The stream block of a live view. */
   stream?: ComponentChildren;
+  /** What the user can do with the match, under the sides. */
+  actions?: ComponentChildren;
   /** One element per page, in tab order. */
   pages: ComponentChildren[];
 };
@@ -92,6 +94,7 @@ export function MatchViewFrame({
   away,
   tabMenu,
   stream,
+  actions,
   pages,
 }: Props) {
   const { t } = useTranslation();
@@ -186,6 +189,14 @@ export function MatchViewFrame({
                 maxLines={2}
                 large
               />
+            </div>
+          )}
+          {actions && (
+            <div
+              data-testid="match-actions"
+              style={{ display: 'flex', justifyContent: 'center', padding: '0 16px 12px' }}
+            >
+              {actions}
             </div>
           )}
           <div data-testid="stream-slot">{stream}</div>

@@ -1,0 +1,32 @@
+import { useTranslation } from '../../../utils/localization/localization';
+import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
+import { AddToCalendarEvent, type MatchBloc } from '../bloc/match_bloc';
+import { MatchStandartTheme } from '../theme/match_theme';
+
+/** Offers a match to come as a calendar entry: a download, or the share sheet in the app. */
+export function AddToCalendarButton({ bloc }: { bloc: MatchBloc }) {
+  const { t } = useTranslation();
+  const { colors, text } = MatchStandartTheme.Match;
+  return (
+    <button
+      type="button"
+      data-testid="AddToCalendarButton"
+      onClick={() => bloc.add(new AddToCalendarEvent())}
+      style={{
+        ...text.action_label,
+        minHeight: '48px',
+        maxWidth: '100%',
+        padding: '4px 16px',
+        borderRadius: '12px',
+        background: colors.action_fill,
+        border: `1px solid ${colors.action_border}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+      }}
+    >
+      <AppIcon code={AppIcons.addToCalendar} size={20} color={colors.action_icon} />
+      <span>{t('calendar.add')}</span>
+    </button>
+  );
+}
