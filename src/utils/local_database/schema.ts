@@ -15,11 +15,14 @@ const CREATE_VOTED_MATCHES =
 export type VoteState = 'pending' | 'counted' | 'resent';
 const ADD_VOTE_ODDS = 'ALTER TABLE VotedMatches ADD COLUMN oddsID INTEGER';
 const ADD_VOTE_STATE = "ALTER TABLE VotedMatches ADD COLUMN state TEXT NOT NULL DEFAULT 'counted'";
+/** Whether the betting screens and offers show; a record of an older file shows them. */
+const ADD_SHOW_BETTING = 'ALTER TABLE Settings ADD COLUMN showBetting INTEGER NOT NULL DEFAULT 1';
 
 /** Step N takes a file from schema version N - 1 to N. */
 export const MIGRATIONS: readonly (readonly string[])[] = [
   [CREATE_SETTINGS, CREATE_VOTED_MATCHES],
   [ADD_VOTE_ODDS, ADD_VOTE_STATE],
+  [ADD_SHOW_BETTING],
 ];
 const TABLES = ['Settings', 'VotedMatches'];
 

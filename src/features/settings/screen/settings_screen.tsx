@@ -13,12 +13,14 @@ import { router } from '../../../navigation/app_navigation';
 import { Paths } from '../../../navigation/app_paths';
 import { LeadingButton, TextTitle } from '../../../utils/ui_kit/app_bar';
 import {
+  BettingSwitched,
   SettingsBloc,
   SettingsStarted,
   ZoneChosen,
   type SettingsState,
 } from '../bloc/settings_bloc';
 import { SettingsStandartTheme } from '../theme/settings_theme';
+import { BettingSwitch } from '../widgets/betting_switch';
 import { LanguageCard } from '../widgets/language_card';
 import { TimeZoneSelector } from '../widgets/time_zone_selector';
 
@@ -90,6 +92,7 @@ export function SettingsScreen() {
         )}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: '12px', flex: 'none' }}>
+        <BettingSwitch onSwitched={(shown) => bloc.add(new BettingSwitched(shown))} />
         <AppTransparentButtonWidget
           label={t('application_version')}
           icon={AppIcons.refresh}

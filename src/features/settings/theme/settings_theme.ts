@@ -26,6 +26,9 @@ export class SettingsThemeColors {
   readonly picker_entry_fill = withOpacity(Palette.white, 0.06);
   readonly picker_entry_border = withOpacity(Palette.white, 0.12);
   readonly picker_scrollbar = `${argb(Palette.green)} transparent`;
+  readonly switch_track_on = argb(Palette.green);
+  readonly switch_track_off = withOpacity(Palette.white, 0.16);
+  readonly switch_thumb = argb(Palette.white);
 }
 
 export class SettingsThemeText {
@@ -33,6 +36,8 @@ export class SettingsThemeText {
   readonly zone_label = textStyle(14, 500, Palette.white);
   readonly language_name = textStyle(14, 500, Palette.white);
   readonly picker_entry = textStyle(14, 500, Palette.white);
+  readonly switch_label = textStyle(14, 500, Palette.white);
+  readonly switch_hint = textStyle(12, 500, CAPTION);
 }
 
 export class SettingsTheme {
