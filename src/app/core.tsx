@@ -6,16 +6,18 @@ import type { Page, RootEntry, ShellEntry } from '../navigation/router_model';
 import { ToastHost } from '../utils/show_toast/toast_host';
 import { ErrorBoundary } from '../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../utils/ui_kit/no_data_widget';
+import { useBettingShown } from '../utils/betting/betting_shown';
 import {
   BETS_BRANCH,
   branchPanelId,
   buildNavigationShell,
+  isBettingBranch,
   router,
 } from '../navigation/app_navigation';
 import type { RouteExtras, RoutePath, ScreenProps } from '../navigation/app_paths';
 import type { Screens } from './routes';
 import { CoreScaffold } from './core_scaffold';
-import { NAV_TABS } from '../utils/ui_kit/nav_bar';
+import { useNavTabs } from '../utils/ui_kit/nav_bar';
 import { useTranslation } from '../utils/localization/localization';
 
 function screenOf(page: Page, screens: Screens) {
@@ -100,25 +102,34 @@ function ShellView({
   language: string;
 }) {
   const navigationShell = buildNavigationShell(shell.current);
+  const tabs = useNavTabs();
+  const betting = useBettingShown();
+  const bettingGone = !betting && isBettingBranch(shell.current);
+  // Switched off (here or in another tab) while on a betting page: the schedule takes over.
+  useEffect(() => {
+    if (bettingGone) router().switchBranch(0, false);
+  }, [bettingGone]);
   // Every branch has its box, the panel its tab in the bar names, even before its first visit.
   // The panel takes no name of its own: its screen's main landmark and heading name it.
   const branches = shell.branches.map((stack, index) => (
     <div
       key={index}
       id={branchPanelId(index)}
-      role={index < NAV_TABS.length ? 'tabpanel' : undefined}
+      role={index < tabs.length ? 'tabpanel' : undefined}
       class={index === shell.current ? 'kito-page' : 'kito-page kito-page--hidden'}
       inert={index !== shell.current}
     >
-      {stack.map((page, at) => (
-        <PageFrame
-          key={`${page.path}#${page.key}`}
-          page={page}
-          covered={at < stack.length - 1}
-          screens={screens}
-          language={language}
-        />
-      ))}
+      {/* A betting page switched off is not drawn, so it asks nothing of the network. */}
+      {(betting || !isBettingBranch(index)) &&
+        stack.map((page, at) => (
+          <PageFrame
+            key={`${page.path}#${page.key}`}
+            page={page}
+            covered={at < stack.length - 1}
+            screens={screens}
+            language={language}
+          />
+        ))}
     </div>
   ));
   return (

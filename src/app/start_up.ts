@@ -5,6 +5,7 @@ import { withTimeLimit } from '../platform/time_limit';
 import { setApiDomain } from '../utils/api/api_config';
 import { debugPrint } from '../utils/debug_print';
 import { deviceOffsetHours, setTimeZoneHours } from '../utils/date_format/time_zone_hours';
+import { setBettingShown } from '../utils/betting/betting_shown';
 import { dataBaseManager } from '../utils/local_database/database_manager';
 import {
   browserLocaleStore,
@@ -89,9 +90,11 @@ export async function startUp(options: StartUpOptions = {}): Promise<void> {
   }
   const settings = await dataBaseManager.initSettings(deviceOffsetHours());
   setTimeZoneHours(settings.timeZone);
+  setBettingShown(settings.showBetting);
   // A zone or backend host stored by another tab holds here from the next time it is read.
   dataBaseManager.onSettingsChanged((changed) => {
     setTimeZoneHours(changed.timeZone);
+    setBettingShown(changed.showBetting);
     if (changed.domen) setApiDomain(changed.domen);
   });
   const deviceLocale = platform().device.primaryLocale();

@@ -5,6 +5,12 @@ export type AppRouter = Router<RouteExtras>;
 
 /** The index of the bets branch, which draws its own bar. */
 export const BETS_BRANCH = 2;
+const FORECASTS_BRANCH = 3;
+
+/** The branches that are gone, pages and tabs, while betting is switched off. */
+export function isBettingBranch(index: number): boolean {
+  return index === BETS_BRANCH || index === FORECASTS_BRANCH;
+}
 
 /** The element id of a branch's box, the panel of its tab in the bar. */
 export const branchPanelId = (index: number) => `kito-branch-${index}`;

@@ -1,6 +1,7 @@
 import { BrowserAssets } from './assets/asset_port';
 import { BUNDLED_ASSETS } from './assets/bundled_dictionaries';
 import { buildSettings, firebaseConfigured } from './build_settings';
+import { BrowserCalendarFile } from './calendar_file/calendar_file_port';
 import { DisabledCast, type CastPort } from './cast/cast_port';
 import { WebSenderCast } from './cast/web_sender_cast';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
@@ -30,6 +31,7 @@ export function browserPlatform(): Platform {
   const firebase = firebaseConfigured() ? new FirebaseServices(buildSettings.firebase) : null;
   return {
     assets: new BrowserAssets(BUNDLED_ASSETS),
+    calendarFile: new BrowserCalendarFile(),
     cast: castPort(),
     connectivity: new BrowserConnectivity(buildSettings.probeHost),
     crash: firebase?.crash() ?? new DisabledCrash(),

@@ -1,5 +1,6 @@
 import type { Directory } from '@capacitor/filesystem';
 import { describe, expect, it, vi } from 'vitest';
+import { CapacitorCalendarFile } from './calendar_file/capacitor_calendar_file';
 import { CrashlyticsCrash, stackFrames } from './crash/crashlytics_crash';
 import { CapacitorDevice } from './device/capacitor_device';
 import { CapacitorHardwareBack } from './hardware_back/capacitor_hardware_back';
@@ -256,6 +257,59 @@ describe('the package hand-over on Android', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { port } = installer({ openFails: true });
     expect(await port.install('kito.apk', new Blob([new Uint8Array([1, 2, 3])]))).toBe(false);
+    warn.mockRestore();
+  });
+});
+
+describe('the calendar file on Android', () => {
+  function calendar({ shareFails = false } = {}) {
+    const files = {
+      writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` })),
+    };
+    const sheet = {
+      share: vi.fn(async () => {
+        if (shareFails) throw new Error('Share canceled');
+        return {};
+      }),
+    };
+    return { files, sheet, port: new CapacitorCalendarFile(files, sheet) };
+  }
+
+  it.each([
+    { name: 'its own name', fileName: 'kito-match-7.ics', path: 'calendar/kito-match-7.ics' },
+    {
+      name: 'a name with a path',
+      fileName: '../../kito-match-7.ics',
+      path: 'calendar/kito-match-7.ics',
+    },
+  ])(
+    'writes the text into the shared calendar folder and offers it on the share sheet: $name',
+    async ({ fileName, path }) => {
+      const { files, sheet, port } = calendar();
+      expect(await port.save({ name: fileName, text: 'BEGIN:VCALENDAR\r\n' })).toBe(true);
+      expect(files.writeFile.mock.calls).toEqual([
+        [
+          {
+            path,
+            data: 'BEGIN:VCALENDAR\r\n',
+            directory: 'CACHE',
+            encoding: 'utf8',
+            recursive: true,
+          },
+        ],
+      ]);
+      expect(sheet.share.mock.calls).toEqual([
+        [{ title: 'kito-match-7.ics', files: [`file:///cache/${path}`] }],
+      ]);
+    },
+  );
+
+  it('resolves false when the sheet is closed or the name is only a folder', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await calendar({ shareFails: true }).port.save({ name: 'a.ics', text: '' })).toBe(false);
+    const { files, port } = calendar();
+    expect(await port.save({ name: 'calendar/..', text: '' })).toBe(false);
+    expect(files.writeFile).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

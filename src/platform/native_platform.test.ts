@@ -68,11 +68,13 @@ describe('the Android adapters', () => {
       device: adapters.device.constructor.name,
       hardwareBack: adapters.hardwareBack.constructor.name,
       packageInstaller: adapters.packageInstaller.constructor.name,
+      calendarFile: adapters.calendarFile.constructor.name,
     }).toEqual({
       orientation: 'CapacitorOrientation',
       device: 'CapacitorDevice',
       hardwareBack: 'CapacitorHardwareBack',
       packageInstaller: 'CapacitorPackageInstaller',
+      calendarFile: 'CapacitorCalendarFile',
     });
   });
 

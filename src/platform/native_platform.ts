@@ -6,10 +6,12 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
 import { BrowserAssets } from './assets/asset_port';
 import { DisabledCast } from './cast/cast_port';
 import { BUNDLED_ASSETS } from './assets/bundled_dictionaries';
 import { buildSettings, firebaseConfigured } from './build_settings';
+import { CapacitorCalendarFile } from './calendar_file/capacitor_calendar_file';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { DisabledCrash } from './crash/crash_port';
 import { CrashlyticsCrash } from './crash/crashlytics_crash';
@@ -38,6 +40,7 @@ export function nativePlatform(): Platform {
   const firebase = firebaseConfigured();
   return {
     assets: new BrowserAssets(BUNDLED_ASSETS),
+    calendarFile: new CapacitorCalendarFile(Filesystem, Share),
     connectivity: new BrowserConnectivity(buildSettings.probeHost),
     // No Capacitor cast plugin is published for this major: the cast control stays hidden.
     cast: new DisabledCast(),

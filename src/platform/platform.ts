@@ -1,4 +1,5 @@
 import type { AssetPort } from './assets/asset_port';
+import type { CalendarFilePort } from './calendar_file/calendar_file_port';
 import type { CastPort } from './cast/cast_port';
 import type { ConnectivityPort } from './connectivity/connectivity_port';
 import type { CrashPort } from './crash/crash_port';
@@ -15,6 +16,7 @@ import type { WebViewPort } from './web_view/web_view_port';
 /** Every service of the device or of an outside SDK the app reaches, each behind our own port. */
 export interface Platform {
   assets: AssetPort;
+  calendarFile: CalendarFilePort;
   cast: CastPort;
   connectivity: ConnectivityPort;
   crash: CrashPort;

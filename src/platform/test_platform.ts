@@ -1,4 +1,5 @@
 import { FakeAssets } from './assets/asset_port';
+import { FakeCalendarFile } from './calendar_file/calendar_file_port';
 import { FakeCast } from './cast/fake_cast';
 import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { FakeCrash } from './crash/crash_port';
@@ -15,6 +16,7 @@ import { FakeWebView } from './web_view/fake_web_view';
 
 export type TestPlatform = Platform & {
   assets: FakeAssets;
+  calendarFile: FakeCalendarFile;
   cast: FakeCast;
   connectivity: FakeConnectivity;
   crash: FakeCrash;
@@ -33,6 +35,7 @@ export type TestPlatform = Platform & {
 export function installTestPlatform(): TestPlatform {
   const testPlatform: TestPlatform = {
     assets: new FakeAssets(),
+    calendarFile: new FakeCalendarFile(),
     cast: new FakeCast(),
     connectivity: new FakeConnectivity(),
     crash: new FakeCrash(),

@@ -107,7 +107,7 @@ describe('DatabaseManager schema', () => {
       ),
     ).toEqual([
       {
-        sql: 'CREATE TABLE Settings (id INTEGER PRIMARY KEY,domen TEXT,timeZone INTEGER,isFirstLaunch INTEGER)',
+        sql: 'CREATE TABLE Settings (id INTEGER PRIMARY KEY,domen TEXT,timeZone INTEGER,isFirstLaunch INTEGER, showBetting INTEGER NOT NULL DEFAULT 1)',
       },
       {
         sql: "CREATE TABLE VotedMatches (id INTEGER PRIMARY KEY,matchID INTEGER,pollID INTEGER, oddsID INTEGER, state TEXT NOT NULL DEFAULT 'counted')",
@@ -341,6 +341,32 @@ describe('settings record', () => {
     ]);
   });
 
+  it('keeps whether betting shows: on for a new or older record, off once stored so', async () => {
+    // A file of the version before the switch: its record reads as showing betting.
+    const db = await testPlatform.sqlDriver.open(DATABASE_FILE);
+    await migrate(db, MIGRATIONS.slice(0, 2));
+    await db.execute(
+      "INSERT INTO Settings (isFirstLaunch, domen, timeZone) VALUES (0, 'old.example.org', 2)",
+    );
+    expect((await manager.getSettings()).showBetting).toBe(true);
+    expect(await rawRows('PRAGMA user_version')).toEqual([{ user_version: MIGRATIONS.length }]);
+
+    await manager.insertSettings((await manager.getSettings()).copyWith({ showBetting: false }));
+    expect(await rawRows('SELECT domen, timeZone, showBetting FROM Settings')).toEqual([
+      { domen: 'old.example.org', timeZone: 2, showBetting: 0 },
+    ]);
+    resetDatabaseHandle();
+    const later = await new DatabaseManager().initSettings(5);
+    expect({ showBetting: later.showBetting, ...later.toJson() }).toEqual({
+      showBetting: false,
+      isFirstLaunch: false,
+      domen: 'old.example.org',
+      timeZone: 2,
+    });
+    // A zone chosen later keeps the switch as it was.
+    expect(later.copyWith({ timeZone: 3 }).showBetting).toBe(false);
+  });
+
   it('reports a first-launch record that could not be stored, and still returns it', async () => {
     const db = await manager.database;
     await db.execute(
@@ -357,18 +383,22 @@ describe('settings record', () => {
   it('tells the other tabs of a new record, never the tab that stored it', async () => {
     const [first, second] = [manager, new DatabaseManager()];
     const heard = { first: [] as unknown[], second: [] as unknown[] };
-    const stopFirst = first.onSettingsChanged((settings) => heard.first.push(settings.toJson()));
+    const told = (settings: SettingsModel) => ({
+      ...settings.toJson(),
+      showBetting: settings.showBetting,
+    });
+    const stopFirst = first.onSettingsChanged((settings) => heard.first.push(told(settings)));
     let stopSecond = () => {};
     const reached = new Promise((resolve) => {
       stopSecond = second.onSettingsChanged((settings) =>
-        resolve(heard.second.push(settings.toJson())),
+        resolve(heard.second.push(told(settings))),
       );
     });
-    await first.insertSettings(new SettingsModel(false, 'a.example.org', -3));
+    await first.insertSettings(new SettingsModel(false, 'a.example.org', -3, false));
     await reached;
     expect(heard).toEqual({
       first: [],
-      second: [{ isFirstLaunch: false, domen: 'a.example.org', timeZone: -3 }],
+      second: [{ isFirstLaunch: false, domen: 'a.example.org', timeZone: -3, showBetting: false }],
     });
     expect(logged()).toContain(
       '///DB SETTINGS CHANGED IN ANOTHER TAB : {isFirstLaunch: false, domen: a.example.org, timeZone: -3}',
@@ -395,7 +425,7 @@ describe('settings record', () => {
     await manager.insertSettings(new SettingsModel(false, 'h', 2));
     expect(log.mock.calls.map(([line]) => line)).toEqual([
       '///DB STRATED QUERY : SETTINGS',
-      `///DB QUERY RESULT : {id: 1, domen: ${buildSettings.defaultApiHost}, timeZone: 2, isFirstLaunch: 1}`,
+      `///DB QUERY RESULT : {id: 1, domen: ${buildSettings.defaultApiHost}, timeZone: 2, isFirstLaunch: 1, showBetting: 1}`,
       '///DB INSERTED SETTING : {isFirstLaunch: false, domen: h, timeZone: 2}',
     ]);
   });
@@ -425,6 +455,15 @@ describe('SettingsModel.fromJSON', () => {
     },
   ])('$name', ({ map, expected }) => {
     expect(SettingsModel.fromJSON(map).toJson()).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'absent', map: { id: 1 }, expected: true },
+    { name: 'NULL', map: { id: 1, showBetting: null }, expected: true },
+    { name: 'stored 1', map: { id: 1, showBetting: 1 }, expected: true },
+    { name: 'stored 0', map: { id: 1, showBetting: 0 }, expected: false },
+  ])('reads showBetting $name as $expected', ({ map, expected }) => {
+    expect(SettingsModel.fromJSON(map).showBetting).toBe(expected);
   });
 
   it.each([

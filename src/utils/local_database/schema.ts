@@ -15,6 +15,8 @@ const CREATE_VOTED_MATCHES =
 export type VoteState = 'pending' | 'counted' | 'resent';
 const ADD_VOTE_ODDS = 'ALTER TABLE VotedMatches ADD COLUMN oddsID INTEGER';
 const ADD_VOTE_STATE = "ALTER TABLE VotedMatches ADD COLUMN state TEXT NOT NULL DEFAULT 'counted'";
+/** Whether the betting screens and offers show; a record of an older file shows them. */
+const ADD_SHOW_BETTING = 'ALTER TABLE Settings ADD COLUMN showBetting INTEGER NOT NULL DEFAULT 1';
 
 /**
  * Followed teams are known by sport and name as the backend writes them (lists carry no team
@@ -44,6 +46,7 @@ export const MIGRATIONS: readonly (readonly string[])[] = [
     CREATE_ANNOUNCED_ALERTS,
     CREATE_ALERT_PREFERENCES,
   ],
+  [ADD_SHOW_BETTING],
 ];
 const TABLES = [
   'Settings',

@@ -8,11 +8,12 @@ import { SettingsModel } from './settings_model';
 /** Runs work on the open store. */
 export type UseStore = <T>(work: (db: SqlConnection) => Promise<T>) => Promise<T>;
 
-const INSERT_SETTINGS = 'INSERT INTO Settings (isFirstLaunch, domen, timeZone) VALUES (?, ?, ?)';
+const INSERT_SETTINGS =
+  'INSERT INTO Settings (isFirstLaunch, domen, timeZone, showBetting) VALUES (?, ?, ?, ?)';
 
-function settingsValues(settings: SettingsModel): [number, string, number] {
+function settingsValues(settings: SettingsModel): [number, string, number, number] {
   const json = settings.toJson();
-  return [json.isFirstLaunch ? 1 : 0, json.domen, json.timeZone];
+  return [json.isFirstLaunch ? 1 : 0, json.domen, json.timeZone, settings.showBetting ? 1 : 0];
 }
 
 function lastRow(rows: SqlRow[]): SqlRow {

@@ -51,6 +51,7 @@ export class SettingsNews {
       domen: json.domen,
       timeZone: json.timeZone,
       isFirstLaunch: json.isFirstLaunch ? 1 : 0,
+      showBetting: settings.showBetting ? 1 : 0,
     };
     if (this.line) return this.line.tell(message);
     const line = openTabLine<object>(SETTINGS_CHANNEL, () => null);

@@ -8,6 +8,7 @@ import {
   mdiBasketball,
   mdiBoxingGlove,
   mdiCalendarMonthOutline,
+  mdiCalendarPlusOutline,
   mdiInformationOutline,
   mdiLightbulbOnOutline,
   mdiStadiumVariant,
@@ -86,6 +87,7 @@ export const AppIcons = {
   supportChat: 0xe923,
   star: 0xe92e,
   starOutline: 0xe92f,
+  addToCalendar: 0xe940,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -129,6 +131,7 @@ const PATHS: Record<number, string> = {
   [AppIcons.supportChat]: mdiMessageTextOutline,
   [AppIcons.star]: mdiStar,
   [AppIcons.starOutline]: mdiStarOutline,
+  [AppIcons.addToCalendar]: mdiCalendarPlusOutline,
 };
 
 // Every glyph is a block of its own size: a rule, since lists draw them by the dozen.

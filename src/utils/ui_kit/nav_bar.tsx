@@ -1,10 +1,11 @@
 import { useRef } from 'preact/hooks';
 import type { NavigationShell } from '../../navigation/router';
+import { useBettingShown } from '../betting/betting_shown';
 import { AppIcon, AppIcons } from './app_icon';
 import { useCrowdedRow } from './crowded_row';
 import { useTranslation } from '../localization/localization';
 import { useRovingFocus } from './roving_focus';
-import { branchPanelId } from '../../navigation/app_navigation';
+import { branchPanelId, isBettingBranch } from '../../navigation/app_navigation';
 import { NavBarStandartTheme } from './theme/nav_bar_theme';
 
 export const NAV_BAR_HEIGHT = 88;
@@ -40,9 +41,17 @@ function NavBarIcon({
   );
 }
 
+/** The tabs shown: all four, or without Bets and Forecasts while betting is switched off. */
+export function useNavTabs(): typeof NAV_TABS {
+  const betting = useBettingShown();
+  return betting ? NAV_TABS : NAV_TABS.filter((_tab, index) => !isBettingBranch(index));
+}
+
 /** The four tabs; re-tapping the active tab takes its branch back to its first page. */
 export function NavBar({ navigationShell }: { navigationShell: NavigationShell }) {
   const { t } = useTranslation();
+  // The betting tabs are the last two, so a shown tab's place in the row is its branch index.
+  const tabs = useNavTabs();
   const { colors } = NavBarStandartTheme.NavBar;
   const roving = useRovingFocus({
     selected: navigationShell.currentIndex,
@@ -87,7 +96,7 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
           alignItems: 'center',
         }}
       >
-        {NAV_TABS.map((tab, index) => {
+        {tabs.map((tab, index) => {
           const active = navigationShell.currentIndex === index;
           return (
             <button

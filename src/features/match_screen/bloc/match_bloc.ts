@@ -21,6 +21,7 @@ import {
   type FollowLiveOptions,
   type LiveReading,
 } from '../../../utils/live_refresh/follow_live';
+import { addToCalendar } from './add_to_calendar';
 
 export const PAGE_CHANGE_MS = 500;
 
@@ -47,6 +48,8 @@ export class StreamShownEvent extends MatchEvent {
   }
 }
 export { PageShownEvent };
+/** The "Add to calendar" tap of a match to come. */
+export class AddToCalendarEvent extends MatchEvent {}
 export class PatchWhoWinsEvent extends MatchEvent {
   constructor(
     readonly oddsId: number,
@@ -237,6 +240,10 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       else if (this.streamController === controller) this.streamController = null;
     });
     this.on(PageShownEvent, ({ shown }) => this.live.setShown(shown));
+    this.on(AddToCalendarEvent, () => {
+      const event = this.view?.event;
+      return event ? addToCalendar(this.eventId, event) : undefined;
+    });
     this.on(PatchWhoWinsEvent, (event, emit) => this.vote(event, emit));
     this.on(VoteHeardEvent, ({ news }, emit) => this.heard(news, emit));
     this.on(ChangePageEvent, ({ page }) => {

@@ -7,6 +7,7 @@ import { DoubleAnimatedCircleIcon } from '../../../utils/ui_kit/team_icons/team_
 import type { MatchView } from '../bloc/match_bloc';
 import type { EventModel } from '../data/model/event_model';
 import { LiveStatus, ROTATION_PERIOD_MS, sidesOf } from '../football/match_widget';
+import { AddToCalendarButton } from '../widgets/add_to_calendar_button';
 import type { ViewProps } from '../widgets/match_actions';
 import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchUFCScreenTabMenu } from '../widgets/match_tab_menus';
@@ -35,6 +36,7 @@ export function UFCMatchNotStartedWidget({ view, actions }: ViewProps) {
       actions={actions}
       {...sidesOf(event)}
       middle={<NotStartedMatchDate start={event.start} />}
+      tools={<AddToCalendarButton onTap={actions.addToCalendar} />}
       tabMenu={(ids) => <MatchUFCScreenTabMenu view={view} actions={actions} ids={ids} />}
       pages={[
         <NotStartedFigthPage key="0" {...props} votes={votesOf(view, actions)} />,

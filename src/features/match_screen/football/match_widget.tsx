@@ -13,6 +13,7 @@ import {
   MatchNotStartedScreenTabMenu,
   MatchStartedScreenTabMenu,
 } from '../widgets/match_tab_menus';
+import { AddToCalendarButton } from '../widgets/add_to_calendar_button';
 import type { ViewProps } from '../widgets/match_actions';
 import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchViewFrame } from '../widgets/match_view_frame';
@@ -77,6 +78,7 @@ export function MatchNotStartedWidget({ view, actions }: ViewProps) {
       actions={actions}
       {...sidesOf(event)}
       middle={<NotStartedMatchDate start={event.start} />}
+      tools={<AddToCalendarButton onTap={actions.addToCalendar} />}
       tabMenu={(ids) => <MatchNotStartedScreenTabMenu view={view} actions={actions} ids={ids} />}
       pages={[
         <NotStartedMatchPage key="0" {...page} votes={votesOf(view, actions)} />,

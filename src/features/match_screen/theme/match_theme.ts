@@ -19,6 +19,9 @@ export class MatchThemeColors {
   readonly star_on = argb(Palette.green);
   readonly star_off = argb(Palette.white);
   readonly notice_fill = 'rgba(11, 13, 18, 0.92)';
+  readonly action_fill = withOpacity(Palette.white, 0.06);
+  readonly action_border = argb(Palette.glassBorder);
+  readonly action_icon = argb(Palette.green);
   /** Erases the pager's content where opaque: the top 48 units, and towards its lower end. */
   page_fade(height: number): string {
     const h = Math.max(1, height - 136);
@@ -37,6 +40,7 @@ export class MatchThemeText {
   readonly follow = textStyle(13, 600, Palette.white);
   readonly notice = textStyle(13, 500, Palette.white, 1.35);
   readonly notice_button = textStyle(13, 700, Palette.green);
+  readonly action_label = textStyle(14, 600, Palette.white);
 }
 
 export class MatchTheme {

@@ -1,6 +1,7 @@
 import type { WebViewController } from '../../../platform/web_view/web_view_port';
 import type { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import {
+  AddToCalendarEvent,
   ChangePageEvent,
   PatchWhoWinsEvent,
   RefreshEvent,
@@ -16,6 +17,8 @@ export type MatchActions = {
   changePage(page: number): void;
   refresh(): void;
   vote(oddsId: number, marketId: number): void;
+  /** Offers a match to come as a calendar entry. */
+  addToCalendar(): void;
   /** The stream player's web view came (or went): the machine reloads it after a refresh. */
   streamShown(controller: WebViewController, shown: boolean): void;
 };
@@ -26,6 +29,7 @@ export function actionsOf(bloc: MatchBloc): MatchActions {
     changePage: (page) => bloc.add(new ChangePageEvent(page)),
     refresh: () => bloc.add(new RefreshEvent()),
     vote: (oddsId, marketId) => bloc.add(new PatchWhoWinsEvent(oddsId, marketId)),
+    addToCalendar: () => bloc.add(new AddToCalendarEvent()),
     streamShown: (controller, shown) => bloc.add(new StreamShownEvent(controller, shown)),
   };
 }

@@ -36,6 +36,8 @@ type Props = {
   tabMenu: (ids: TabPanelIds) => ComponentChildren;
   /** The stream block of a live view. */
   stream?: ComponentChildren;
+  /** What the user can do with the match, under the sides. */
+  tools?: ComponentChildren;
   /** One element per page, in tab order. */
   pages: ComponentChildren[];
 };
@@ -93,6 +95,7 @@ export function MatchViewFrame({
   away,
   tabMenu,
   stream,
+  tools,
   pages,
 }: Props) {
   const { t } = useTranslation();
@@ -190,6 +193,14 @@ export function MatchViewFrame({
             </div>
           )}
           <FollowControls event={event} matchId={view.eventId} />
+          {tools && (
+            <div
+              data-testid="match-actions"
+              style={{ display: 'flex', justifyContent: 'center', padding: '0 16px 12px' }}
+            >
+              {tools}
+            </div>
+          )}
           <div data-testid="stream-slot">{stream}</div>
         </header>
         <div

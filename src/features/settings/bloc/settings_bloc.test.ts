@@ -9,7 +9,18 @@ import {
   resetDatabaseHandle,
 } from '../../../utils/local_database/database_manager';
 import { SettingsModel } from '../../../utils/local_database/settings_model';
-import { SettingsBloc, SettingsStarted, ZoneChosen, type SettingsState } from './settings_bloc';
+import {
+  bettingShown,
+  resetBettingShown,
+  setBettingShown,
+} from '../../../utils/betting/betting_shown';
+import {
+  BettingSwitched,
+  SettingsBloc,
+  SettingsStarted,
+  ZoneChosen,
+  type SettingsState,
+} from './settings_bloc';
 
 let demo: RunningDemo;
 let testPlatform: TestPlatform;
@@ -88,6 +99,28 @@ describe('SettingsBloc: the time zone', () => {
       domen: 'api.example',
       isFirstLaunch: false,
       timeZone: 5.5,
+    });
+  });
+});
+
+describe('SettingsBloc: the betting switch', () => {
+  it.each([
+    { name: 'off', shown: false },
+    { name: 'on again', shown: true },
+  ])('turned $name: stored with the rest of the record and in force', async ({ shown }) => {
+    resetBettingShown();
+    setBettingShown(!shown);
+    resetDatabaseHandle();
+    await dataBaseManager.insertSettings(new SettingsModel(false, 'api.example', 3, !shown));
+    const bloc = new SettingsBloc();
+    bloc.add(new BettingSwitched(shown));
+    await vi.waitFor(() => expect(bettingShown()).toBe(shown));
+    const stored = await dataBaseManager.getSettings();
+    expect({ ...stored.toJson(), showBetting: stored.showBetting }).toEqual({
+      domen: 'api.example',
+      isFirstLaunch: false,
+      timeZone: 3,
+      showBetting: shown,
     });
   });
 });

@@ -4,6 +4,7 @@ import { ApiSettingsModel, getSettingsApi } from '../../../utils/api/settings_ap
 import { debugPrint } from '../../../utils/debug_print';
 import type { JsonObject } from '../../../utils/json';
 import { setTimeZoneHours } from '../../../utils/date_format/time_zone_hours';
+import { setBettingShown } from '../../../utils/betting/betting_shown';
 import { dataBaseManager } from '../../../utils/local_database/database_manager';
 
 export class SettingsEvent {}
@@ -11,6 +12,13 @@ export class SettingsStarted extends SettingsEvent {}
 /** The user picked a time zone (hours from UTC): it is stored and in force from now on. */
 export class ZoneChosen extends SettingsEvent {
   constructor(readonly hours: number) {
+    super();
+  }
+}
+
+/** The user turned the betting screens and offers on or off: stored, and in force from now on. */
+export class BettingSwitched extends SettingsEvent {
+  constructor(readonly shown: boolean) {
     super();
   }
 }
@@ -61,6 +69,16 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         setTimeZoneHours(hours);
       } catch (error) {
         debugPrint(`time zone not stored: ${String(error)}`);
+      }
+    });
+    this.on(BettingSwitched, async ({ shown }) => {
+      try {
+        const record = (await dataBaseManager.getSettings()).copyWith({ showBetting: shown });
+        await dataBaseManager.insertSettings(record);
+        setBettingShown(shown);
+      } catch (error) {
+        // Not stored, so not in force either: the switch stays where the store has it.
+        debugPrint(`betting switch not stored: ${String(error)}`);
       }
     });
   }

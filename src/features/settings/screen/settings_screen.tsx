@@ -13,6 +13,7 @@ import { router } from '../../../navigation/app_navigation';
 import { Paths } from '../../../navigation/app_paths';
 import { LeadingButton, TextTitle } from '../../../utils/ui_kit/app_bar';
 import {
+  BettingSwitched,
   SettingsBloc,
   SettingsStarted,
   ZoneChosen,
@@ -20,6 +21,7 @@ import {
 } from '../bloc/settings_bloc';
 import { SettingsStandartTheme } from '../theme/settings_theme';
 import { FollowingRow } from '../widgets/following_row';
+import { BettingSwitch } from '../widgets/betting_switch';
 import { LanguageCard } from '../widgets/language_card';
 import { TimeZoneSelector } from '../widgets/time_zone_selector';
 
@@ -93,6 +95,7 @@ export function SettingsScreen() {
         )}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: '12px', flex: 'none' }}>
+        <BettingSwitch onSwitched={(shown) => bloc.add(new BettingSwitched(shown))} />
         <AppTransparentButtonWidget
           label={t('application_version')}
           icon={AppIcons.refresh}

@@ -33,6 +33,9 @@ export class SettingsThemeColors {
   readonly remove_icon = argb(Palette.white);
   readonly logo_glyph = argb(Palette.green);
   readonly star = argb(Palette.green);
+  readonly switch_track_on = argb(Palette.green);
+  readonly switch_track_off = withOpacity(Palette.white, 0.16);
+  readonly switch_thumb = argb(Palette.white);
 }
 
 export class SettingsThemeText {
@@ -43,6 +46,8 @@ export class SettingsThemeText {
   readonly page_title = textStyle(18, 700, Palette.white);
   readonly row_label = textStyle(14, 500, Palette.white, 1.3);
   readonly note = textStyle(13, 500, CAPTION, 1.35);
+  readonly switch_label = textStyle(14, 500, Palette.white);
+  readonly switch_hint = textStyle(12, 500, CAPTION);
 }
 
 export class SettingsTheme {

@@ -15,6 +15,7 @@ import { PageInicator } from './page_inicator';
 import { ProgressBarAnalytics } from './progress_bar_analytics';
 import { WhoWinCircle } from './who_win_circle';
 import { WhoWinCoefWidget } from './who_win_coef_widget';
+import { useBettingShown } from '../../../../utils/betting/betting_shown';
 import {
   coefficientText,
   type PollModel,
@@ -54,7 +55,9 @@ function VotingView({
   const three = options.length === 3;
   // The middle of three options is the draw-like one and stays neutral.
   const neutral = (index: number) => index !== 0 && index !== 2 && options.length !== 2;
-  const tiles = three ? options : options.slice(0, 2);
+  // The odds are a betting offer: gone with betting switched off.
+  const betting = useBettingShown();
+  const tiles = !betting ? [] : three ? options : options.slice(0, 2);
   const { large } = useTextSize();
   return (
     <div data-testid="voting-view" style={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>

@@ -1,3 +1,4 @@
+import { bettingShown } from '../../../../utils/betting/betting_shown';
 import { debugPrint } from '../../../../utils/debug_print';
 import { getWebBanner } from './get_web_banner';
 import { showWebBanner, type WebBannerOptions } from './show_web_banner';
@@ -17,6 +18,8 @@ export async function offerWebBanner({
   signal,
   onOpenBets,
 }: OfferWebBannerOptions): Promise<void> {
+  // The banner is a betting offer: with betting off it is not even asked for.
+  if (!bettingShown()) return;
   const answer = await getWebBanner(language, signal);
   if (!answer || signal?.aborted) return;
   try {
