@@ -164,6 +164,44 @@ test.describe('text at twice the default size', () => {
       expect(faults).toEqual([]);
     });
 
+    test(`at ${size.width}×${size.height} the cards of long scores (basketball, cricket) keep each score on a line and the names in their card`, async ({
+      page,
+    }) => {
+      test.setTimeout(60000);
+      await page.setViewportSize(size);
+      await setTextSize(page, 200);
+      await page.goto('/');
+      await finishOnboarding(page);
+      const faults: string[] = [];
+      for (const list of ['/matches', '/reviews'] as const) {
+        await openSchedule(page, list);
+        const screen = page.getByTestId(
+          list === '/matches' ? 'MatchesScreen' : 'MatchesReviewScreen',
+        );
+        for (const tab of [2, 4]) {
+          await screen.getByRole('tablist').first().getByRole('tab').nth(tab).click();
+          const cards = screen.getByTestId(`page-${tab}`);
+          await expect(cards).toHaveAttribute('data-state', 'loaded');
+          await atRest(page);
+          const lines = await cards
+            .getByTestId('live-score')
+            .or(cards.getByTestId('status-slot').locator('span').first())
+            .evaluateAll((scores) =>
+              scores.map((score) => {
+                const range = document.createRange();
+                range.selectNodeContents(score);
+                const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+                return `${score.textContent}: ${tops.size}`;
+              }),
+            );
+          expect(lines.length).toBeGreaterThan(0);
+          faults.push(...lines.filter((line) => !line.endsWith(': 1')));
+          faults.push(...(await faultsThrough(page, cards, `${list} tab ${tab}`)));
+        }
+      }
+      expect(faults).toEqual([]);
+    });
+
     for (const { name, list, tab } of [
       { name: 'a live match', list: '/matches', tab: 0 },
       { name: 'a coming fight', list: '/matches', tab: 3 },

@@ -31,7 +31,11 @@ const theme = () => MatchStatusInfoStandartTheme.MatchStatusInfo;
 /** Every list card draws one of these: its fixed styles are rules, not inline properties. */
 const css = styleRules('kito-status', {
   column,
-  large: theme().text.large,
+  // A card may narrow its score to the room it has (`--kito-score-fit`); elsewhere it keeps its size.
+  large: {
+    ...theme().text.large,
+    fontSize: `var(--kito-score-fit, ${theme().text.large.fontSize})`,
+  },
   small: theme().text.small,
   smallLine: { ...theme().text.small, ...oneLine },
   dateGreen: theme().text.date_green,

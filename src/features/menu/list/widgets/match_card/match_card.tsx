@@ -7,7 +7,10 @@ import type { RotationController } from '../../../../../utils/ui_kit/rotation/ro
 import { SweepRing } from '../../../../../utils/ui_kit/rotation/sweep_ring';
 import { LARGE_TEXT_QUERY, type TextSize } from '../../../../../utils/ui_kit/large_text';
 import { SideCircle, SideName } from '../../../../../utils/ui_kit/team_icons/team_icons';
-import { MathCardStandartTheme } from '../../../../../utils/ui_kit/theme/list_kit_theme';
+import {
+  MatchStatusInfoStandartTheme,
+  MathCardStandartTheme,
+} from '../../../../../utils/ui_kit/theme/list_kit_theme';
 import { styleRules } from '../../../../../theme/style_rules';
 import { spokenDatePattern } from '../../../../../utils/date_format/time_zone_format';
 import { useTimeZoneFormat } from '../../../../../utils/date_format/use_time_zone_format';
@@ -20,6 +23,10 @@ export const FIGHT_SPORT = 44;
 /** The status block is as wide as its content, up to this; the sides share the rest. */
 const STATUS_MAX_WIDTH = 116;
 const SIDE_GAP = 8;
+/** What the stacked sides leave the status: their content width less the gaps and two circles. */
+const STACKED_STATUS_ROOM = `(100cqi - ${2 * SIDE_GAP + 2 * 64}px)`;
+/** A digit, a space or the colon of a score in Inter bold takes at most half an em. */
+const SCORE_EM_PER_CHAR = 0.5;
 
 /*
  * The card's heights follow the text size, so the list can place its rows without measuring
@@ -96,6 +103,8 @@ const css = styleRules(
       columnGap: `${SIDE_GAP}px`,
       rowGap: '8px',
       padding: `${contentTopCss} 12px 8px`,
+      // The status measures its room against the sides' width.
+      containerType: 'inline-size',
     },
     status: {
       gridArea: 'status',
@@ -129,7 +138,14 @@ const css = styleRules(
         alignContent: 'start',
         padding: `${contentTopCss} 12px 12px`,
       },
-      status: { maxWidth: 'none', minWidth: 0 },
+      // A long score (107 : 96) stays on one line, in the room between the circles: a second
+      // line would push the names out of a card whose height is fixed by the text size.
+      status: {
+        maxWidth: 'none',
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        '--kito-score-fit': `min(${MatchStatusInfoStandartTheme.MatchStatusInfo.text.large.fontSize}, calc(${STACKED_STATUS_ROOM} / (var(--kito-score-chars) * ${SCORE_EM_PER_CHAR})))`,
+      },
       homeName: { justifySelf: 'stretch', maxWidth: 'none', textAlign: 'left' },
       awayName: { justifySelf: 'stretch', maxWidth: 'none', textAlign: 'right' },
     },
@@ -226,7 +242,11 @@ export function MatchCard<M extends MatchCardView>({ model, controller, onTap }:
           <div class={css.sides} aria-hidden="true">
             <SideCircle logo={model.homeLogo} className={css.home} />
             <SideName name={model.homeName} maxLines={1} className={css.homeName} />
-            <div data-testid="status-slot" class={css.status}>
+            <div
+              data-testid="status-slot"
+              class={css.status}
+              style={{ '--kito-score-chars': Math.max(5, model.score.length) }}
+            >
               <MatchStatusInfo
                 minute={model.minute}
                 statusName={model.statusName}
