@@ -53,6 +53,8 @@ const MATCHES = [
   { name: 'football_not_started', sport: 1, tab: 0, feed: 'schedule', n: 2 },
   { name: 'football_live', sport: 1, tab: 0, feed: 'schedule', n: 0 },
   { name: 'football_finished', sport: 1, tab: 0, feed: 'results', n: 0 },
+  { name: 'basketball_live', sport: 4, tab: 2, feed: 'schedule', n: 0 },
+  { name: 'basketball_finished', sport: 4, tab: 2, feed: 'results', n: 0 },
   { name: 'fight_not_started', sport: 44, tab: 3, feed: 'schedule', n: 2 },
   { name: 'fight_live', sport: 44, tab: 3, feed: 'schedule', n: 0 },
   { name: 'fight_finished', sport: 44, tab: 3, feed: 'results', n: 0 },
@@ -79,16 +81,21 @@ async function matchPictures(page: Page, entry: (typeof MATCHES)[number], shot: 
   await shot(`${entry.name}_header`);
   const tabs = screen.getByRole('tablist', { name: 'Match sections' }).getByRole('tab');
   const scroller = screen.getByTestId('match-scroller');
+  const pager = screen.getByTestId('pager');
   for (let index = 0; index < (await tabs.count()); index += 1) {
     await tabs.nth(index).click();
     await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
-    const pager = screen.getByTestId('pager');
     await expect.poll(() => pager.evaluate((s) => s.scrollLeft / s.clientWidth)).toBe(index);
-    await shotsThrough(scroller, shot, `${entry.name}_page${index + 1}`);
+    // With the header scrolled away, the page scrolls on its own.
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(scroller).toHaveAttribute('data-header', 'gone');
+    const shown = pager.getByRole('tabpanel').nth(index).locator(':scope > section');
+    await shotsThrough(shown, shot, `${entry.name}_page${index + 1}`);
   }
   if (entry.name !== 'football_not_started') return;
   // A vote on the first poll: the results take its place.
   await tabs.first().click();
+  await expect.poll(() => pager.evaluate((s) => s.scrollLeft / s.clientWidth)).toBe(0);
   const poll = screen.getByTestId('WhoWinAnalytics').getByTestId('poll-page').first();
   await poll.scrollIntoViewIfNeeded();
   await shot('poll_before_vote');

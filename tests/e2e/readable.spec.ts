@@ -39,6 +39,25 @@ async function faultsThrough(page: Page, box: Locator, where: string): Promise<s
   return found;
 }
 
+/** The texts inside `boxes` that take more than one line, which a score never should. */
+function wrapped(boxes: Locator): Promise<string[]> {
+  return boxes.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const found: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const tops = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) found.push(`on ${tops.size} lines: "${node.textContent}"`);
+      }
+      return found;
+    }),
+  );
+}
+
 /** The introduction's page in view: the pager stands on it. */
 async function onboardingPageOn(page: Page, index: number): Promise<Locator> {
   const pager = page.getByTestId('OnboardingScreen').getByTestId('pager');
@@ -183,19 +202,9 @@ test.describe('text at twice the default size', () => {
           const cards = screen.getByTestId(`page-${tab}`);
           await expect(cards).toHaveAttribute('data-state', 'loaded');
           await atRest(page);
-          const lines = await cards
-            .getByTestId('live-score')
-            .or(cards.getByTestId('status-slot').locator('span').first())
-            .evaluateAll((scores) =>
-              scores.map((score) => {
-                const range = document.createRange();
-                range.selectNodeContents(score);
-                const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-                return `${score.textContent}: ${tops.size}`;
-              }),
-            );
-          expect(lines.length).toBeGreaterThan(0);
-          faults.push(...lines.filter((line) => !line.endsWith(': 1')));
+          const slots = cards.getByTestId('status-slot');
+          await expect(slots.first()).toBeVisible();
+          faults.push(...(await wrapped(slots)));
           faults.push(...(await faultsThrough(page, cards, `${list} tab ${tab}`)));
         }
       }
@@ -206,6 +215,8 @@ test.describe('text at twice the default size', () => {
       { name: 'a live match', list: '/matches', tab: 0 },
       { name: 'a coming fight', list: '/matches', tab: 3 },
       { name: 'a finished fight', list: '/reviews', tab: 3 },
+      { name: 'a live basketball match', list: '/matches', tab: 2 },
+      { name: 'a finished basketball match', list: '/reviews', tab: 2 },
     ] as const) {
       test(`at ${size.width}×${size.height} ${name} keeps every text whole, apart and in reach on each page`, async ({
         page,
@@ -223,6 +234,7 @@ test.describe('text at twice the default size', () => {
           header.getByTestId('stacked-names').getByTestId('team-name').first(),
         ).toHaveCSS('font-size', '32px');
         const faults = await faultsAt(page, 'header');
+        faults.push(...(await wrapped(header.getByTestId('middle'))));
         const count = await matchScreen(page).getByRole('tab').count();
         for (let index = 0; index < count; index += 1) {
           const shown = await matchPageInView(page, index);

@@ -6,6 +6,7 @@ import { ErrorBoundary } from '../../../utils/ui_kit/error_boundary';
 import { LegueTitle } from '../../../utils/ui_kit/legue_title';
 import { useTextSize } from '../../../utils/ui_kit/large_text';
 import { StackedNames, STACKED_SIDES } from '../../../utils/ui_kit/team_icons/team_icons';
+import { scoreFitVars } from '../../../utils/ui_kit/match_status/score_fit';
 import { NoDataWidget } from '../../../utils/ui_kit/no_data_widget';
 import { Pager } from '../../../utils/ui_kit/pager/pager';
 import { useTabPanelIds, type TabPanelIds } from '../../../utils/ui_kit/tab_panels';
@@ -16,6 +17,9 @@ import { RefreshEvent, type MatchBloc } from '../bloc/match_bloc';
 import type { EventModel } from '../data/model/event_model';
 import { MatchStandartTheme } from '../theme/match_theme';
 import { RefreshButton } from './refresh_button';
+
+/** The width of each side at larger text, where its name has left it: its circle. */
+const STACKED_SIDE_WIDTH = 88;
 
 const PICTURES: Record<number, string> = { 1: '01', 3: '02', 44: '03', 6: '04', 4: '05', 17: '07' };
 
@@ -160,6 +164,8 @@ export function MatchViewFrame({
               display: 'flex',
               alignItems: large ? 'center' : 'flex-start',
               padding: large ? '8px 16px' : '8px 16px 12px',
+              // The middle measures its room against the row's width.
+              containerType: large ? 'inline-size' : undefined,
             }}
           >
             <div style={side}>{home}</div>
@@ -172,6 +178,10 @@ export function MatchViewFrame({
                 paddingTop: large ? 0 : '16px',
                 display: 'flex',
                 justifyContent: 'center',
+                // A long score (107 : 96) stays on one line between the circles.
+                ...(large
+                  ? scoreFitVars(`(100cqi - ${2 * STACKED_SIDE_WIDTH}px)`, event.score)
+                  : {}),
               }}
             >
               {middle}

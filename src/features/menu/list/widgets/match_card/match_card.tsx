@@ -7,10 +7,8 @@ import type { RotationController } from '../../../../../utils/ui_kit/rotation/ro
 import { SweepRing } from '../../../../../utils/ui_kit/rotation/sweep_ring';
 import { LARGE_TEXT_QUERY, type TextSize } from '../../../../../utils/ui_kit/large_text';
 import { SideCircle, SideName } from '../../../../../utils/ui_kit/team_icons/team_icons';
-import {
-  MatchStatusInfoStandartTheme,
-  MathCardStandartTheme,
-} from '../../../../../utils/ui_kit/theme/list_kit_theme';
+import { MathCardStandartTheme } from '../../../../../utils/ui_kit/theme/list_kit_theme';
+import { scoreFitVars } from '../../../../../utils/ui_kit/match_status/score_fit';
 import { styleRules } from '../../../../../theme/style_rules';
 import { spokenDatePattern } from '../../../../../utils/date_format/time_zone_format';
 import { useTimeZoneFormat } from '../../../../../utils/date_format/use_time_zone_format';
@@ -23,10 +21,8 @@ export const FIGHT_SPORT = 44;
 /** The status block is as wide as its content, up to this; the sides share the rest. */
 const STATUS_MAX_WIDTH = 116;
 const SIDE_GAP = 8;
-/** What the stacked sides leave the status: their content width less the gaps and two circles. */
+/** What the sides leave the status, stacked or not: their content width less the gaps and circles. */
 const STACKED_STATUS_ROOM = `(100cqi - ${2 * SIDE_GAP + 2 * 64}px)`;
-/** A digit, a space or the colon of a score in Inter bold takes at most half an em. */
-const SCORE_EM_PER_CHAR = 0.5;
 
 /*
  * The card's heights follow the text size, so the list can place its rows without measuring
@@ -138,14 +134,7 @@ const css = styleRules(
         alignContent: 'start',
         padding: `${contentTopCss} 12px 12px`,
       },
-      // A long score (107 : 96) stays on one line, in the room between the circles: a second
-      // line would push the names out of a card whose height is fixed by the text size.
-      status: {
-        maxWidth: 'none',
-        minWidth: 0,
-        whiteSpace: 'nowrap',
-        '--kito-score-fit': `min(${MatchStatusInfoStandartTheme.MatchStatusInfo.text.large.fontSize}, calc(${STACKED_STATUS_ROOM} / (var(--kito-score-chars) * ${SCORE_EM_PER_CHAR})))`,
-      },
+      status: { maxWidth: 'none', minWidth: 0 },
       homeName: { justifySelf: 'stretch', maxWidth: 'none', textAlign: 'left' },
       awayName: { justifySelf: 'stretch', maxWidth: 'none', textAlign: 'right' },
     },
@@ -245,7 +234,10 @@ export function MatchCard<M extends MatchCardView>({ model, controller, onTap }:
             <div
               data-testid="status-slot"
               class={css.status}
-              style={{ '--kito-score-chars': Math.max(5, model.score.length) }}
+              // A long score keeps to one line between the circles (at the default size it
+              // fits as it is): a second line would push the names out of a card whose height
+              // is fixed by the text size.
+              style={scoreFitVars(STACKED_STATUS_ROOM, model.score)}
             >
               <MatchStatusInfo
                 minute={model.minute}
