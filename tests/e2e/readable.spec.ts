@@ -221,7 +221,8 @@ test.describe('text at twice the default size', () => {
       test(`at ${size.width}×${size.height} ${name} keeps every text whole, apart and in reach on each page`, async ({
         page,
       }) => {
-        test.setTimeout(60000);
+        // A finished basketball match's timeline is long: each of its screens is measured.
+        test.setTimeout(120000);
         await page.setViewportSize(size);
         await setTextSize(page, 200);
         await page.goto('/');
