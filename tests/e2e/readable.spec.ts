@@ -39,6 +39,25 @@ async function faultsThrough(page: Page, box: Locator, where: string): Promise<s
   return found;
 }
 
+/** The texts inside `boxes` that take more than one line, which a score never should. */
+function wrapped(boxes: Locator): Promise<string[]> {
+  return boxes.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const found: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const tops = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) found.push(`on ${tops.size} lines: "${node.textContent}"`);
+      }
+      return found;
+    }),
+  );
+}
+
 /** The introduction's page in view: the pager stands on it. */
 async function onboardingPageOn(page: Page, index: number): Promise<Locator> {
   const pager = page.getByTestId('OnboardingScreen').getByTestId('pager');
@@ -164,15 +183,46 @@ test.describe('text at twice the default size', () => {
       expect(faults).toEqual([]);
     });
 
+    test(`at ${size.width}×${size.height} the cards of long scores (basketball, cricket) keep each score on a line and the names in their card`, async ({
+      page,
+    }) => {
+      test.setTimeout(60000);
+      await page.setViewportSize(size);
+      await setTextSize(page, 200);
+      await page.goto('/');
+      await finishOnboarding(page);
+      const faults: string[] = [];
+      for (const list of ['/matches', '/reviews'] as const) {
+        await openSchedule(page, list);
+        const screen = page.getByTestId(
+          list === '/matches' ? 'MatchesScreen' : 'MatchesReviewScreen',
+        );
+        for (const tab of [2, 4]) {
+          await screen.getByRole('tablist').first().getByRole('tab').nth(tab).click();
+          const cards = screen.getByTestId(`page-${tab}`);
+          await expect(cards).toHaveAttribute('data-state', 'loaded');
+          await atRest(page);
+          const slots = cards.getByTestId('status-slot');
+          await expect(slots.first()).toBeVisible();
+          faults.push(...(await wrapped(slots)));
+          faults.push(...(await faultsThrough(page, cards, `${list} tab ${tab}`)));
+        }
+      }
+      expect(faults).toEqual([]);
+    });
+
     for (const { name, list, tab } of [
       { name: 'a live match', list: '/matches', tab: 0 },
       { name: 'a coming fight', list: '/matches', tab: 3 },
       { name: 'a finished fight', list: '/reviews', tab: 3 },
+      { name: 'a live basketball match', list: '/matches', tab: 2 },
+      { name: 'a finished basketball match', list: '/reviews', tab: 2 },
     ] as const) {
       test(`at ${size.width}×${size.height} ${name} keeps every text whole, apart and in reach on each page`, async ({
         page,
       }) => {
-        test.setTimeout(60000);
+        // A finished basketball match's timeline is long: each of its screens is measured.
+        test.setTimeout(120000);
         await page.setViewportSize(size);
         await setTextSize(page, 200);
         await page.goto('/');
@@ -185,6 +235,7 @@ test.describe('text at twice the default size', () => {
           header.getByTestId('stacked-names').getByTestId('team-name').first(),
         ).toHaveCSS('font-size', '32px');
         const faults = await faultsAt(page, 'header');
+        faults.push(...(await wrapped(header.getByTestId('middle'))));
         const count = await matchScreen(page).getByRole('tab').count();
         for (let index = 0; index < count; index += 1) {
           const shown = await matchPageInView(page, index);

@@ -17,6 +17,7 @@ import { AddToCalendarButton } from '../widgets/add_to_calendar_button';
 import type { ViewProps } from '../widgets/match_actions';
 import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchViewFrame } from '../widgets/match_view_frame';
+import { fittedFontSize } from '../../../utils/ui_kit/match_status/score_fit';
 import { votesOf } from '../widgets/poll_blocks';
 import {
   MatchPage,
@@ -126,7 +127,9 @@ function MatchReviewInfo({ event }: { event: EventModel }) {
       data-testid="match-review-info"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}
     >
-      <span style={text.time}>{event.score}</span>
+      <span style={{ ...text.time, fontSize: fittedFontSize(text.time.fontSize) }}>
+        {event.score}
+      </span>
       <span style={text.match_over}>{t('match_ended')}</span>
       <span style={text.date}>{format('dd.MM', event.start)}</span>
     </div>

@@ -6,6 +6,7 @@ import { ErrorBoundary } from '../../../utils/ui_kit/error_boundary';
 import { LegueTitle } from '../../../utils/ui_kit/legue_title';
 import { useTextSize } from '../../../utils/ui_kit/large_text';
 import { StackedNames, STACKED_SIDES } from '../../../utils/ui_kit/team_icons/team_icons';
+import { scoreFitVars } from '../../../utils/ui_kit/match_status/score_fit';
 import { NoDataWidget } from '../../../utils/ui_kit/no_data_widget';
 import { Pager } from '../../../utils/ui_kit/pager/pager';
 import { useTabPanelIds, type TabPanelIds } from '../../../utils/ui_kit/tab_panels';
@@ -17,6 +18,9 @@ import type { MatchActions } from './match_actions';
 import { MatchStandartTheme } from '../theme/match_theme';
 import { FollowControls } from './follow_controls';
 import { RefreshButton } from './refresh_button';
+
+/** The width of each side at larger text, where its name has left it: its circle. */
+const STACKED_SIDE_WIDTH = 88;
 
 const PICTURES: Record<number, string> = { 1: '01', 3: '02', 44: '03', 6: '04', 4: '05', 17: '07' };
 
@@ -164,6 +168,8 @@ export function MatchViewFrame({
               display: 'flex',
               alignItems: large ? 'center' : 'flex-start',
               padding: large ? '8px 16px' : '8px 16px 12px',
+              // The middle measures its room against the row's width.
+              containerType: large ? 'inline-size' : undefined,
             }}
           >
             <div style={side}>{home}</div>
@@ -176,6 +182,10 @@ export function MatchViewFrame({
                 paddingTop: large ? 0 : '16px',
                 display: 'flex',
                 justifyContent: 'center',
+                // A long score (107 : 96) stays on one line between the circles.
+                ...(large
+                  ? scoreFitVars(`(100cqi - ${2 * STACKED_SIDE_WIDTH}px)`, event.score)
+                  : {}),
               }}
             >
               {middle}

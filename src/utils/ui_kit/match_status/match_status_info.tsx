@@ -3,6 +3,7 @@ import { useTimeZoneFormat } from '../../date_format/use_time_zone_format';
 import { AppIcon, AppIcons } from '../app_icon';
 import { MatchStatusInfoStandartTheme } from '../theme/list_kit_theme';
 import { LiveScore } from './live_score';
+import { fittedFontSize } from './score_fit';
 import { styleRules } from '../../../theme/style_rules';
 
 type Props = {
@@ -31,7 +32,7 @@ const theme = () => MatchStatusInfoStandartTheme.MatchStatusInfo;
 /** Every list card draws one of these: its fixed styles are rules, not inline properties. */
 const css = styleRules('kito-status', {
   column,
-  large: theme().text.large,
+  large: { ...theme().text.large, fontSize: fittedFontSize(theme().text.large.fontSize) },
   small: theme().text.small,
   smallLine: { ...theme().text.small, ...oneLine },
   dateGreen: theme().text.date_green,

@@ -9,6 +9,7 @@ import { SweepRing } from '../../../../../utils/ui_kit/rotation/sweep_ring';
 import { LARGE_TEXT_QUERY, type TextSize } from '../../../../../utils/ui_kit/large_text';
 import { SideCircle, SideName } from '../../../../../utils/ui_kit/team_icons/team_icons';
 import { MathCardStandartTheme } from '../../../../../utils/ui_kit/theme/list_kit_theme';
+import { scoreFitVars } from '../../../../../utils/ui_kit/match_status/score_fit';
 import { styleRules } from '../../../../../theme/style_rules';
 import { spokenDatePattern } from '../../../../../utils/date_format/time_zone_format';
 import { useTimeZoneFormat } from '../../../../../utils/date_format/use_time_zone_format';
@@ -21,6 +22,8 @@ export const FIGHT_SPORT = 44;
 /** The status block is as wide as its content, up to this; the sides share the rest. */
 const STATUS_MAX_WIDTH = 116;
 const SIDE_GAP = 8;
+/** What the sides leave the status, stacked or not: their content width less the gaps and circles. */
+const STACKED_STATUS_ROOM = `(100cqi - ${2 * SIDE_GAP + 2 * 64}px)`;
 
 /*
  * The card's heights follow the text size, so the list can place its rows without measuring
@@ -97,6 +100,8 @@ const css = styleRules(
       columnGap: `${SIDE_GAP}px`,
       rowGap: '8px',
       padding: `${contentTopCss} 12px 8px`,
+      // The status measures its room against the sides' width.
+      containerType: 'inline-size',
     },
     status: {
       gridArea: 'status',
@@ -241,7 +246,14 @@ export function MatchCard<M extends MatchCardView>({
           <div class={css.sides} aria-hidden="true">
             <SideCircle logo={model.homeLogo} className={css.home} />
             <SideName name={model.homeName} maxLines={1} className={css.homeName} />
-            <div data-testid="status-slot" class={css.status}>
+            <div
+              data-testid="status-slot"
+              class={css.status}
+              // A long score keeps to one line between the circles (at the default size it
+              // fits as it is): a second line would push the names out of a card whose height
+              // is fixed by the text size.
+              style={scoreFitVars(STACKED_STATUS_ROOM, model.score)}
+            >
               <MatchStatusInfo
                 minute={model.minute}
                 statusName={model.statusName}
