@@ -2,6 +2,7 @@ import type { ComponentChildren, FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { memo, Suspense, useSyncExternalStore } from 'preact/compat';
 import { FocusFollower } from '../navigation/focus_follower';
+import { PageKeyContext } from '../navigation/page_shown';
 import type { Page, RootEntry, ShellEntry } from '../navigation/router_model';
 import { ToastHost } from '../utils/show_toast/toast_host';
 import { ErrorBoundary } from '../utils/ui_kit/error_boundary';
@@ -49,7 +50,7 @@ function Frame({
   ].join(' ');
   return (
     <section class={classes} inert={covered} data-route={path} data-page-key={page.key}>
-      {children}
+      <PageKeyContext.Provider value={page.key}>{children}</PageKeyContext.Provider>
     </section>
   );
 }
@@ -140,12 +141,19 @@ function ShellView({
   );
 }
 
-/** A page of a plain shell, in its own scaffold; it redraws under the same rule as `PageFrame`. */
+/**
+ * A page of a plain shell, in its own scaffold and, like a branch's page, under a Suspense of its
+ * own for a screen whose code comes later; it redraws under the same rule as `PageFrame`.
+ */
 const PlainPage = memo(function PlainPage({ page, covered, screens }: PageFrameProps) {
   return (
     <Frame page={page} covered={covered}>
       <CoreScaffold
-        page={<PageBoundary path={page.path}>{screenOf(page, screens)}</PageBoundary>}
+        page={
+          <Suspense fallback={null}>
+            <PageBoundary path={page.path}>{screenOf(page, screens)}</PageBoundary>
+          </Suspense>
+        }
       />
     </Frame>
   );

@@ -1,5 +1,4 @@
 import type { FunctionComponent } from 'preact';
-import { Suspense } from 'preact/compat';
 import { lazyScreen } from './lazy_screen';
 import { preloadMatchLists } from './preload_screens';
 import { DebugRoute, NotAvailableRoute } from '../features/splash/screens/not_available_screen';
@@ -94,20 +93,10 @@ function preloadLaterScreens(): void {
   else setTimeout(load, 0);
 }
 
-/** Plain pages bring their own Suspense. */
-const LazySettingsScreen = lazyScreen(() => loadSettingsScreen().then((m) => m.SettingsScreen));
-const LazyNewVersionScreen = lazyScreen(() =>
-  loadNewVersionScreen().then((m) => m.NewVersionScreen),
-);
-const SettingsScreen = () => (
-  <Suspense fallback={null}>
-    <LazySettingsScreen />
-  </Suspense>
-);
-const NewVersionScreen = () => (
-  <Suspense fallback={null}>
-    <LazyNewVersionScreen />
-  </Suspense>
+const SettingsScreen = lazyScreen(() => loadSettingsScreen().then((m) => m.SettingsScreen));
+const NewVersionScreen = lazyScreen(() => loadNewVersionScreen().then((m) => m.NewVersionScreen));
+const FollowingScreen = lazyScreen(() =>
+  import('../features/settings/screen/following_screen').then((m) => m.FollowingScreen),
 );
 
 const A = { shell: 'A' } as const;
@@ -231,6 +220,13 @@ export const ROUTES = {
     transition: 'slide',
     extra: none,
     screen: SettingsScreen,
+    offline: true,
+  },
+  [Paths.following]: {
+    place: { shell: 'C' },
+    transition: 'slide',
+    extra: none,
+    screen: FollowingScreen,
     offline: true,
   },
   [Paths.debug]: {

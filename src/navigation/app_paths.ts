@@ -28,6 +28,7 @@ export const Paths = {
   forecasts: '/forecasts',
   root: '/',
   settings: '/settings',
+  following: '/following',
   debug: '/debugroute',
 } as const;
 
@@ -57,6 +58,7 @@ export type RouteExtras = {
   [Paths.forecasts]: undefined;
   [Paths.root]: undefined;
   [Paths.settings]: undefined;
+  [Paths.following]: undefined;
   [Paths.debug]: undefined;
 };
 

@@ -11,7 +11,6 @@ export const definitions: RouteDefinition[] = [
   { path: '/matches', kind: 'none', place: { branch: 0 } },
   {
     path: '/matches/match',
-
     kind: 'standard',
     place: { branch: 0 },
     parent: '/matches',
@@ -19,7 +18,6 @@ export const definitions: RouteDefinition[] = [
   { path: '/reviews', kind: 'none', place: { branch: 1 } },
   {
     path: '/reviews/match',
-
     kind: 'standard',
     place: { branch: 1 },
     parent: '/reviews',

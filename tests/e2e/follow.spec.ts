@@ -144,6 +144,21 @@ async function scoreIs(request: APIRequestContext, score: number[]) {
   });
 }
 
+test('the Following page is a page of its own: back returns to settings, a reload shows it again', async ({
+  page,
+}) => {
+  await launchAt(page, '/matches');
+  await page.getByRole('button', { name: 'Settings' }).first().click();
+  await page.getByTestId('FollowingRow').click();
+  await expect(page).toHaveURL(/\/following$/);
+  await page.getByTestId('FollowingPage').getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.getByTestId('FollowingRow').click();
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1, name: 'Following' })).toBeVisible();
+  await expect(page.getByTestId('following-empty')).toBeVisible();
+});
+
 test.describe('alerts of a followed live match', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePageShown } from '../../../navigation/page_shown';
 import { showLiveStatus } from '../../../utils/live_refresh/follow_live';
 import { scoreChangeText } from '../../../utils/live_refresh/score_changes';
@@ -22,7 +22,8 @@ export function MatchScoreAnnouncer({ event }: { event: EventModel | null }) {
   const { t } = useTranslation();
   const shown = useRef(event);
   const [text, setText] = useState('');
-  useEffect(() => {
+  // In the commit that draws the new score, not a frame later.
+  useLayoutEffect(() => {
     const before = shown.current;
     if (!event || event === before) return;
     shown.current = event;

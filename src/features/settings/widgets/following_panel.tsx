@@ -9,7 +9,6 @@ import { isFollowing } from '../../../utils/follows/follows_model';
 import { ALERT_TYPES, type AlertType } from '../../../utils/local_database/follows_store';
 import { t, useTranslation } from '../../../utils/localization/localization';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
-import { openFullScreenDialog } from '../../../utils/ui_kit/full_screen_dialog';
 import { LogoImage } from '../../../utils/ui_kit/logo_image';
 import { SettingsStandartTheme } from '../theme/settings_theme';
 
@@ -110,7 +109,8 @@ function RemoveButton({ name, onTap }: { name: string; onTap: () => void }) {
   );
 }
 
-function FollowingPanel({ close }: { close: () => void }) {
+/** The followed teams and matches, each removable, and the alert switches. */
+export function FollowingPanel({ close }: { close: () => void }) {
   useTranslation();
   const { colors, text } = SettingsStandartTheme.Settings;
   const state = useBlocState(followsBloc());
@@ -155,7 +155,7 @@ function FollowingPanel({ close }: { close: () => void }) {
         >
           <AppIcon code={AppIcons.back} size={24} color={colors.arrow} />
         </button>
-        <h2 style={{ ...text.page_title, margin: 0 }}>{t('follow.following')}</h2>
+        <h1 style={{ ...text.page_title, margin: 0 }}>{t('follow.following')}</h1>
         <span />
       </header>
       {state.kind === 'FollowsShown' && (
@@ -218,19 +218,4 @@ function FollowingPanel({ close }: { close: () => void }) {
       )}
     </div>
   );
-}
-
-/** The followed teams and matches, each removable, and the alert switches, over settings. */
-export function showFollowingPage({ signal }: { signal?: AbortSignal } = {}): void {
-  if (signal?.aborted) return;
-  const { colors } = SettingsStandartTheme.Settings;
-  openFullScreenDialog({
-    label: t('follow.following'),
-    testId: 'FollowingPage',
-    background: colors.following_backdrop,
-    closesOnCancel: true,
-    signal,
-    onClosed: () => {},
-    draw: (close) => <FollowingPanel close={close} />,
-  });
 }
