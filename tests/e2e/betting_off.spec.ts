@@ -153,13 +153,13 @@ for (const size of [
       );
       await atRest(page);
       const at = `${size.width}x${size.height}`;
-      await page.screenshot({ path: `/work/pictures/wt-extras/settings_betting_on_${at}.png` });
+      await page.screenshot({ path: `test-results/screens/settings_betting_on_${at}.png` });
       await switchBetting(page, false);
-      await page.screenshot({ path: `/work/pictures/wt-extras/settings_betting_off_${at}.png` });
+      await page.screenshot({ path: `test-results/screens/settings_betting_off_${at}.png` });
       await launchAt(page, '/matches');
       await expect(tabNames(page)).toHaveCount(2);
       await atRest(page);
-      await page.screenshot({ path: `/work/pictures/wt-extras/bar_betting_off_${at}.png` });
+      await page.screenshot({ path: `test-results/screens/bar_betting_off_${at}.png` });
     },
   );
 }

@@ -87,7 +87,7 @@ test.describe('add a match to the calendar', () => {
         await expect(screen(page).getByTestId('AddToCalendarButton')).toBeVisible();
         await atRest(page);
         await page.screenshot({
-          path: `/work/pictures/wt-extras/calendar_action_${size.width}x${size.height}.png`,
+          path: `test-results/screens/calendar_action_${size.width}x${size.height}.png`,
           animations: 'disabled',
         });
       },

@@ -12,7 +12,7 @@ test.beforeEach(({ request }) => clearScenarios(request));
 
 async function shot(page: Page, name: string) {
   await atRest(page);
-  await page.screenshot({ path: `/work/pictures/wt-follow/${name}.png` });
+  await page.screenshot({ path: `test-results/follow/${name}.png` });
 }
 
 for (const size of SIZES) {
