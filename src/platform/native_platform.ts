@@ -45,7 +45,7 @@ export function nativePlatform(): Platform {
     // No Capacitor cast plugin is published for this major: the cast control stays hidden.
     cast: new DisabledCast(),
     crash: firebase ? new CrashlyticsCrash(FirebaseCrashlytics) : new DisabledCrash(),
-    device: new CapacitorDevice(AppLauncher),
+    device: new CapacitorDevice(AppLauncher, Share),
     hardwareBack: new CapacitorHardwareBack(App),
     notifications: new CapacitorNotifications(LocalNotifications),
     orientation: new CapacitorOrientation(ScreenOrientation),
