@@ -17,6 +17,7 @@ import { checkInternetConnection } from './utils/api/connectivity';
 import { dataBaseManager } from './utils/local_database/database_manager';
 import { changeLocale, keepDocumentLanguage, t } from './utils/localization/localization';
 import { showToast } from './utils/show_toast/show_toast';
+import { UpdatePrompt } from './utils/app_update/update_prompt';
 
 /** The adapters, chosen once: the Android app's plugins are loaded only inside the app. */
 async function choosePlatform(): Promise<Platform> {
@@ -46,7 +47,14 @@ async function main(): Promise<void> {
   if (__KITO_E2E__) Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
   const root = document.getElementById('app');
   startRouter();
-  if (root) render(<Core screens={SCREENS} />, root);
+  if (root)
+    render(
+      <>
+        <Core screens={SCREENS} />
+        <UpdatePrompt />
+      </>,
+      root,
+    );
   followHardwareBack();
   await handOverFromSplash();
   if (import.meta.env.PROD && !native) void registerOfflineShell();
