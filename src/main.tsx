@@ -6,6 +6,7 @@ import { SCREENS } from './app/routes';
 import { launchEndsOnSchedule, startRouter } from './app/app_router';
 import { startAlertWatch } from './app/alert_watch';
 import { followHardwareBack } from './app/hardware_back';
+import { adoptLaunchAddress, followAppLinks } from './app/app_links';
 import { registerOfflineShell, reloadOnMissingChunk } from './app/offline_shell';
 import { applyDeferredStyles, handOverFromSplash } from './app/splash_handover';
 import { browserPlatform } from './platform/browser_platform';
@@ -31,6 +32,8 @@ async function main(): Promise<void> {
   // The app's files are inside the Android package: no deployment can take a chunk away there.
   if (!native) reloadOnMissingChunk();
   installPlatform(await choosePlatform());
+  // In the Android app a link to a match starts the app at the link's page.
+  if (native) await adoptLaunchAddress();
   // The engine's download and compilation run beside the start-up steps before the first read.
   dataBaseManager.warmUp();
   // The probe's round trip runs beside start-up; its good answer holds when the welcome page asks.
@@ -47,6 +50,7 @@ async function main(): Promise<void> {
   if (__KITO_E2E__) Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
   const root = document.getElementById('app');
   startRouter();
+  if (native) followAppLinks();
   if (root)
     render(
       <>

@@ -145,6 +145,15 @@ export class Router<E extends ExtrasMap> {
     this.write('replace');
   }
 
+  /** Goes to a destination read earlier (a link opened), replacing the whole location. */
+  goTo(destination: Destination<E>): void {
+    this.whenSettled(() => {
+      this.move = 'forward';
+      this.model.go(destination.path, destination.extra);
+      this.write('replace');
+    });
+  }
+
   /** Replaces the top page by a destination read earlier, extra and all. */
   replaceWith(destination: Destination<E>): void {
     this.whenSettled(() => {

@@ -145,7 +145,7 @@ describe('outside links on Android', () => {
     { name: 'not an address', url: 'kito support', opened: false },
   ])('$name: opened $opened', async ({ url, opened }) => {
     const launcher = { openUrl: vi.fn(async () => ({ completed: true })) };
-    new CapacitorDevice(launcher, sheetAnswering(true)).openExternal(url);
+    new CapacitorDevice(launcher, sheetAnswering(true), appInfo('2.3.4')).openExternal(url);
     await settle();
     expect(launcher.openUrl.mock.calls).toEqual(opened ? [[{ url }]] : []);
   });
@@ -155,6 +155,19 @@ describe('outside links on Android', () => {
 function sheetAnswering(present: boolean, share: () => Promise<object> = async () => ({})) {
   return { canShare: vi.fn(async () => ({ value: present })), share: vi.fn(share) };
 }
+
+/** The installed package as `@capacitor/app` reports it. */
+const appInfo = (version: string) => ({
+  getInfo: vi.fn(async () => ({ name: 'Kito', id: 'app.kito.sports', build: '2003004', version })),
+});
+
+describe('the installed version on Android', () => {
+  it("is the installed package's version name, not the web build's", async () => {
+    const launcher = { openUrl: vi.fn(async () => ({ completed: true })) };
+    const device = new CapacitorDevice(launcher, sheetAnswering(true), appInfo('2.3.4'));
+    expect(await device.installedVersion()).toBe('2.3.4');
+  });
+});
 
 describe('sharing on Android', () => {
   const content = { title: 'Lions – Hawks', text: 'Lions – Hawks\nCup', url: 'https://kito.app/m' };
@@ -176,7 +189,9 @@ describe('sharing on Android', () => {
   ])('$name: shared $shared', async ({ present, answer, shared }) => {
     const sheet = sheetAnswering(present, answer);
     const launcher = { openUrl: vi.fn(async () => ({ completed: true })) };
-    expect(await new CapacitorDevice(launcher, sheet).share(content)).toBe(shared);
+    expect(await new CapacitorDevice(launcher, sheet, appInfo('2.3.4')).share(content)).toBe(
+      shared,
+    );
     expect(sheet.share.mock.calls).toEqual(
       present ? [[{ ...content, dialogTitle: content.title }]] : [],
     );

@@ -1,3 +1,4 @@
+import type { AppPlugin } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { SharePlugin } from '@capacitor/share';
 import { BrowserDevice } from './browser_device';
@@ -22,8 +23,18 @@ export class CapacitorDevice extends BrowserDevice {
   constructor(
     private readonly launcher: Pick<AppLauncherPlugin, 'openUrl'>,
     private readonly sheet: Pick<SharePlugin, 'canShare' | 'share'>,
+    private readonly app: Pick<AppPlugin, 'getInfo'>,
   ) {
     super();
+  }
+
+  /** The installed package's version name, which the Android build takes from package.json. */
+  override async installedVersion(): Promise<string> {
+    try {
+      return (await this.app.getInfo()).version;
+    } catch {
+      return super.installedVersion();
+    }
   }
 
   /** The WebView has no Web Share: Android's own share sheet takes the text and the address. */
