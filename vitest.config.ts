@@ -6,7 +6,7 @@ export default defineConfig({
   plugins: [preact()],
   define: appVersionDefine(),
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 15000,
     globalSetup: ['src/test_support/closed_port.global.ts'],

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import type { ManifestOptions, VitePWAOptions } from 'vite-plugin-pwa';
 import type { OfflinePath } from '../src/app/routes';
@@ -39,6 +41,18 @@ export const WEB_APP_MANIFEST: Partial<ManifestOptions> = {
     },
   ],
 };
+
+/**
+ * A file the worker imports, under an address of its content: such files are cached for a day
+ * and the browser checks a worker's imports through that cache, so a new version of one must
+ * have a new address, which also changes the worker, so that it is installed anew.
+ */
+export function versionedAddress(name: string): string {
+  const content = readFileSync(new URL(`../public/${name}`, import.meta.url));
+  return `/${name}?v=${createHash('sha256').update(content).digest('hex').slice(0, 12)}`;
+}
+
+export const OFFLINE_ROUTES_ADDRESS = versionedAddress('offline_routes.js');
 
 /** Where the worker keeps the build's other files once the app has used them. */
 export const USED_CODE_CACHE = 'kito-used-code';
@@ -142,6 +156,6 @@ export const OFFLINE_SHELL: Partial<VitePWAOptions> = {
     // Sends what the shell never answers past the worker, and keeps the files the first launch
     // used (public/offline_routes.js); opens the match of a tapped alert
     // (public/notification_clicks.js).
-    importScripts: ['/offline_routes.js', '/notification_clicks.js'],
+    importScripts: [OFFLINE_ROUTES_ADDRESS, versionedAddress('notification_clicks.js')],
   },
 };

@@ -8,6 +8,8 @@ const buildEnv = {
   ...process.env,
   VITE_DEFAULT_API_HOST: process.env.API_HOST || process.env.VITE_DEFAULT_API_HOST || ownHost,
   VITE_PROBE_HOST: process.env.VITE_PROBE_HOST || ownHost,
+  // Shared match addresses point at the origin served here, unless a public one is named.
+  VITE_PUBLIC_ORIGIN: process.env.VITE_PUBLIC_ORIGIN || `http://${ownHost}`,
 };
 execSync('npx vite build', { stdio: 'inherit', env: buildEnv });
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {

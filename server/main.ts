@@ -6,6 +6,7 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
 import { createDemoApp } from './app';
+import { assetLinksOf } from './asset_links';
 import { appHeaders, cacheControlOf, isPageRoute, pickEncoding } from './app_headers';
 import { parseScenarios, ScenarioStore } from './scenarios';
 
@@ -83,6 +84,14 @@ const indexBodies = {
   gzip: gzipSync(indexHtml),
   identity: Buffer.from(indexHtml),
 };
+
+// The statement Android checks before it lets the app open this site's match addresses.
+const assetLinks = assetLinksOf(process.env);
+root.get('/.well-known/assetlinks.json', (c) =>
+  assetLinks
+    ? c.json(assetLinks, 200, { 'Cache-Control': 'public, max-age=3600' })
+    : c.text('Not found', 404),
+);
 
 root.use(
   '/*',

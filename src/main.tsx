@@ -6,6 +6,7 @@ import { SCREENS } from './app/routes';
 import { launchEndsOnSchedule, startRouter } from './app/app_router';
 import { startAlertWatch } from './app/alert_watch';
 import { followHardwareBack } from './app/hardware_back';
+import { adoptLaunchAddress, followAppLinks } from './app/app_links';
 import { registerOfflineShell, reloadOnMissingChunk } from './app/offline_shell';
 import { applyDeferredStyles, handOverFromSplash } from './app/splash_handover';
 import { browserPlatform } from './platform/browser_platform';
@@ -17,6 +18,7 @@ import { checkInternetConnection } from './utils/api/connectivity';
 import { dataBaseManager } from './utils/local_database/database_manager';
 import { changeLocale, keepDocumentLanguage, t } from './utils/localization/localization';
 import { showToast } from './utils/show_toast/show_toast';
+import { UpdatePrompt } from './utils/app_update/update_prompt';
 
 /** The adapters, chosen once: the Android app's plugins are loaded only inside the app. */
 async function choosePlatform(): Promise<Platform> {
@@ -30,6 +32,8 @@ async function main(): Promise<void> {
   // The app's files are inside the Android package: no deployment can take a chunk away there.
   if (!native) reloadOnMissingChunk();
   installPlatform(await choosePlatform());
+  // In the Android app a link to a match starts the app at the link's page.
+  if (native) await adoptLaunchAddress();
   // The engine's download and compilation run beside the start-up steps before the first read.
   dataBaseManager.warmUp();
   // The probe's round trip runs beside start-up; its good answer holds when the welcome page asks.
@@ -46,7 +50,15 @@ async function main(): Promise<void> {
   if (__KITO_E2E__) Object.assign(window, { kitoTest: { dataBaseManager, changeLocale } });
   const root = document.getElementById('app');
   startRouter();
-  if (root) render(<Core screens={SCREENS} />, root);
+  if (native) followAppLinks();
+  if (root)
+    render(
+      <>
+        <Core screens={SCREENS} />
+        <UpdatePrompt />
+      </>,
+      root,
+    );
   followHardwareBack();
   await handOverFromSplash();
   if (import.meta.env.PROD && !native) void registerOfflineShell();

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_CAST_RECEIVER_APP_ID?: string;
   readonly VITE_LIVE_REFRESH_S?: string;
+  readonly VITE_PUBLIC_ORIGIN?: string;
   /** package.json's version, set by the build. */
   readonly VITE_APP_VERSION?: string;
 }

@@ -73,6 +73,32 @@ describe('a launch', () => {
     expect(location.pathname).toBe(path);
   });
 
+  it('at a link to a match lands on it with the schedule beneath, its address naming it', async () => {
+    const app = await launch('/matches/match?id=42', null);
+    expect(app.router().top).toMatchObject({ path: '/welcome_page' });
+    app.landAfterStartUp();
+    expect(app.router().top).toMatchObject({ path: '/matches/match', extra: { eventId: 42 } });
+    expect(location.pathname + location.search).toBe('/matches/match?id=42');
+    const [shell] = app.router().model.state.root;
+    expect(shell.type === 'shell' && shell.branches[0].map((page) => page.path)).toEqual([
+      '/matches',
+      '/matches/match',
+    ]);
+  });
+
+  it.each([
+    { name: 'a word', id: 'abc' },
+    { name: 'zero', id: '0' },
+    { name: 'a negative id', id: '-3' },
+    { name: 'a fraction', id: '1.5' },
+    { name: 'an empty id', id: '' },
+    { name: 'an id past the safe integers', id: '90071992547409930' },
+  ])('at a link to a match with $name lands on the not-available page', async ({ id }) => {
+    const app = await launch(`/matches/match?id=${id}`, null);
+    app.landAfterStartUp();
+    expect(app.router().top).toMatchObject({ path: '/not_awailable', extra: undefined });
+  });
+
   it('lands once: a later pass of start-up ends on the schedule', async () => {
     const app = await launch('/settings', null);
     app.landAfterStartUp();

@@ -1,8 +1,13 @@
-import { Router } from '../navigation/router';
+import { Router, type Destination, type PointedAt } from '../navigation/router';
 import { RouteTable } from '../navigation/router_model';
 import { installRouter, type AppRouter } from '../navigation/app_navigation';
-import { Paths } from '../navigation/app_paths';
-import { BRANCH_ROOTS, ROUTE_DEFINITIONS, ROUTE_EXTRA_PARSERS } from './routes';
+import { Paths, type RouteExtras } from '../navigation/app_paths';
+import {
+  BRANCH_ROOTS,
+  ROUTE_ADDRESS_FORMS,
+  ROUTE_DEFINITIONS,
+  ROUTE_EXTRA_PARSERS,
+} from './routes';
 
 /** The pages of the start-up flow: an address at one of them leaves the landing to start-up. */
 const START_UP_PATHS: ReadonlySet<string> = new Set([
@@ -22,15 +27,35 @@ export function launchEndsOnSchedule(pathname: string): boolean {
 }
 
 /**
+ * Where start-up lands for what the launch's address points at: the page, unless it is one of
+ * start-up's own; a link with a broken match id where a match that fails to load leads.
+ */
+function landingOf(pointed: PointedAt<RouteExtras>): Destination<RouteExtras> | undefined {
+  switch (pointed.kind) {
+    case 'page':
+      return START_UP_PATHS.has(pointed.destination.path) ? undefined : pointed.destination;
+    case 'refused':
+      return { path: Paths.notAvailable, extra: undefined };
+    case 'nothing':
+      return undefined;
+  }
+}
+
+/**
  * Builds the app's router on the window's history and hands it to the screens. Every launch, a
  * reload or a restored tab too, runs start-up first; the page the address pointed at, with its
- * extra from the history, is rebuilt once start-up is done.
+ * extra from its address or the history, is rebuilt once start-up is done.
  */
 export function startRouter(target: Window = window): AppRouter {
-  const appRouter: AppRouter = new Router(ROUTE_TABLE, target.history, ROUTE_EXTRA_PARSERS);
+  const appRouter: AppRouter = new Router(
+    ROUTE_TABLE,
+    target.history,
+    ROUTE_EXTRA_PARSERS,
+    ROUTE_ADDRESS_FORMS,
+  );
   target.addEventListener('popstate', (event) => appRouter.onPopState(event.state));
-  const pointed = appRouter.pointedAt(target.location.pathname);
-  installRouter(appRouter, pointed && !START_UP_PATHS.has(pointed.path) ? pointed : undefined);
+  const pointed = appRouter.pointedAt(target.location.pathname, target.location.search);
+  installRouter(appRouter, landingOf(pointed));
   appRouter.start('', Paths.welcome);
   // Browser tests drive the router itself to order operations within one task.
   if (__KITO_E2E__) Object.assign(target, { kitoRouter: appRouter });

@@ -4,13 +4,17 @@ import {
   APP_PATHS,
   appPathPattern,
   isPrecached,
+  OFFLINE_ROUTES_ADDRESS,
   OFFLINE_SHELL,
   startUpCodePlugin,
 } from '../../scripts/offline_shell';
 import { ROUTE_DEFINITIONS } from './routes';
+import { getWaitingVersion, resetWaitingVersion } from '../utils/app_update/waiting_version';
 import {
   KEEP_USED_FILES,
+  offerWaitingVersion,
   registerOfflineShell,
+  SKIP_WAITING,
   reloadOnMissingChunk,
   RELOADED_FROM_KEY,
 } from './offline_shell';
@@ -79,7 +83,11 @@ function container({ controlled = false, refuses = false } = {}) {
     active: { postMessage },
   } as unknown as ServiceWorkerRegistration);
   const controller = controlled ? ({} as ServiceWorker) : null;
-  return { shell: { register, ready, controller }, register, postMessage };
+  return {
+    shell: { register, ready, controller, addEventListener: vi.fn() },
+    register,
+    postMessage,
+  };
 }
 
 /** A bundle as Rollup hands it to the plugins: chunks with their static imports and styles. */
@@ -142,7 +150,7 @@ describe('the offline shell', () => {
     },
   ])('$name', async ({ controlled, savesData, registered, messages }) => {
     const { shell, register, postMessage } = container({ controlled });
-    await registerOfflineShell(shell, { savesData, watchUsedFiles });
+    await registerOfflineShell(shell, { savesData, watchUsedFiles, offerWaiting: () => {} });
     expect(register.mock.calls).toEqual(
       Array.from({ length: registered }, () => ['/sw.js', { scope: '/' }]),
     );
@@ -152,7 +160,7 @@ describe('the offline shell', () => {
   it('a refused registration stays quiet', async () => {
     const { shell, postMessage } = container({ refuses: true });
     await expect(
-      registerOfflineShell(shell, { savesData: false, watchUsedFiles }),
+      registerOfflineShell(shell, { savesData: false, watchUsedFiles, offerWaiting: () => {} }),
     ).resolves.toBeUndefined();
     expect(postMessage).not.toHaveBeenCalled();
   });
@@ -247,5 +255,95 @@ describe('the offline shell', () => {
     expect(keptIn('https://cdn.example.org/assets/icons/webp/Lights.webp', false)).toBe(null);
     expect(OFFLINE_SHELL.workbox?.skipWaiting).toBe(false);
     expect(OFFLINE_SHELL.workbox?.clientsClaim).toBe(false);
+  });
+});
+
+/** A worker of the registration: its inbox, and its state changes fired by the test. */
+function worker(state: ServiceWorkerState) {
+  const target = new EventTarget();
+  return Object.assign(target, { state, postMessage: vi.fn() }) as EventTarget & {
+    state: ServiceWorkerState;
+    postMessage: ReturnType<typeof vi.fn>;
+  };
+}
+
+/** A registration, the page's container and document, and what reloading the page did. */
+function updating({ controlled = true, waiting = false } = {}) {
+  const waitingWorker = waiting ? worker('installed') : null;
+  const registration = Object.assign(new EventTarget(), {
+    waiting: waitingWorker as unknown as ServiceWorker | null,
+    installing: null as ServiceWorker | null,
+    update: vi.fn(async () => undefined),
+  });
+  const shell = Object.assign(new EventTarget(), {
+    controller: controlled ? ({} as ServiceWorker) : null,
+  });
+  const shown = Object.assign(new EventTarget(), {
+    visibilityState: 'visible' as DocumentVisibilityState,
+  });
+  const reload = vi.fn();
+  offerWaitingVersion(registration as unknown as ServiceWorkerRegistration, shell, {
+    reload,
+    shown,
+  });
+  return { registration, shell, shown, reload, waitingWorker };
+}
+
+describe('a newer version of the web app', () => {
+  it.each([
+    { name: 'waiting already, behind this version: offered', controlled: true, offered: 'ready' },
+    {
+      name: 'waiting, on a page no worker serves: not offered',
+      controlled: false,
+      offered: 'none',
+    },
+  ])('$name', ({ controlled, offered }) => {
+    resetWaitingVersion();
+    updating({ controlled, waiting: true });
+    expect(getWaitingVersion().kind).toBe(offered);
+  });
+
+  it('found while the app is open is offered once installed; taking it reloads after the switch', () => {
+    resetWaitingVersion();
+    const { registration, shell, reload } = updating();
+    const found = worker('installing');
+    registration.installing = found as unknown as ServiceWorker;
+    registration.dispatchEvent(new Event('updatefound'));
+    expect(getWaitingVersion().kind).toBe('none');
+    found.state = 'installed';
+    found.dispatchEvent(new Event('statechange'));
+    const waiting = getWaitingVersion();
+    expect(waiting.kind).toBe('ready');
+    if (waiting.kind === 'ready') waiting.take();
+    expect(found.postMessage.mock.calls).toEqual([[SKIP_WAITING]]);
+    expect(reload).not.toHaveBeenCalled();
+    shell.dispatchEvent(new Event('controllerchange'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('is asked for each time the app is shown again', () => {
+    const { registration, shown } = updating();
+    shown.visibilityState = 'hidden';
+    shown.dispatchEvent(new Event('visibilitychange'));
+    shown.visibilityState = 'visible';
+    shown.dispatchEvent(new Event('visibilitychange'));
+    expect(registration.update).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the worker's route file", () => {
+  it('is imported under an address of its content, which a new version of it changes', async () => {
+    const { createHash } = await import('node:crypto');
+    const { readFileSync } = await import('node:fs');
+    const digestOf = (name: string) =>
+      createHash('sha256')
+        .update(readFileSync(`public/${name}`))
+        .digest('hex')
+        .slice(0, 12);
+    const names = ['offline_routes.js', 'notification_clicks.js'];
+    expect(OFFLINE_SHELL.workbox?.importScripts).toEqual(
+      names.map((name) => `/${name}?v=${digestOf(name)}`),
+    );
+    expect(OFFLINE_ROUTES_ADDRESS).toBe(`/offline_routes.js?v=${digestOf('offline_routes.js')}`);
   });
 });

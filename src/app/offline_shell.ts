@@ -1,4 +1,5 @@
 import { userSavesData } from '../platform/save_data';
+import { setWaitingVersion } from '../utils/app_update/waiting_version';
 import { debugPrint } from '../utils/debug_print';
 
 /** Names the build a tab reloaded from, so a chunk missing from the new one too ends the loop. */
@@ -40,6 +41,55 @@ export function reloadOnMissingChunk({
 /** The message that hands the worker the build's files a page has used (public/offline_routes.js). */
 export const KEEP_USED_FILES = 'kito:keep-used-files';
 
+/** The message a waiting worker takes over on (Workbox's worker listens for it). */
+export const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
+
+type ShellContainer = Pick<
+  ServiceWorkerContainer,
+  'register' | 'ready' | 'controller' | 'addEventListener'
+>;
+
+type WorkerRegistration = Pick<
+  ServiceWorkerRegistration,
+  'waiting' | 'installing' | 'addEventListener' | 'update'
+>;
+
+/**
+ * Offers a newer version as soon as one waits behind the version this page runs: taking it
+ * lets the waiting worker take over, and the page reloads into it once it has. The app asks
+ * for a newer version whenever it is shown again, so one kept open for days learns of it too.
+ */
+export function offerWaitingVersion(
+  registration: WorkerRegistration,
+  container: Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>,
+  {
+    reload = () => location.reload(),
+    shown = document,
+  }: { reload?: () => void; shown?: Pick<Document, 'addEventListener' | 'visibilityState'> } = {},
+): void {
+  const offer = (worker: ServiceWorker) => {
+    // The first worker of a page that runs without one has no older version to replace.
+    if (!container.controller) return;
+    setWaitingVersion({
+      kind: 'ready',
+      take: () => {
+        container.addEventListener('controllerchange', () => reload(), { once: true });
+        worker.postMessage(SKIP_WAITING);
+      },
+    });
+  };
+  if (registration.waiting) offer(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed') offer(installing);
+    });
+  });
+  shown.addEventListener('visibilitychange', () => {
+    if (shown.visibilityState === 'visible') registration.update().catch(() => {});
+  });
+}
+
 export type ShellOptions = {
   /** Whether the user asked to save data (`navigator.connection.saveData`). */
   savesData?: boolean;
@@ -65,10 +115,12 @@ function watchBuildFiles(hand: (paths: string[]) => void): void {
  * the first launch, and not at all for a user who asked to save data: nothing is fetched ahead.
  */
 export async function registerOfflineShell(
-  container:
-    | Pick<ServiceWorkerContainer, 'register' | 'ready' | 'controller'>
-    | undefined = navigator.serviceWorker,
-  { savesData = userSavesData(), watchUsedFiles = watchBuildFiles }: ShellOptions = {},
+  container: ShellContainer | undefined = navigator.serviceWorker,
+  {
+    savesData = userSavesData(),
+    watchUsedFiles = watchBuildFiles,
+    offerWaiting = offerWaitingVersion,
+  }: ShellOptions & { offerWaiting?: typeof offerWaitingVersion } = {},
 ): Promise<void> {
   if (!container) return;
   if (savesData) {
@@ -76,7 +128,8 @@ export async function registerOfflineShell(
     return;
   }
   try {
-    await container.register('/sw.js', { scope: '/' });
+    const registration = await container.register('/sw.js', { scope: '/' });
+    offerWaiting(registration, container);
     // A page the worker serves has its files kept as they come; this one came before it, so
     // it names them (its first screens' pictures, the lists' code) as it loads them.
     if (container.controller) return;

@@ -10,13 +10,14 @@ import { WelcomePage } from '../features/splash/screens/welcome_page';
 import { OnboardingScreen } from '../features/onboarding/screen/onboarding_screen';
 import { isJsonObject } from '../navigation/json_object';
 import {
+  MATCH_ADDRESS,
   Paths,
   type MatchExtra,
   type RouteExtras,
   type RoutePath,
   type ScreenProps,
 } from '../navigation/app_paths';
-import type { ParsedExtra } from '../navigation/router';
+import type { AddressForm, AddressForms, ParsedExtra } from '../navigation/router';
 import type { RouteDefinition } from '../navigation/router_model';
 
 /** Everything the app knows of one route; the router's table, the parsers, the screens and the offline paths all come from these. */
@@ -31,6 +32,8 @@ export type RouteRecord<P extends RoutePath> = {
   redirect?: RoutePath;
   /** Reads the page's extra back from the history, where anything may have been kept. */
   extra: (raw: unknown) => ParsedExtra<RouteExtras[P]>;
+  /** For a page whose address names its extra (a match by its id): how it is written and read. */
+  address?: AddressForm<RouteExtras[P]>;
   /** What the page draws; a redirect draws nothing. */
   screen: FunctionComponent<ScreenProps<P>> | null;
   /** Whether the offline shell answers this address with the cached page. */
@@ -175,6 +178,7 @@ export const ROUTES = {
     transition: 'slide',
     parent: Paths.matches,
     extra: matchExtra,
+    address: MATCH_ADDRESS,
     screen: MatchScreen,
     offline: true,
   },
@@ -190,6 +194,7 @@ export const ROUTES = {
     transition: 'slide',
     parent: Paths.reviews,
     extra: matchExtra,
+    address: MATCH_ADDRESS,
     screen: MatchScreen,
     offline: true,
   },
@@ -270,6 +275,11 @@ function branchIndex(record: RouteRecord<RoutePath>): number {
 export const ROUTE_EXTRA_PARSERS = Object.fromEntries(
   entries.map(([path, record]) => [path, record.extra]),
 ) as { [P in RoutePath]: Records[P]['extra'] };
+
+/** The routes whose address names their extra, and how. */
+export const ROUTE_ADDRESS_FORMS = Object.fromEntries(
+  entries.flatMap(([path, record]) => (record.address ? [[path, record.address]] : [])),
+) as AddressForms<RouteExtras>;
 
 export type Screens = { [P in RoutePath]?: FunctionComponent<ScreenProps<P>> };
 

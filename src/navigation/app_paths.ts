@@ -1,4 +1,5 @@
 import type { JsonObject } from './json_object';
+import type { AddressForm } from './router';
 
 /** Composes the nested paths of the match screen. */
 export class Routes {
@@ -66,3 +67,24 @@ export type RoutePath = keyof RouteExtras;
 
 /** A screen gets its route's extra as read for it: typed, and checked when it came from history. */
 export type ScreenProps<P extends RoutePath = RoutePath> = { extra: RouteExtras[P] };
+
+/** A match's id as an address writes it: a positive whole number in decimal digits. */
+const EVENT_ID = /^[1-9]\d{0,15}$/;
+
+/** A match's address names it by its id (`/matches/match?id=42`), so it can be shared. */
+export const MATCH_ADDRESS: AddressForm<MatchExtra> = {
+  query: ({ eventId }) => new URLSearchParams({ id: String(eventId) }),
+  read: (query) => {
+    const id = query.get('id');
+    if (id === null) return undefined;
+    const eventId = Number(id);
+    return EVENT_ID.test(id) && Number.isSafeInteger(eventId)
+      ? { kind: 'usable', extra: { eventId } }
+      : { kind: 'unusable' };
+  },
+};
+
+/** The address of a match on the public web origin, as a link to it is shared. */
+export function publicMatchAddress(origin: string, eventId: number): string {
+  return `${origin}${Paths.match}?${MATCH_ADDRESS.query({ eventId })}`;
+}

@@ -45,6 +45,27 @@ export type TypedPage<E extends ExtrasMap> = {
 type AnyParser = (raw: unknown) => ParsedExtra<unknown>;
 
 /**
+ * A route whose address names its extra (a match by its id), so a link or a reload can open it
+ * without the history: how the extra is written into the query and read back from it.
+ */
+export type AddressForm<T> = {
+  query(extra: T): URLSearchParams;
+  /** The extra an address names; nothing when the query names none at all. */
+  read(query: URLSearchParams): ParsedExtra<T> | undefined;
+};
+
+export type AddressForms<E extends ExtrasMap> = { [P in RoutePath<E>]?: AddressForm<E[P]> };
+
+/**
+ * What an address points at: a page, an address whose query names a wrong extra (a link to a
+ * match with a broken id), or no page of the app.
+ */
+export type PointedAt<E extends ExtrasMap> =
+  { kind: 'page'; destination: Destination<E> } | { kind: 'refused' } | { kind: 'nothing' };
+
+type AnyForm = AddressForm<unknown>;
+
+/**
  * The app's router: the model plus the browser history. Every pop goes through the browser's
  * back, and below the current entry the history holds an entry of the app for each pop the
  * location allows, so the browser's back (and Android's) pops too. Extras travel in the history
@@ -58,6 +79,7 @@ export class Router<E extends ExtrasMap> {
   private move: NavigationMove = 'forward';
   private readonly listeners = new Set<() => void>();
   private readonly parsers: ReadonlyMap<string, AnyParser>;
+  private readonly forms: ReadonlyMap<string, AnyForm>;
   /** A back handed to the browser whose popstate has not come yet. */
   private backPending = false;
   /** Operations asked for while a back is pending, applied in order once it has landed. */
@@ -67,9 +89,15 @@ export class Router<E extends ExtrasMap> {
     readonly table: RouteTable,
     private readonly history: HistoryLike,
     parsers: ExtraParsers<E>,
+    forms: AddressForms<E> = {},
   ) {
     const byPath: Record<string, AnyParser> = parsers;
     this.parsers = new Map(Object.entries(byPath));
+    // Each form takes its own route's extra, which only that route's pages carry.
+    const formsByPath = forms as Record<string, AnyForm | undefined>;
+    this.forms = new Map(
+      Object.entries(formsByPath).filter((entry): entry is [string, AnyForm] => !!entry[1]),
+    );
     for (const route of table.routes)
       if (!this.parsers.has(route.path)) throw new Error(`No extra parser for ${route.path}`);
     this.model = new RouterModel(table, { root: [], nextKey: Date.now() % 1_000_000_000 });
@@ -79,22 +107,29 @@ export class Router<E extends ExtrasMap> {
     this.parsers.get(path)?.(raw) ?? { kind: 'unusable' };
 
   /**
-   * What an address points at: a route that it names, with the extra the history keeps for
-   * it. A page that cannot do without its extra and finds none gives way to its parent, or its
-   * branch's root; an address that names no route points at nothing.
+   * What an address points at: a route that it names, with the extra its query names or else
+   * the one the history keeps for it. A page that cannot do without its extra and finds none
+   * gives way to its parent, or its branch's root; a query naming a wrong extra is refused.
    */
-  pointedAt(initialPath: string): Destination<E> | undefined {
+  pointedAt(initialPath: string, search = ''): PointedAt<E> {
     const asked = initialPath && initialPath !== '/' ? this.table.resolve(initialPath) : undefined;
-    if (!asked) return undefined;
+    if (!asked) return { kind: 'nothing' };
+    const named = this.forms.get(asked.path)?.read(new URLSearchParams(search));
+    if (named?.kind === 'unusable') return { kind: 'refused' };
     const saved = readHistoryState(this.history.state, this.table, this.readExtra);
     const savedTop = saved.kind === 'ours' ? topPage(saved.nav) : undefined;
     const extra: ParsedExtra<unknown> =
-      savedTop?.path === asked.path
+      named ??
+      (savedTop?.path === asked.path
         ? { kind: 'usable', extra: savedTop.extra }
-        : this.readExtra(asked.path, undefined);
-    if (extra.kind === 'usable') return this.destination(asked.path, extra.extra);
+        : this.readExtra(asked.path, undefined));
+    if (extra.kind === 'usable') return this.page(asked.path, extra.extra);
     const instead = asked.parent ?? this.branchRootOf(asked.path);
-    return instead === undefined ? undefined : this.destination(instead, undefined);
+    return instead === undefined ? { kind: 'nothing' } : this.page(instead, undefined);
+  }
+
+  private page(path: string, extra: unknown): PointedAt<E> {
+    return { kind: 'page', destination: this.destination(path, extra) };
   }
 
   /** A path of the table with an extra its parser accepted (or none where none is needed). */
@@ -105,8 +140,18 @@ export class Router<E extends ExtrasMap> {
   /** The first location: where the address points, the fallback when it points at nothing. */
   start(initialPath: string, fallback: RoutePath<E>): void {
     const first = this.pointedAt(initialPath);
-    this.model.go(first?.path ?? fallback, first?.extra);
+    const destination = first.kind === 'page' ? first.destination : undefined;
+    this.model.go(destination?.path ?? fallback, destination?.extra);
     this.write('replace');
+  }
+
+  /** Goes to a destination read earlier (a link opened), replacing the whole location. */
+  goTo(destination: Destination<E>): void {
+    this.whenSettled(() => {
+      this.move = 'forward';
+      this.model.go(destination.path, destination.extra);
+      this.write('replace');
+    });
   }
 
   /** Replaces the top page by a destination read earlier, extra and all. */
@@ -230,9 +275,16 @@ export class Router<E extends ExtrasMap> {
   private writeEntry(mode: 'push' | 'replace', nav: NavState): void {
     if (mode === 'push') this.seq++;
     const state: HistoryState = { kitoNav: nav, seq: this.seq };
-    const path = topPage(nav)?.path ?? '/';
+    const path = this.addressOf(topPage(nav));
     if (mode === 'push') this.history.pushState(state, '', path);
     else this.history.replaceState(state, '', path);
+  }
+
+  /** The address of a page: its path, and the query of a route whose address names its extra. */
+  private addressOf(page: Page | undefined): string {
+    if (!page) return '/';
+    const query = this.forms.get(page.path)?.query(page.extra).toString();
+    return query ? `${page.path}?${query}` : page.path;
   }
 
   private notify(): void {

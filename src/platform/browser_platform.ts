@@ -1,3 +1,4 @@
+import { BrowserAppLinks } from './app_links/app_links_port';
 import { BrowserAssets } from './assets/asset_port';
 import { BUNDLED_ASSETS } from './assets/bundled_dictionaries';
 import { buildSettings, firebaseConfigured } from './build_settings';
@@ -38,6 +39,7 @@ export function browserPlatform(): Platform {
     device: new BrowserDevice(),
     hardwareBack: new BrowserHardwareBack(),
     notifications: new BrowserNotifications(),
+    appLinks: new BrowserAppLinks(),
     orientation: new BrowserOrientation(),
     packageInstaller: new BrowserPackageInstaller(),
     push: buildSettings.oneSignalAppId ? new OneSignalPush() : new DisabledPush(),

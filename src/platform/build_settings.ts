@@ -13,6 +13,19 @@ function positiveNumber(value: string | undefined, fallback: number): number {
     : fallback;
 }
 
+/**
+ * The public web origin a shared address points at ("https://kito.app"), or "" when the
+ * setting is missing or is not an http(s) origin: then nothing is shared by address.
+ */
+export function publicOriginOf(value: string | undefined): string {
+  try {
+    const url = new URL(value ?? '');
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : '';
+  } catch {
+    return '';
+  }
+}
+
 // Without a configured host the app talks to the origin that served it (the demo server).
 const ownHost = typeof location === 'undefined' ? 'localhost:8080' : location.host;
 
@@ -42,6 +55,8 @@ export const buildSettings = {
   oneSignalAppId: env.VITE_ONESIGNAL_APP_ID ?? '',
   /** Google Cast receiver application id; empty means no cast control. */
   castReceiverAppId: env.VITE_CAST_RECEIVER_APP_ID ?? '',
+  /** The public web origin of shared addresses; empty hides the share controls that need one. */
+  publicOrigin: publicOriginOf(env.VITE_PUBLIC_ORIGIN),
   /** The version name of this build (package.json's). */
   appVersion: setting(env.VITE_APP_VERSION, '0.0.0'),
 } as const;

@@ -145,9 +145,56 @@ describe('outside links on Android', () => {
     { name: 'not an address', url: 'kito support', opened: false },
   ])('$name: opened $opened', async ({ url, opened }) => {
     const launcher = { openUrl: vi.fn(async () => ({ completed: true })) };
-    new CapacitorDevice(launcher).openExternal(url);
+    new CapacitorDevice(launcher, sheetAnswering(true), appInfo('2.3.4')).openExternal(url);
     await settle();
     expect(launcher.openUrl.mock.calls).toEqual(opened ? [[{ url }]] : []);
+  });
+});
+
+/** Android's share sheet: present or not, and what its share answers. */
+function sheetAnswering(present: boolean, share: () => Promise<object> = async () => ({})) {
+  return { canShare: vi.fn(async () => ({ value: present })), share: vi.fn(share) };
+}
+
+/** The installed package as `@capacitor/app` reports it. */
+const appInfo = (version: string) => ({
+  getInfo: vi.fn(async () => ({ name: 'Kito', id: 'app.kito.sports', build: '2003004', version })),
+});
+
+describe('the installed version on Android', () => {
+  it("is the installed package's version name, not the web build's", async () => {
+    const launcher = { openUrl: vi.fn(async () => ({ completed: true })) };
+    const device = new CapacitorDevice(launcher, sheetAnswering(true), appInfo('2.3.4'));
+    expect(await device.installedVersion()).toBe('2.3.4');
+  });
+});
+
+describe('sharing on Android', () => {
+  const content = { title: 'Lions – Hawks', text: 'Lions – Hawks\nCup', url: 'https://kito.app/m' };
+  it.each([
+    { name: 'a sheet that shares', present: true, answer: async () => ({}), shared: true },
+    {
+      name: 'a sheet the user closes',
+      present: true,
+      answer: () => Promise.reject(new Error('Share canceled')),
+      shared: true,
+    },
+    {
+      name: 'a sheet that fails',
+      present: true,
+      answer: () => Promise.reject(new Error('No activity found')),
+      shared: false,
+    },
+    { name: 'no sheet at all', present: false, answer: async () => ({}), shared: false },
+  ])('$name: shared $shared', async ({ present, answer, shared }) => {
+    const sheet = sheetAnswering(present, answer);
+    const launcher = { openUrl: vi.fn(async () => ({ completed: true })) };
+    expect(await new CapacitorDevice(launcher, sheet, appInfo('2.3.4')).share(content)).toBe(
+      shared,
+    );
+    expect(sheet.share.mock.calls).toEqual(
+      present ? [[{ ...content, dialogTitle: content.title }]] : [],
+    );
   });
 });
 

@@ -69,12 +69,14 @@ describe('the Android adapters', () => {
       hardwareBack: adapters.hardwareBack.constructor.name,
       packageInstaller: adapters.packageInstaller.constructor.name,
       calendarFile: adapters.calendarFile.constructor.name,
+      webView: adapters.webView.constructor.name,
     }).toEqual({
       orientation: 'CapacitorOrientation',
       device: 'CapacitorDevice',
       hardwareBack: 'CapacitorHardwareBack',
       packageInstaller: 'CapacitorPackageInstaller',
       calendarFile: 'CapacitorCalendarFile',
+      webView: 'CapacitorWebView',
     });
   });
 

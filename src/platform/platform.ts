@@ -1,3 +1,4 @@
+import type { AppLinksPort } from './app_links/app_links_port';
 import type { AssetPort } from './assets/asset_port';
 import type { CalendarFilePort } from './calendar_file/calendar_file_port';
 import type { CastPort } from './cast/cast_port';
@@ -15,6 +16,7 @@ import type { WebViewPort } from './web_view/web_view_port';
 
 /** Every service of the device or of an outside SDK the app reaches, each behind our own port. */
 export interface Platform {
+  appLinks: AppLinksPort;
   assets: AssetPort;
   calendarFile: CalendarFilePort;
   cast: CastPort;

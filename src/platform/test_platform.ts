@@ -1,3 +1,4 @@
+import { BrowserAppLinks } from './app_links/app_links_port';
 import { FakeAssets } from './assets/asset_port';
 import { FakeCalendarFile } from './calendar_file/calendar_file_port';
 import { FakeCast } from './cast/fake_cast';
@@ -42,6 +43,7 @@ export function installTestPlatform(): TestPlatform {
     device: new FakeDevice(),
     hardwareBack: new FakeHardwareBack(),
     notifications: new FakeNotifications(),
+    appLinks: new BrowserAppLinks(),
     orientation: new FakeOrientation(),
     packageInstaller: new FakePackageInstaller(),
     push: new FakePush(),

@@ -68,6 +68,22 @@ test.describe('the bets page', () => {
     await expect(heading(page)).toHaveText("Today's odds");
   });
 
+  test('a site that refuses to be framed can be opened in a new tab at the address shown', async ({
+    page,
+    context,
+    siteURL,
+  }) => {
+    await openBets(page);
+    await expect(heading(page)).toHaveText('Demo betting site');
+    const opened = context.waitForEvent('page');
+    await button(page, 'Open in a new tab').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(`${siteURL}/demo/bets.html`);
+    // The app stays where it was.
+    await expectPath(page, '/bets');
+  });
+
   test('the site is of another origin: back returns to the page opened once the site has moved on, reload loads that page again', async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './support/test';
-import { clearScenarios, expectPath, launchAt, showPage } from './support/demo';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { clearScenarios, expectPath, finishOnboarding, launchAt, showPage } from './support/demo';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -149,4 +149,72 @@ test.describe('router and the browser history', () => {
     await expectPath(page, '/matches');
     await expect(page.getByTestId('MatchesScreen')).toBeVisible();
   });
+});
+
+/** A finished football match of the demo backend: its id and its heading on the match screen. */
+async function finishedMatch(request: APIRequestContext): Promise<{ id: number; title: string }> {
+  const answer = await request.get('/api/pitchbox/matchlist/results/1/en');
+  const [first] = (await answer.json()).data as {
+    id: number;
+    event: { home: { name: string }; away: { name: string } };
+  }[];
+  return { id: first.id, title: `${first.event.home.name} – ${first.event.away.name}` };
+}
+
+const matchHeading = (page: Page) =>
+  page.getByTestId('MatchScreen').getByRole('heading', { level: 1 });
+
+test.describe('links to a match', () => {
+  test('a first launch at a link runs start-up and the introduction, then shows the match above the schedule', async ({
+    page,
+    request,
+  }) => {
+    const { id, title } = await finishedMatch(request);
+    await page.goto(`/matches/match?id=${id}`);
+    await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
+    await finishOnboarding(page);
+    await expect(matchHeading(page)).toHaveText(title);
+    expect(new URL(page.url()).search).toBe(`?id=${id}`);
+
+    await page.goBack();
+    await expectPath(page, '/matches');
+    await expect(page.getByTestId('MatchesScreen')).toBeVisible();
+    // The list is the first page of the app: back from it leaves, as from a launch at the list.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('a reload at a match opened from a link shows the same match again', async ({
+    page,
+    request,
+  }) => {
+    const { id, title } = await finishedMatch(request);
+    await launchAt(page, `/matches/match?id=${id}`);
+    await expect(matchHeading(page)).toHaveText(title);
+    await page.reload();
+    await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
+    await expect(matchHeading(page)).toHaveText(title);
+    expect(new URL(page.url()).search).toBe(`?id=${id}`);
+  });
+
+  test('a match opened by a tap has an address naming it', async ({ page }) => {
+    await launchAt(page, '/matches');
+    await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
+    await expect(page.getByTestId('MatchScreen')).toHaveAttribute('data-state', 'ViewPageState');
+    expect(new URL(page.url()).search).toMatch(/^\?id=[1-9]\d*$/);
+  });
+
+  for (const { name, id } of [
+    { name: 'an id that is not a number', id: 'abc' },
+    { name: 'an id of zero', id: '0' },
+    { name: 'a match the backend does not know', id: '987654321' },
+  ]) {
+    test(`a link with ${name} leads where a failing first load leads`, async ({ page }) => {
+      await launchAt(page, `/matches/match?id=${id}`);
+      await expectPath(page, '/not_awailable');
+      await expect(page.getByTestId('NotAvailableScreen').getByRole('heading')).toHaveText(
+        'Kito is taking a break',
+      );
+    });
+  }
 });

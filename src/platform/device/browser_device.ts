@@ -1,5 +1,5 @@
 import { buildSettings } from '../build_settings';
-import type { DevicePort } from './device_port';
+import type { DevicePort, ShareContent } from './device_port';
 
 export class BrowserDevice implements DevicePort {
   primaryLocale(): string {
@@ -10,10 +10,11 @@ export class BrowserDevice implements DevicePort {
     window.open(url, '_blank', 'noopener,noreferrer');
   }
 
-  async share(text: string): Promise<boolean> {
+  async share(content: ShareContent): Promise<boolean> {
     if (typeof navigator.share !== 'function') return false;
+    if (typeof navigator.canShare === 'function' && !navigator.canShare(content)) return false;
     try {
-      await navigator.share({ text });
+      await navigator.share(content);
     } catch (error) {
       // The user closing the sheet is an answer, not a missing feature.
       if (!(error instanceof DOMException && error.name === 'AbortError')) return false;

@@ -1,8 +1,8 @@
-import type { DevicePort } from './device_port';
+import type { DevicePort, ShareContent } from './device_port';
 
 export class FakeDevice implements DevicePort {
   readonly opened: string[] = [];
-  readonly shared: string[] = [];
+  readonly shared: ShareContent[] = [];
   clipboard = '';
   version = '1.4.2';
   constructor(
@@ -18,8 +18,8 @@ export class FakeDevice implements DevicePort {
     this.opened.push(url);
   }
 
-  async share(text: string): Promise<boolean> {
-    if (this.canShare) this.shared.push(text);
+  async share(content: ShareContent): Promise<boolean> {
+    if (this.canShare) this.shared.push(content);
     return this.canShare;
   }
 

@@ -3,7 +3,7 @@ import { Directory } from '@capacitor/filesystem';
 import type { PackageInstallerPort } from './package_installer_port';
 
 export const APK_TYPE = 'application/vnd.android.package-archive';
-/** The folder of the cache the manifest's file provider shares (res/xml/file_paths.xml). */
+/** The folder of the cache the file opener's provider shares (res/xml/file_opener_paths.xml). */
 export const UPDATES_FOLDER = 'updates';
 // A multiple of 3, so each piece is base64 on its own and the pieces join into the file.
 const PIECE_BYTES = 3 * 256 * 1024;

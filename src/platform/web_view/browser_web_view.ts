@@ -151,6 +151,10 @@ export class BrowserWebViewController implements WebViewController {
     this.open(checked.href);
   }
 
+  shownAddress(): string {
+    return this.position >= 0 ? this.opened[this.position] : '';
+  }
+
   /** Another origin's current address cannot be read: the address opened is loaded again. */
   reload(): void {
     if (this.released || this.position < 0) return;

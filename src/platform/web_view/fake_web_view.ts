@@ -25,6 +25,10 @@ export class FakeWebViewController implements WebViewController {
     return this.history[this.position] ?? '';
   }
 
+  shownAddress(): string {
+    return this.address;
+  }
+
   loadUrl(address: string): void {
     if (this.released) return;
     this.loaded.push(address);

@@ -6,6 +6,11 @@ export interface WebViewSettings {
   transparentBackground: boolean;
   /** The frame's accessible name. */
   title?: string;
+  /**
+   * A site the user browses on a page of its own (the bets page), rather than a block of a
+   * screen: in the Android app it gets a native web view, with its own cookies and no framing.
+   */
+  fullPage?: boolean;
 }
 
 /** Events of one web view; an adapter calls only what it can really observe. */
@@ -34,6 +39,8 @@ export interface WebViewController {
   canGoForward(): Promise<boolean>;
   goBack(): void;
   goForward(): void;
+  /** The address the app last opened in it ("" before any), for opening it outside the app. */
+  shownAddress(): string;
   /** Removes the view and stops its media; every later call does nothing. */
   release(): void;
 }

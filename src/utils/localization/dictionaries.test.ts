@@ -80,6 +80,7 @@ describe('shipped dictionaries', () => {
       'a11y.open_offer',
       'a11y.refresh',
       'a11y.settings',
+      'a11y.share_match',
       'a11y.table.fights',
       'a11y.table.games',
       'a11y.table.losses',

@@ -40,6 +40,7 @@ import {
   mdiMessageTextOutline,
   mdiStar,
   mdiStarOutline,
+  mdiOpenInNew,
 } from '@mdi/js';
 import { classes, styleRules } from '../../theme/style_rules';
 
@@ -88,6 +89,7 @@ export const AppIcons = {
   star: 0xe92e,
   starOutline: 0xe92f,
   addToCalendar: 0xe940,
+  openInNew: 0xe930,
 } as const;
 
 const PATHS: Record<number, string> = {
@@ -123,6 +125,7 @@ const PATHS: Record<number, string> = {
   [AppIcons.refresh]: mdiRefresh,
   [AppIcons.table]: mdiTable,
   [AppIcons.lineups]: mdiAccountGroup,
+  [AppIcons.openInNew]: mdiOpenInNew,
   [AppIcons.express]: mdiFire,
   [AppIcons.tennis]: mdiTennis,
   [AppIcons.nextMatch]: mdiCalendarArrowRight,

@@ -22,10 +22,12 @@ import {
   MatchBloc,
   PatchWhoWinsEvent,
   RefreshEvent,
+  ShareMatchEvent,
   StreamShownEvent,
   viewOf,
   type MatchState,
 } from './match_bloc';
+import { resetTimeZoneHours, setTimeZoneHours } from '../../../utils/date_format/time_zone_hours';
 
 vi.mock('../../../utils/show_toast/show_toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../../utils/localization/localization', () => ({ t: (key: string) => key }));
@@ -489,5 +491,41 @@ describe('MatchBloc votes shared by every screen of the match', () => {
     expect(viewOf(bloc.state)?.votedPolls).toEqual([3]);
     await dataBaseManager.holdingVote(7, 3, async () => {});
     expect(pollPaths()).toEqual([]);
+  });
+});
+
+describe('MatchBloc sharing', () => {
+  // The fixture starts on 14 Nov 2023 at 22:13 UTC; the user's zone is three hours ahead.
+  beforeEach(() => setTimeZoneHours(3));
+  afterEach(() => resetTimeZoneHours());
+
+  it.each([
+    {
+      name: 'a device with a share sheet gets the match and its address',
+      canShare: true,
+      shared: [
+        {
+          title: 'Home – Away',
+          text: 'Home – Away\nTest League\n15 Nov 01:13',
+          url: 'https://kito.example/matches/match?id=7',
+        },
+      ],
+      clipboard: '',
+      toasts: [],
+    },
+    {
+      name: 'a device without one copies the address and says so',
+      canShare: false,
+      shared: [],
+      clipboard: 'https://kito.example/matches/match?id=7',
+      toasts: [['link_copied']],
+    },
+  ])('$name', async ({ canShare, shared, clipboard, toasts }) => {
+    const { bloc } = await loaded();
+    testPlatform.device.canShare = canShare;
+    bloc.add(new ShareMatchEvent('https://kito.example'));
+    await vi.waitFor(() => expect(testPlatform.device.clipboard).toBe(clipboard));
+    await vi.waitFor(() => expect(testPlatform.device.shared).toEqual(shared));
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
   });
 });

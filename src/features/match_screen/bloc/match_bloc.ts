@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { platform } from '../../../platform/platform';
 import type { WebViewController } from '../../../platform/web_view/web_view_port';
 import { checkInternetConnection } from '../../../utils/api/connectivity';
 import { debugPrint } from '../../../utils/debug_print';
@@ -22,6 +23,8 @@ import {
   type LiveReading,
 } from '../../../utils/live_refresh/follow_live';
 import { addToCalendar } from './add_to_calendar';
+import { matchShareContent } from '../data/model/match_share';
+import { publicMatchAddress } from '../../../navigation/app_paths';
 
 export const PAGE_CHANGE_MS = 500;
 
@@ -67,6 +70,12 @@ export class VoteHeardEvent extends MatchEvent {
 /** A tab tap: the pager moves, and reports its arrival with `ChangeIndexEvent`. */
 export class ChangePageEvent extends MatchEvent {
   constructor(readonly page: number) {
+    super();
+  }
+}
+/** The share button's tap: the sheet gets the match and its address, or the address is copied. */
+export class ShareMatchEvent extends MatchEvent {
+  constructor(readonly origin: string) {
     super();
   }
 }
@@ -250,6 +259,7 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       this.currentPage = page;
       this.pageController.animateToPage(page, PAGE_CHANGE_MS);
     });
+    this.on(ShareMatchEvent, ({ origin }) => this.share(origin));
     this.on(ChangeIndexEvent, ({ index }, emit) => {
       this.currentPage = index;
       this.change(ViewPageState, {}, emit);
@@ -282,6 +292,20 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
 
   private get votedPolls(): readonly number[] {
     return this.view?.votedPolls ?? [];
+  }
+
+  private async share(origin: string): Promise<void> {
+    const event = this.view?.event;
+    if (!event) return;
+    const address = publicMatchAddress(origin, this.eventId);
+    const { device } = platform();
+    if (await device.share(matchShareContent(event, address, getCurrentLanguage()))) return;
+    showToast(t('link_copied'));
+    try {
+      await device.copyToClipboard(address);
+    } catch (error) {
+      debugPrint(`the address could not be copied: ${String(error)}`);
+    }
   }
 
   /**

@@ -5,6 +5,7 @@ import {
   ChangePageEvent,
   PatchWhoWinsEvent,
   RefreshEvent,
+  ShareMatchEvent,
   StreamShownEvent,
   type MatchBloc,
   type MatchView,
@@ -16,6 +17,8 @@ export type MatchActions = {
   readonly pager: PageController;
   changePage(page: number): void;
   refresh(): void;
+  /** Shares the match's address on the public origin, or copies it. */
+  share(origin: string): void;
   vote(oddsId: number, marketId: number): void;
   /** Offers a match to come as a calendar entry. */
   addToCalendar(): void;
@@ -28,6 +31,7 @@ export function actionsOf(bloc: MatchBloc): MatchActions {
     pager: bloc.pageController,
     changePage: (page) => bloc.add(new ChangePageEvent(page)),
     refresh: () => bloc.add(new RefreshEvent()),
+    share: (origin) => bloc.add(new ShareMatchEvent(origin)),
     vote: (oddsId, marketId) => bloc.add(new PatchWhoWinsEvent(oddsId, marketId)),
     addToCalendar: () => bloc.add(new AddToCalendarEvent()),
     streamShown: (controller, shown) => bloc.add(new StreamShownEvent(controller, shown)),

@@ -1,6 +1,7 @@
 import { pictureBackground } from '../../../utils/ui_kit/app_picture';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { buildSettings } from '../../../platform/build_settings';
 import { useTranslation } from '../../../utils/localization/localization';
 import { ErrorBoundary } from '../../../utils/ui_kit/error_boundary';
 import { LegueTitle } from '../../../utils/ui_kit/legue_title';
@@ -18,6 +19,7 @@ import type { MatchActions } from './match_actions';
 import { MatchStandartTheme } from '../theme/match_theme';
 import { FollowControls } from './follow_controls';
 import { RefreshButton } from './refresh_button';
+import { ShareButton } from './share_button';
 
 /** The width of each side at larger text, where its name has left it: its circle. */
 const STACKED_SIDE_WIDTH = 88;
@@ -159,7 +161,13 @@ export function MatchViewFrame({
               compact={false}
               background={colors.title_fill}
             />
-            <RefreshButton onTap={actions.refresh} />
+            <div style={{ display: 'flex', gap: '8px', flex: 'none' }}>
+              {/* A build that knows no public origin has no address to share. */}
+              {buildSettings.publicOrigin && (
+                <ShareButton onTap={() => actions.share(buildSettings.publicOrigin)} />
+              )}
+              <RefreshButton onTap={actions.refresh} />
+            </div>
           </div>
           <div
             data-testid="sides"

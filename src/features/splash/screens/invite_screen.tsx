@@ -28,7 +28,7 @@ export function InviteScreen() {
     }
   };
   const share = async () => {
-    if (!(await platform().device.share(address))) await copy();
+    if (!(await platform().device.share({ text: address }))) await copy();
   };
   return (
     <ServiceLayout

@@ -49,6 +49,7 @@ describe('InAppWebViewWidget', () => {
       inlineMedia: false,
       transparentBackground: true,
       title: 'bets_page.site',
+      fullPage: true,
     });
     expect(getSharedWebViewController()).toBe(view);
     act(() => unmount());
@@ -112,7 +113,10 @@ describe('InAppWebViewWidget', () => {
     render(<InAppWebViewWidget extra={undefined} />);
     const root = screen.getByTestId('InAppWebViewWidget');
     const host = screen.getByTestId('web-view');
-    const glyph = () => screen.getAllByRole('button').at(-1)?.querySelector('[data-turn]');
+    const glyph = () =>
+      screen
+        .getByRole('button', { name: /bets_page\.(hide|show)_bar/ })
+        .querySelector('[data-turn]');
     expect([root.dataset.bar, host.style.bottom]).toEqual([
       'shown',
       'calc(88px + env(safe-area-inset-bottom))',

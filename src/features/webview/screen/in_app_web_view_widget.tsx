@@ -42,7 +42,12 @@ export function InAppWebViewWidget({ extra }: { extra: string | undefined }) {
     const controller = webView.create(
       element,
       address,
-      { inlineMedia: false, transparentBackground: true, title: t('bets_page.site') },
+      {
+        inlineMedia: false,
+        transparentBackground: true,
+        title: t('bets_page.site'),
+        fullPage: true,
+      },
       {
         progressChanged: (percent) => {
           setProgress(percent);

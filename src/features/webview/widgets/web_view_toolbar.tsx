@@ -1,3 +1,5 @@
+import { isNativePlatform } from '../../../platform/native';
+import { platform } from '../../../platform/platform';
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
 import { getSharedWebViewController } from '../../../utils/web_view/shared_web_view_controller';
@@ -72,6 +74,11 @@ async function forward(): Promise<void> {
   if (controller && (await controller.canGoForward())) controller.goForward();
 }
 
+function openInNewTab(): void {
+  const address = getSharedWebViewController()?.shownAddress();
+  if (address) platform().device.openExternal(address);
+}
+
 /** Back, forward, reload and the bar toggle, on the shared web view; nothing without one. */
 export function WebViewToolbar({
   barShown,
@@ -107,6 +114,15 @@ export function WebViewToolbar({
         animated
         onTap={onToggle}
       />
+      {/* A site that refuses to be framed shows nothing here: the browser build opens it in a tab. */}
+      {!isNativePlatform() && (
+        <ToolbarButton
+          label={t('bets_page.open_in_new_tab')}
+          icon={AppIcons.openInNew}
+          turnDeg={0}
+          onTap={openInNewTab}
+        />
+      )}
     </div>
   );
 }
