@@ -233,5 +233,10 @@ test.describe('alerts of a followed live match', () => {
       await Promise.all(pending);
     });
     await opened;
+    // The address opens the match, over its list, once start-up has run.
+    await expect(
+      page.getByTestId('MatchScreen').getByRole('heading', { level: 1, name: 'Home 1 – Away 1' }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/matches\/match\?id=1$/);
   });
 });
