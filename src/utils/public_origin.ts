@@ -1,12 +1,15 @@
+import { publicMatchAddress } from '../navigation/app_paths';
+import { buildSettings } from '../platform/build_settings';
+
 /**
- * The origin a match's address is written on, for people and apps outside this one. Until the
- * build names a public origin of its own, it is the origin that served the app.
+ * The origin a match's address is written on, for people and apps outside this one: the public
+ * origin the build names, or else the origin that served the app.
  */
 export function publicOrigin(): string {
-  return location.origin;
+  return buildSettings.publicOrigin || location.origin;
 }
 
 /** The address that opens one match's screen. */
 export function matchAddress(eventId: number): string {
-  return `${publicOrigin()}/matches/match?id=${encodeURIComponent(String(eventId))}`;
+  return publicMatchAddress(publicOrigin(), eventId);
 }

@@ -54,8 +54,10 @@ test.describe('add a match to the calendar', () => {
       );
       expect(onlyValue(event, 'UID')).toBe(`kito-event-${id}@kito.app`);
       expect(onlyValue(event, 'SUMMARY')).toBe('Alpha United – Beta Rovers, Reserves');
-      const origin = new URL(page.url()).origin;
-      expect(onlyValue(event, 'DESCRIPTION')).toBe(`Coastal Cup\n${origin}/matches/match?id=${id}`);
+      // The address is on the public origin the browser-test build names (.env.e2e).
+      expect(onlyValue(event, 'DESCRIPTION')).toBe(
+        `Coastal Cup\nhttps://kito.example/matches/match?id=${id}`,
+      );
     });
   }
 

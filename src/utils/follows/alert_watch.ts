@@ -1,3 +1,4 @@
+import { publicMatchAddress } from '../../navigation/app_paths';
 import type { SystemAlert } from '../../platform/notifications/notification_port';
 import type {
   AlertPreferences,
@@ -52,8 +53,8 @@ const ALERT_TEXTS: Record<AlertType, string> = {
   end: 'alerts.end_text',
 };
 
-/** The address a tap on an alert opens. */
-export const matchAddress = (matchId: number) => `/matches/match?id=${matchId}`;
+/** The app's own address of a match, which a tapped alert opens. */
+export const matchAddress = (matchId: number) => publicMatchAddress('', matchId);
 
 export function alertOf(
   t: (key: string) => string,
