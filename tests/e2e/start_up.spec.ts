@@ -50,6 +50,34 @@ function firstPaint(page: Page): Promise<number> {
   );
 }
 
+/** Runs in the page: paint entries read as made at time 0 of the page's clock. */
+function paintAtClockStart(): void {
+  const Native = window.PerformanceObserver;
+  const atStart = (entry: PerformanceEntry) =>
+    entry.entryType === 'paint'
+      ? ({
+          name: entry.name,
+          entryType: entry.entryType,
+          startTime: 0,
+          duration: 0,
+        } as PerformanceEntry)
+      : entry;
+  class StampedAtStart extends Native {
+    constructor(callback: PerformanceObserverCallback) {
+      super((list, observer) =>
+        callback(
+          {
+            ...list,
+            getEntries: () => list.getEntries().map(atStart),
+          } as PerformanceObserverEntryList,
+          observer,
+        ),
+      );
+    }
+  }
+  window.PerformanceObserver = StampedAtStart;
+}
+
 test.describe('start-up', () => {
   test('welcome, loading, introduction, then the tabs; a later launch goes straight to the tabs', async ({
     page,
@@ -115,13 +143,13 @@ test.describe('start-up', () => {
     page,
     request,
   }) => {
+    // The browser stamps its first paint on its own time, which a loaded machine reaches late
+    // and the page's clock does not move: here the paint is stamped at the clock's start.
+    await page.addInitScript(paintAtClockStart);
     await launchUntilTheDictionary(page, request);
-    // The page's clock passes the whole delay, counted from the document's first paint (on the
-    // browser's own time, which a loaded machine may have taken long to reach), while the
-    // dictionary is still on its way.
-    const painted = await firstPaint(page);
-    const now = await page.evaluate(() => performance.now());
-    await page.clock.runFor(Math.max(0, painted - now) + 1600);
+    // The page's clock passes the whole delay while the dictionary is still on its way (its own
+    // time-out is 2 s from the request).
+    await page.clock.runFor(1600);
     await releaseHold(request, 'dictionary');
     await expect(page.locator('main[data-testid="WelcomePage"]')).toBeVisible();
     // The pictures are decoded, so the document copy goes in the page's first frame, before
