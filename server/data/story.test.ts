@@ -154,6 +154,10 @@ describe('the demo tells one story in every match', () => {
     if (lineups) {
       const [ours, theirs] = [namesOf(lineups, 'home'), namesOf(lineups, 'away')];
       expect(ours.filter((name) => theirs.includes(name))).toEqual([]);
+      // Both sides field as many starters, substitutes and coaches; each has one head coach.
+      const sizes = (side: 'home' | 'away') => lineups.map((s) => s.vals[side]?.length ?? 0);
+      expect(sizes('away')).toEqual(sizes('home'));
+      expect(sizes('home')[2]).toBeLessThanOrEqual(1);
       const starting = { home: namesOf([lineups[0]], 'home'), away: namesOf([lineups[0]], 'away') };
       for (const row of event.details.flatMap((period) => period.rows)) {
         const team = starting[row.team as 'home' | 'away'];

@@ -19,22 +19,14 @@ const sizes = (section: Section) => [
 ];
 
 describe('demo answers for the table, line-up and meeting blocks', () => {
-  it('competition 0: eleven home against ten away players, full benches and coaches', () => {
-    const sections = lineupsAnswer(football(0))?.data as Section[];
-    expect(sections.map(sizes)).toEqual([
-      [11, 10],
-      [5, 4],
-      [1, 2],
-    ]);
-  });
-
-  it('competition 1: no substitutes and a home coach alone', () => {
-    const sections = lineupsAnswer(football(1))?.data as Section[];
-    expect(sections.map(sizes)).toEqual([
-      [11, 11],
-      [0, 0],
-      [1, 0],
-    ]);
+  it.each([
+    { competition: 0, counts: [11, 5, 1], what: 'eleven starters, five substitutes, a head coach' },
+    { competition: 1, counts: [11, 0, 0], what: 'starters only, no substitutes or coaches' },
+  ])('competition $competition: each side $what', ({ competition, counts }) => {
+    for (const n of [0, 1]) {
+      const sections = lineupsAnswer(football(competition, n))?.data as Section[];
+      expect(sections.map(sizes)).toEqual(counts.map((count) => [count, count]));
+    }
   });
 
   it('the table has zone colours with "#", without it, and none', () => {

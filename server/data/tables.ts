@@ -1,9 +1,9 @@
 /**
  * How the demo's table, line-up and meeting answers differ per competition, so that every block
  * of the match screen and each of its empty states can be seen from the lists:
- * - competition 0: full answers; 11 starting players at home against 10 away; zone colours
- *   written with "#", without it, and none;
- * - competition 1: starting line-ups only (no substitutes, a home coach alone);
+ * - competition 0: full answers (eleven starters, five substitutes and a head coach a side); zone
+ *   colours written with "#", without it, and none;
+ * - competition 1: starting line-ups only (no substitutes, no coaches);
  * - competition 2: no head-to-head, no recent form, no next matches.
  */
 
@@ -17,37 +17,22 @@ type People = { squad: string[]; staff: string[] };
 const numbered = (names: string[], from: number): Player[] =>
   names.map((name, i) => ({ number: from + i, name }));
 
+/** Starters, substitutes and coaches of each side; both sides field as many of each. */
+const LINEUP = { starters: 11, substitutes: 5, coaches: 1 };
+
 /** Each side's line-up from its own squad: its first players start, the next ones wait. */
 export function lineupSections(competitionIndex: number, home: People, away: People): unknown[] {
-  const coach = (side: People, count: number) =>
-    side.staff.slice(0, count).map((name) => ({ name }));
-  if (competitionIndex === 1) {
-    return [
-      {
-        vals: {
-          home: numbered(home.squad.slice(0, 11), 1),
-          away: numbered(away.squad.slice(0, 11), 1),
-        },
-      },
-      { vals: {} },
-      { vals: { home: coach(home, 1), away: null } },
-    ];
-  }
+  const { starters, substitutes, coaches } = LINEUP;
+  const both = (pick: (side: People) => unknown[]) => ({
+    vals: { home: pick(home), away: pick(away) },
+  });
+  const starting = both((side) => numbered(side.squad.slice(0, starters), 1));
+  if (competitionIndex === 1) return [starting, { vals: {} }, { vals: {} }];
   return [
-    // Ten away players beside eleven at home: the eleventh home row has an empty away cell.
-    {
-      vals: {
-        home: numbered(home.squad.slice(0, 11), 1),
-        away: numbered(away.squad.slice(0, 10), 1),
-      },
-    },
-    {
-      vals: {
-        home: numbered(home.squad.slice(11, 16), 12),
-        away: numbered(away.squad.slice(10, 14), 12),
-      },
-    },
-    { vals: { home: coach(home, 1), away: coach(away, 2) } },
+    starting,
+    both((side) => numbered(side.squad.slice(starters, starters + substitutes), starters + 1)),
+    // The head coach only: the app marks every coach of the section as a head coach.
+    both((side) => side.staff.slice(0, coaches).map((name) => ({ name }))),
   ];
 }
 
