@@ -70,8 +70,16 @@ const LIVE_TEXTS: Record<number, Record<string, string[]>> = {
     ru: ['2-я четверть', '3-я четверть'],
     pt: ['2º quarto', '3º quarto'],
   },
-  44: { en: ['Round 1', 'Round 2'], ru: ['Раунд 1', 'Раунд 2'], pt: ['Round 1', 'Round 2'] },
+  44: {
+    en: [1, 2, 3, 4, 5].map((n) => `Round ${n}`),
+    ru: [1, 2, 3, 4, 5].map((n) => `Раунд ${n}`),
+    pt: [1, 2, 3, 4, 5].map((n) => `Round ${n}`),
+  },
 };
+/** A fight's five rounds last five minutes each, and its clock starts again in each round. */
+const FIGHT_ROUND_MINUTES = 5;
+const clockOf = (sportId: number, minute: number) =>
+  sportId === 44 ? ((minute - 1) % FIGHT_ROUND_MINUTES) + 1 : minute;
 const GENERIC_LIVE: Record<string, string[]> = {
   en: ['Set 2', 'In play'],
   ru: ['2-й сет', 'Идёт игра'],
@@ -163,7 +171,7 @@ export function buildMatch(id: number, lang: string, nowMs = Date.now()): Match 
     ...match,
     start: play.start,
     score: sport.id === 44 ? match.score : play.score,
-    minute: `${play.minute}'`,
+    minute: `${clockOf(sport.id, play.minute)}'`,
     statusName: liveTexts[periodOf(sport.id, play.minute, liveTexts.length)],
     scoring: sport.id === 44 ? [] : play.scoring,
   };

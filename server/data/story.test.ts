@@ -186,6 +186,29 @@ describe('the demo tells one story in every match', () => {
   });
 });
 
+describe('a live fight', () => {
+  // Every minute of half an hour, so each round of each live fight is met.
+  const moments = Array.from({ length: 30 }, (_, i) => MOMENTS[0] + i * 60_000);
+  const fights = moments.flatMap((now) =>
+    demoMatches(now).filter((match) => match.sport.id === 44 && match.status === 'L'),
+  );
+
+  it('shows the time within its round of five minutes', () => {
+    expect(fights.length).toBeGreaterThan(0);
+    const rounds = new Set<string>();
+    for (const fight of fights) {
+      const round = Number(/^Round (\d)$/.exec(fight.statusName)?.[1]);
+      const minute = parseInt(fight.minute, 10);
+      rounds.add(fight.statusName);
+      expect(round).toBeGreaterThanOrEqual(1);
+      expect(round).toBeLessThanOrEqual(5);
+      expect(minute).toBeGreaterThanOrEqual(1);
+      expect(minute).toBeLessThanOrEqual(5);
+    }
+    expect(rounds.size).toBeGreaterThan(1);
+  });
+});
+
 describe('demo forecasts in the language asked for', () => {
   const NOW = MOMENTS[0];
   type Prediction = { marketName: string; betName: string };
