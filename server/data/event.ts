@@ -7,6 +7,8 @@ import type { Side } from './catalogue';
 import { factsOf, gameElement, historyOf, recordOf } from './history';
 import { fightRecordOf, squadOf, staffOf } from './people';
 import { lineupSections, meetingsOf, ZONE_HEX } from './tables';
+import { sportTimeline } from './timelines';
+import { sayIn, type Say } from './words';
 
 /** Votes cast while the server runs, keyed "event:market:odds". */
 export class VoteStore {
@@ -99,10 +101,11 @@ function polls(match: Match, random: Random, votes: VoteStore) {
 }
 
 /** Goals and cards up to the minute played, by half; each half's own score in its title. */
-function timeline(match: Match, random: Random) {
+function timeline(match: Match, random: Random, say: Say) {
   if (match.status === 'S') return [];
   const [homeGoals, awayGoals] = [match.score[0] ?? 0, match.score.at(-1) ?? 0];
   const played = match.status === 'L' ? Math.max(1, parseInt(match.minute, 10) || 1) : 90;
+  if (match.sport.id !== 1) return sportTimeline(match, say, played) ?? [];
   const secondHalf = played > 45;
   const goal = (team: 'home' | 'away', from: number, to: number) => {
     const players = onPitch(sideOf(match, team));
@@ -175,7 +178,60 @@ function liveTimeline(match: Match, played: number) {
   return periods;
 }
 
-function stats(match: Match, random: Random) {
+/** Figures of a sport a side can show beside the other's, with the values' own random draws. */
+function sportStats(match: Match, random: Random, say: Say) {
+  const both = (draw: () => string) => [draw(), draw()];
+  const count = (min: number, max: number) => () => String(random.int(min, max));
+  const share = (min: number, max: number) => () => `${random.int(min, max)}%`;
+  switch (match.sport.id) {
+    case 3: {
+      // Every goal is a shot on goal, so there are never fewer shots than goals.
+      const faceoffs = random.int(40, 60);
+      return [
+        {
+          name: say('shotsOnGoal'),
+          vals: match.score.map((goals) => String(goals + random.int(14, 30))),
+        },
+        { name: say('faceoffs'), vals: [`${faceoffs}%`, `${100 - faceoffs}%`] },
+        { name: say('penaltyMinutes'), vals: both(() => String(2 * random.int(1, 6))) },
+        { name: say('hits'), vals: both(count(12, 30)) },
+      ];
+    }
+    case 4:
+      return [
+        { name: say('fieldGoals'), vals: both(share(38, 55)) },
+        { name: say('threePointers'), vals: both(count(6, 16)) },
+        { name: say('rebounds'), vals: both(count(30, 52)) },
+        { name: say('assists'), vals: both(count(15, 30)) },
+      ];
+    case 2:
+      return [
+        { name: say('aces'), vals: both(count(0, 14)) },
+        { name: say('doubleFaults'), vals: both(count(0, 6)) },
+        { name: say('breakPoints'), vals: both(() => `${random.int(0, 4)}/${random.int(4, 9)}`) },
+        { name: say('firstServe'), vals: both(share(55, 75)) },
+      ];
+    case 6:
+      return [
+        { name: say('attackPoints'), vals: both(count(35, 70)) },
+        { name: say('blocks'), vals: both(count(4, 14)) },
+        { name: say('aces'), vals: both(count(2, 9)) },
+        { name: say('errors'), vals: both(count(10, 26)) },
+      ];
+    case 17:
+      // Fours and sixes stay within the runs: at most 112 runs of 120 or more.
+      return [
+        { name: say('fours'), vals: both(count(8, 16)) },
+        { name: say('sixes'), vals: both(count(2, 8)) },
+        { name: say('extras'), vals: both(count(4, 16)) },
+        { name: say('runRate'), vals: match.score.map((runs) => (runs / 20).toFixed(2)) },
+      ];
+    default:
+      return undefined;
+  }
+}
+
+function stats(match: Match, random: Random, say: Say) {
   if (match.sport.id === 44) {
     const record = (side: Side) => {
       const { wins, losses } = fightRecordOf(side);
@@ -189,6 +245,8 @@ function stats(match: Match, random: Random) {
     ];
   }
   if (match.status === 'S') return [];
+  const ownStats = sportStats(match, random, say);
+  if (ownStats) return ownStats;
   const possession = random.int(35, 65);
   // Every goal is a shot on target, so there are never fewer shots than goals.
   const onTarget = (goals: number | undefined) => String((goals ?? 0) + random.int(0, 6));
@@ -247,6 +305,7 @@ export function eventAnswer(
   const match = buildMatch(id, lang, nowMs);
   if (!match) return undefined;
   const random = new Random(id * 7 + 3);
+  const say = sayIn(lang);
   const fight = match.sport.id === 44;
   const pollList = polls(match, random, votes);
   const outcome = pollList[0].rows;
@@ -278,7 +337,7 @@ export function eventAnswer(
       total: who.home + who.away + who.draw,
     },
     polls: match.status === 'S' || fight ? pollList : pollList.slice(0, 1),
-    details: fight ? [] : timeline(match, random),
+    details: fight ? [] : timeline(match, random, say),
     facts: {
       home: factsOf(match, match.home, history.form.home),
       away: factsOf(match, match.away, history.form.away),
@@ -289,7 +348,7 @@ export function eventAnswer(
       competition: match.competition.name,
       referee: random.pick(['Elena Marsh', 'Tobias Kern', 'Ravi Anand', 'Sofia Duarte']),
     },
-    stats: stats(match, random),
+    stats: stats(match, random, say),
     events: meetingsOf(match.competitionIndex, {
       personal: {
         results: recordOf(match, history.meetings),

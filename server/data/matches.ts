@@ -66,9 +66,9 @@ const LIVE_TEXTS: Record<number, Record<string, string[]>> = {
     pt: ['1º período', '2º período', '3º período'],
   },
   4: {
-    en: ['Quarter 2', 'Quarter 3'],
-    ru: ['2-я четверть', '3-я четверть'],
-    pt: ['2º quarto', '3º quarto'],
+    en: [1, 2, 3, 4].map((n) => `Quarter ${n}`),
+    ru: [1, 2, 3, 4].map((n) => `${n}-я четверть`),
+    pt: [1, 2, 3, 4].map((n) => `${n}º quarto`),
   },
   44: {
     en: [1, 2, 3, 4, 5].map((n) => `Round ${n}`),

@@ -12,7 +12,11 @@ type Game = {
   start: number;
   status?: { endStatus: string };
 };
-type Period = { score: number[]; rows: { team: string; label: string; subLabel: string }[] };
+type Period = {
+  name: string;
+  score: number[];
+  rows: { team: string; time: string; label: string; subLabel: string }[];
+};
 type Share = { val: number; perc: number };
 type Row = { place: number; team: Named; games: number; goals: number[]; points: number };
 type Event = {
@@ -57,6 +61,9 @@ const CASES = MOMENTS.flatMap((now) =>
     now,
   })),
 );
+
+/** Sports whose score counts the sets won, each set's own points in its period. */
+const SET_SPORTS = [2, 6];
 
 const eventOf = (match: Match, now: number) =>
   eventAnswer(match.id, 'en', new VoteStore(), now) as Answer;
@@ -136,9 +143,15 @@ describe('the demo tells one story in every match', () => {
       expect(countIn(event.facts.home, 'won')).toBe(wins);
     }
 
-    // The timeline's periods add up to the score, and each team's players act for it alone.
+    // The timeline's periods add up to the score (sets won where sets are counted), and each
+    // team's players act for it alone.
     if (event.details.length > 0) {
-      const total = (side: 0 | 1) => event.details.reduce((sum, p) => sum + p.score[side], 0);
+      const sets = SET_SPORTS.includes(match.sport.id);
+      const total = (side: 0 | 1) =>
+        event.details.reduce(
+          (sum, p) => sum + (sets ? Number(p.score[side] > p.score[1 - side]) : p.score[side]),
+          0,
+        );
       expect([total(0), total(1)]).toEqual(event.score);
     }
 
@@ -182,6 +195,64 @@ describe('the demo tells one story in every match', () => {
       const points = table.map((row) => row.points);
       expect(points).toEqual([...points].sort((a, b) => b - a));
       for (const row of table) expect(row.points).toBeLessThanOrEqual(3 * row.games);
+    }
+  });
+});
+
+/** Per sport: its periods' names, how many a finished match has, rows a period holds at most. */
+const TIMELINES: {
+  sport: number;
+  periods: RegExp;
+  count: number[];
+  rows: number;
+  /** The minutes of play of the nth period (from 1), for sports on a clock. */
+  minutes?: (n: number) => [number, number];
+}[] = [
+  {
+    sport: 3,
+    periods: /^(1st|2nd|3rd) period$/,
+    count: [3],
+    rows: 10,
+    minutes: (n) => [n * 20 - 19, n * 20],
+  },
+  {
+    sport: 4,
+    periods: /^Quarter [1-4]$/,
+    count: [4],
+    rows: 2,
+    minutes: (n) => [n * 12 - 11, n * 12],
+  },
+  { sport: 2, periods: /^Set [1-3]$/, count: [2, 3], rows: 1 },
+  { sport: 6, periods: /^Set [1-5]$/, count: [3, 4, 5], rows: 2 },
+  { sport: 17, periods: /^Innings [12]$/, count: [2], rows: 5 },
+];
+const FOOTBALL_WORDS = /Header|Yellow card|Goal\b|half/;
+
+describe("a finished match's timeline fits its sport", () => {
+  const finished = demoMatches(MOMENTS[0]).filter((match) => match.status === 'C');
+  it.each(
+    TIMELINES.map((rules) => ({ ...rules, name: SPORTS.find((s) => s.id === rules.sport)!.name })),
+  )('$name', ({ sport, periods, count, rows, minutes }) => {
+    const matches = finished.filter((match) => match.sport.id === sport);
+    expect(matches.length).toBeGreaterThan(0);
+    for (const match of matches) {
+      const { details } = eventOf(match, MOMENTS[0]).data.event;
+      expect(count).toContain(details.length);
+      for (const [i, period] of details.entries()) {
+        expect(period.name).toMatch(periods);
+        expect(period.name).toContain(String(i + 1));
+        expect(period.rows.length).toBeLessThanOrEqual(rows);
+        for (const row of period.rows) {
+          expect(`${period.name} ${row.subLabel}`).not.toMatch(FOOTBALL_WORDS);
+          if (!minutes) continue;
+          const [from, to] = minutes(i + 1);
+          expect(parseInt(row.time, 10)).toBeGreaterThanOrEqual(from);
+          expect(parseInt(row.time, 10)).toBeLessThanOrEqual(to);
+        }
+      }
+      const stats = eventOf(match, MOMENTS[0]).data.event.stats.map((stat) => stat.name);
+      expect(stats).not.toContain('Ball possession');
+      expect(stats).not.toContain('Corners');
     }
   });
 });
