@@ -191,7 +191,7 @@ export function createDemoApp(options: DemoOptions): {
     const poll =
       event === undefined || market === undefined || odds === undefined
         ? undefined
-        : voteAnswer(event, market, odds, votes);
+        : voteAnswer(event, market, odds, votes, c.req.param('lang'));
     return poll ? answer(c, poll, 202) : notFound(c);
   });
 

@@ -32,13 +32,13 @@ const hasLineups = (match: Match) => match.sport.id === 1 && match.competitionIn
 const onPitch = (side: Side) => squadOf(side).slice(0, 10);
 const sideOf = (match: Match, team: 'home' | 'away') => (team === 'home' ? match.home : match.away);
 
-function polls(match: Match, random: Random, votes: VoteStore) {
+function polls(match: Match, random: Random, votes: VoteStore, say: Say) {
   const fight = match.sport.id === 44;
   const markets = fight
     ? [
         {
           id: 1,
-          name: 'Who wins the fight?',
+          name: say('whoWinsFight'),
           rows: [
             ['1', match.home.name],
             ['2', match.away.name],
@@ -46,37 +46,37 @@ function polls(match: Match, random: Random, votes: VoteStore) {
         },
         {
           id: 2,
-          name: 'Does the fight go the distance?',
+          name: say('distance'),
           rows: [
-            ['Y', 'Yes'],
-            ['N', 'No'],
+            ['Y', say('yes')],
+            ['N', say('no')],
           ],
         },
       ]
     : [
         {
           id: 1,
-          name: 'Who wins the match?',
+          name: say('whoWinsMatch'),
           rows: [
             ['1', match.home.name],
-            ['X', 'Draw'],
+            ['X', say('draw')],
             ['2', match.away.name],
           ],
         },
         {
           id: 2,
-          name: 'Both teams to score?',
+          name: say('bothScore'),
           rows: [
-            ['Y', 'Yes'],
-            ['N', 'No'],
+            ['Y', say('yes')],
+            ['N', say('no')],
           ],
         },
         {
           id: 3,
-          name: 'Total goals over 2.5?',
+          name: say('over25'),
           rows: [
-            ['O', 'Over'],
-            ['U', 'Under'],
+            ['O', say('over')],
+            ['U', say('under')],
           ],
         },
       ];
@@ -116,7 +116,7 @@ function timeline(match: Match, random: Random, say: Say) {
       team,
       time: `${random.int(from, to)}'`,
       label: scorer,
-      subLabel: random.next() < 0.5 ? `Assist: ${assist}` : 'Header',
+      subLabel: random.next() < 0.5 ? say('assist', { name: assist }) : say('header'),
       icon: '/demo/icons/goal.svg',
     };
   };
@@ -125,14 +125,14 @@ function timeline(match: Match, random: Random, say: Say) {
     team,
     time: `${random.int(from, to)}'`,
     label: random.pick(onPitch(sideOf(match, team))),
-    subLabel: 'Yellow card',
+    subLabel: say('yellowCard'),
     icon: '/demo/icons/card.svg',
   });
   const byTime = (rows: { time: string }[]) =>
     rows.sort((a, b) => parseInt(a.time, 10) - parseInt(b.time, 10));
   const split = (goals: number) =>
     secondHalf ? [Math.ceil(goals / 2), Math.floor(goals / 2)] : [goals, 0];
-  if (match.scoring) return liveTimeline(match, played);
+  if (match.scoring) return liveTimeline(match, played, say);
   const [homeFirst, homeSecond] = split(homeGoals);
   const [awayFirst, awaySecond] = split(awayGoals);
   const firstEnd = Math.min(played, 45);
@@ -141,20 +141,20 @@ function timeline(match: Match, random: Random, say: Say) {
     ...Array.from({ length: awayFirst }, () => goal('away', 1, firstEnd)),
     card('away', 1, firstEnd),
   ]);
-  const periods = [{ name: '1st half', score: [homeFirst, awayFirst], rows: first }];
+  const periods = [{ name: say('firstHalf'), score: [homeFirst, awayFirst], rows: first }];
   if (secondHalf) {
     const second = byTime([
       ...Array.from({ length: homeSecond }, () => goal('home', 46, played)),
       ...Array.from({ length: awaySecond }, () => goal('away', 46, played)),
       card('home', 46, played),
     ]);
-    periods.push({ name: '2nd half', score: [homeSecond, awaySecond], rows: second });
+    periods.push({ name: say('secondHalf'), score: [homeSecond, awaySecond], rows: second });
   }
   return periods;
 }
 
 /** A live match's own scores, each where it came in, named the same in every answer. */
-function liveTimeline(match: Match, played: number) {
+function liveTimeline(match: Match, played: number, say: Say) {
   const row = ({ minute, side, points }: Scoring, n: number) => {
     const random = new Random(match.id * 97 + minute * 2 + side + n);
     const team = side === 0 ? 'home' : 'away';
@@ -163,7 +163,7 @@ function liveTimeline(match: Match, played: number) {
       team,
       time: `${minute}'`,
       label: random.pick(onPitch(sideOf(match, team))),
-      subLabel: points === 1 ? 'Goal' : `${points} points`,
+      subLabel: points === 1 ? say('goal') : say('points', { n: points }),
       icon: '/demo/icons/goal.svg',
     };
   };
@@ -173,8 +173,8 @@ function liveTimeline(match: Match, played: number) {
       scores.filter((s) => s.side === side).reduce((sum, s) => sum + s.points, 0);
     return { score: [total(0), total(1)], rows: scores.map(row) };
   };
-  const periods = [{ name: '1st half', ...half(1, 45) }];
-  if (played > 45) periods.push({ name: '2nd half', ...half(46, played) });
+  const periods = [{ name: say('firstHalf'), ...half(1, 45) }];
+  if (played > 45) periods.push({ name: say('secondHalf'), ...half(46, played) });
   return periods;
 }
 
@@ -238,10 +238,10 @@ function stats(match: Match, random: Random, say: Say) {
       return `${wins}-${losses}`;
     };
     return [
-      { name: 'Height', vals: [`${random.int(172, 195)} cm`, `${random.int(172, 195)} cm`] },
-      { name: 'Reach', vals: [`${random.int(175, 205)} cm`, `${random.int(175, 205)} cm`] },
-      { name: 'Record', vals: [record(match.home), record(match.away)] },
-      { name: 'Stance', vals: ['Orthodox', 'Southpaw'] },
+      { name: say('height'), vals: [`${random.int(172, 195)} cm`, `${random.int(172, 195)} cm`] },
+      { name: say('reach'), vals: [`${random.int(175, 205)} cm`, `${random.int(175, 205)} cm`] },
+      { name: say('record'), vals: [record(match.home), record(match.away)] },
+      { name: say('stance'), vals: [say('orthodox'), say('southpaw')] },
     ];
   }
   if (match.status === 'S') return [];
@@ -251,10 +251,10 @@ function stats(match: Match, random: Random, say: Say) {
   // Every goal is a shot on target, so there are never fewer shots than goals.
   const onTarget = (goals: number | undefined) => String((goals ?? 0) + random.int(0, 6));
   return [
-    { name: 'Ball possession', vals: [`${possession}%`, `${100 - possession}%`] },
-    { name: 'Shots on target', vals: [onTarget(match.score[0]), onTarget(match.score[1])] },
-    { name: 'Corners', vals: [String(random.int(0, 10)), String(random.int(0, 10))] },
-    { name: 'Fouls', vals: [String(random.int(4, 16)), String(random.int(4, 16))] },
+    { name: say('possession'), vals: [`${possession}%`, `${100 - possession}%`] },
+    { name: say('shotsOnTarget'), vals: [onTarget(match.score[0]), onTarget(match.score[1])] },
+    { name: say('corners'), vals: [String(random.int(0, 10)), String(random.int(0, 10))] },
+    { name: say('fouls'), vals: [String(random.int(4, 16)), String(random.int(4, 16))] },
   ];
 }
 
@@ -307,7 +307,7 @@ export function eventAnswer(
   const random = new Random(id * 7 + 3);
   const say = sayIn(lang);
   const fight = match.sport.id === 44;
-  const pollList = polls(match, random, votes);
+  const pollList = polls(match, random, votes, say);
   const outcome = pollList[0].rows;
   const who = {
     home: outcome[0].count,
@@ -339,12 +339,12 @@ export function eventAnswer(
     polls: match.status === 'S' || fight ? pollList : pollList.slice(0, 1),
     details: fight ? [] : timeline(match, random, say),
     facts: {
-      home: factsOf(match, match.home, history.form.home),
-      away: factsOf(match, match.away, history.form.away),
+      home: factsOf(match, match.home, history.form.home, say),
+      away: factsOf(match, match.away, history.form.away, say),
     },
     info: {
       start: match.start,
-      arena: fight ? 'Harbour Dome' : `${match.home.name} Stadium`,
+      arena: fight ? 'Harbour Dome' : say('stadium', { name: match.home.name }),
       competition: match.competition.name,
       referee: random.pick(['Elena Marsh', 'Tobias Kern', 'Ravi Anand', 'Sofia Duarte']),
     },
@@ -401,9 +401,10 @@ export function voteAnswer(
   marketId: number,
   oddsId: number,
   votes: VoteStore,
+  lang = 'en',
   nowMs = Date.now(),
 ) {
-  const answer = eventAnswer(eventId, 'en', votes, nowMs);
+  const answer = eventAnswer(eventId, lang, votes, nowMs);
   const polls = (
     answer?.data as
       { event: { polls: { market_id: number; rows: { odds_id: number }[] }[] } } | undefined
@@ -411,7 +412,7 @@ export function voteAnswer(
   const poll = polls?.find((p) => p.market_id === marketId);
   if (!poll || !poll.rows.some((r) => r.odds_id === oddsId)) return undefined;
   votes.add(eventId, marketId, oddsId);
-  const fresh = eventAnswer(eventId, 'en', votes, nowMs)?.data as {
+  const fresh = eventAnswer(eventId, lang, votes, nowMs)?.data as {
     event: { polls: { market_id: number }[] };
   };
   return { data: fresh.event.polls.find((p) => p.market_id === marketId) };

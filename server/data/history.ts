@@ -1,6 +1,7 @@
 import type { Side } from './catalogue';
 import { scoreFor, type Match } from './matches';
 import { Random } from './random';
+import type { Say } from './words';
 
 const DAY = 86400;
 const FIGHT = 44;
@@ -111,25 +112,29 @@ function goalsOf(side: Side, game: Game & { score: number[] }): [number, number]
 }
 
 /** Facts that the side's recent form bears out. */
-export function factsOf(match: Match, side: Side, form: History['form']['home']): string[] {
+export function factsOf(
+  match: Match,
+  side: Side,
+  form: History['form']['home'],
+  say: Say,
+): string[] {
   const games = form.length;
   const count = (test: (game: (typeof form)[number]) => boolean) => form.filter(test).length;
   const wins = count((game) => outcomeFor(side, game) === 'win');
-  if (match.sport.id === FIGHT) return [`${side.name} won ${wins} of their last ${games} fights.`];
+  const name = side.name;
+  if (match.sport.id === FIGHT) return [say('wonFights', { name, n: wins, games })];
   // Goals and clean sheets only say something where a score is a handful of goals.
   const fewGoals = match.sport.id === 1 || match.sport.id === 3;
   if (side.name === match.home.name) {
-    const won = `${side.name} won ${wins} of their last ${games} games.`;
+    const won = say('wonGames', { name, n: wins, games });
     const scored = count((game) => goalsOf(side, game)[0] > 0);
-    return fewGoals
-      ? [won, `${side.name} scored in ${scored} of their last ${games} games.`]
-      : [won];
+    return fewGoals ? [won, say('scoredIn', { name, n: scored, games })] : [won];
   }
   const cleanSheets = count((game) => goalsOf(side, game)[1] === 0);
   const losses = count((game) => outcomeFor(side, game) === 'lose');
   return [
     fewGoals
-      ? `${side.name} kept a clean sheet in ${cleanSheets} of their last ${games} games.`
-      : `${side.name} lost ${losses} of their last ${games} games.`,
+      ? say('cleanSheets', { name, n: cleanSheets, games })
+      : say('lostGames', { name, n: losses, games }),
   ];
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SPORTS } from './catalogue';
-import { eventAnswer, lineupsAnswer, VoteStore } from './event';
+import { eventAnswer, lineupsAnswer, voteAnswer, VoteStore } from './event';
 import { forecastsAnswer } from './forecasts';
 import { buildMatch, matchId, type Feed, type Match } from './matches';
 
@@ -24,6 +24,8 @@ type Event = {
   start: number;
   details: Period[];
   stats: { name: string; vals: string[] }[];
+  polls: { name: string; rows: { circle: string; name: string }[] }[];
+  info: { arena: string };
   facts: { home: string[]; away: string[] };
   standings: { rows: Row[] } | null;
   events: {
@@ -278,6 +280,61 @@ describe('a live fight', () => {
     }
     expect(rounds.size).toBeGreaterThan(1);
   });
+});
+
+/** The texts the demo writes itself in an event (not names of sides, people or places). */
+function ownTexts(event: Event): string[] {
+  const texts = [
+    ...event.details.flatMap((period) => [
+      period.name,
+      ...period.rows.map((row) => row.subLabel.replace(/: .*/, '')),
+    ]),
+    ...event.polls.flatMap((poll) => [
+      poll.name,
+      ...poll.rows.filter((row) => !['1', '2'].includes(row.circle)).map((row) => row.name),
+    ]),
+    ...event.stats.flatMap((stat) => [
+      stat.name,
+      ...stat.vals.filter((v) => /[^\d\s.%/cm-]/.test(v)),
+    ]),
+    ...event.facts.home,
+    ...event.facts.away,
+  ];
+  return texts;
+}
+const shownPollName = (match: Match, lang: string, now: number) =>
+  (eventAnswer(match.id, lang, new VoteStore(), now) as Answer).data.event.polls[0].name;
+/** Words Portuguese writes as English does. */
+const SAME_IN_PT = /^(Set point|Aces|Six|Wicket|Fours|Sixes|Extras|Tie-break .*)$/;
+
+describe('demo event texts in the language asked for', () => {
+  const NOW = MOMENTS[0];
+  const matches = demoMatches(NOW);
+
+  it.each(['ru', 'pt'])(
+    '%s: every text of its own in that language, the same draw as in English',
+    (lang) => {
+      let seen = 0;
+      for (const match of matches) {
+        const english = eventOf(match, NOW).data.event;
+        const shown = (eventAnswer(match.id, lang, new VoteStore(), NOW) as Answer).data.event;
+        // The same draw: scores, minutes, people and counts do not depend on the language.
+        expect(shown.score).toEqual(english.score);
+        expect(shown.details.map((p) => [p.score, p.rows.map((r) => [r.time, r.label])])).toEqual(
+          english.details.map((p) => [p.score, p.rows.map((r) => [r.time, r.label])]),
+        );
+        const [texts, englishTexts] = [ownTexts(shown), ownTexts(english)];
+        expect(texts).toHaveLength(englishTexts.length);
+        for (const [i, text] of texts.entries()) {
+          seen += 1;
+          if (lang === 'ru') expect(text).toMatch(/[а-яё]/i);
+          else if (!SAME_IN_PT.test(englishTexts[i])) expect(text).not.toBe(englishTexts[i]);
+        }
+        if (match.sport.id !== 44) expect(shown.info.arena).not.toBe(english.info.arena);
+      }
+      expect(seen).toBeGreaterThan(1000);
+    },
+  );
 });
 
 describe('demo forecasts in the language asked for', () => {
