@@ -335,7 +335,8 @@ describe('demo event texts in the language asked for', () => {
       expect(seen).toBeGreaterThan(1000);
       // A vote is answered with its poll in the same language.
       const coming = matches.find((match) => match.status === 'S' && match.sport.id === 1)!;
-      const voted = voteAnswer(coming.id, 1, 11, new VoteStore(), lang, NOW)?.data as Named;
+      const voted = voteAnswer(coming.id, 1, 11, new VoteStore(), lang, NOW)
+        ?.data as unknown as Named;
       expect(voted.name).toBe(shownPollName(coming, lang, NOW));
       expect(voted.name).not.toBe(shownPollName(coming, 'en', NOW));
     },
