@@ -116,6 +116,28 @@ test.describe('stream player', () => {
     expect((corner?.y ?? 0) - (box?.y ?? 0)).toBeCloseTo(12, 1);
   });
 
+  test('the cast control is named in the interface language, and renamed when it changes', async ({
+    page,
+  }) => {
+    await openMatchOf(page, LIVE_A);
+    const control = page.getByTestId('platform-cast-button');
+    await expect(control).toHaveAccessibleName('Cast');
+    for (const [locale, name] of [
+      ['ru', 'Транслировать на телевизор'],
+      ['pt', 'Transmitir para a TV'],
+      ['en', 'Cast'],
+    ]) {
+      await page.evaluate(
+        (code) =>
+          (
+            window as unknown as { kitoTest: { changeLocale(l: string): Promise<void> } }
+          ).kitoTest.changeLocale(code),
+        locale,
+      );
+      await expect(control).toHaveAccessibleName(name);
+    }
+  });
+
   for (const { name, id } of [
     { name: 'a not-started match', id: NOT_STARTED },
     { name: 'a finished match', id: FINISHED },

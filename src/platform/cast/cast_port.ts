@@ -46,10 +46,12 @@ export interface CastButtonEvents {
   sessionStarted(): void;
 }
 
-/** How the platform button is drawn. */
-export type CastButtonLook = { size: number; color: string };
+/** How the platform button is drawn, and its accessible name in the interface language. */
+export type CastButtonLook = { size: number; color: string; label: string };
 
 export interface CastButtonHandle {
+  /** Names the button anew, as when the interface language changes. */
+  relabel(label: string): void;
   /** Takes the button away; its events stop. */
   release(): void;
 }
@@ -65,6 +67,6 @@ export interface CastPort {
 export class DisabledCast implements CastPort {
   readonly available = false;
   createButton(): CastButtonHandle {
-    return { release: () => {} };
+    return { relabel: () => {}, release: () => {} };
   }
 }

@@ -117,7 +117,7 @@ export class FakeCast implements CastPort {
     const button = document.createElement('button');
     button.type = 'button';
     button.dataset.testid = 'platform-cast-button';
-    button.setAttribute('aria-label', 'Cast');
+    button.setAttribute('aria-label', look.label);
     button.style.cssText = `width:${look.size}px;height:${look.size}px;padding:0;border:0;background:transparent;display:block`;
     button.innerHTML = `<svg width="${look.size}" height="${look.size}" viewBox="0 0 24 24" aria-hidden="true"><path fill="${look.color}" d="${mdiCast}"/></svg>`;
     const onClick = () => {
@@ -131,6 +131,7 @@ export class FakeCast implements CastPort {
     events.created(new FakeCastSession(this.receiver));
     let released = false;
     return {
+      relabel: (label) => button.setAttribute('aria-label', label),
       release: () => {
         if (released) return;
         released = true;

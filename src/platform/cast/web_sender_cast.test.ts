@@ -110,7 +110,7 @@ function events(): CastButtonEvents & { started: number } {
   return recorded;
 }
 
-const look = { size: 20, color: '#000' };
+const look = { size: 20, color: '#000', label: 'Cast' };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('WebSenderCast', () => {
@@ -128,6 +128,18 @@ describe('WebSenderCast', () => {
       receiverApplicationId: 'ABCD1234',
       autoJoinPolicy: 'origin_scoped',
     });
+  });
+
+  it('names the launcher with the label it is given, also one given before it is drawn', async () => {
+    const host = document.createElement('div');
+    const handle = new WebSenderCast('ABCD1234').createButton(host, look, events());
+    handle.relabel('Транслировать на телевизор');
+    available(true);
+    await settle();
+    const launcher = host.firstElementChild as HTMLElement;
+    expect(launcher.getAttribute('aria-label')).toBe('Транслировать на телевизор');
+    handle.relabel('Transmitir para a TV');
+    expect(launcher.getAttribute('aria-label')).toBe('Transmitir para a TV');
   });
 
   it('draws the launcher once the framework is there; none, and no answer, when it is not', async () => {

@@ -133,6 +133,7 @@ export class WebSenderCast implements CastPort {
     const framework = this.load();
     let released = false;
     let launcher: HTMLElement | null = null;
+    let label = look.label;
     const onPress = () => {
       this.pressed = events;
     };
@@ -140,11 +141,16 @@ export class WebSenderCast implements CastPort {
       if (!ready || released) return;
       launcher = document.createElement('google-cast-launcher');
       launcher.style.cssText = `display:block;width:${look.size}px;height:${look.size}px;--connected-color:${look.color};--disconnected-color:${look.color}`;
+      launcher.setAttribute('aria-label', label);
       launcher.addEventListener('click', onPress);
       host.appendChild(launcher);
     });
     events.created(new WebSenderSession(framework));
     return {
+      relabel: (text) => {
+        label = text;
+        launcher?.setAttribute('aria-label', text);
+      },
       release: () => {
         released = true;
         if (this.pressed === events) this.pressed = null;

@@ -1,5 +1,9 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { castMediaOf, type CastSessionController } from '../../../platform/cast/cast_port';
+import {
+  castMediaOf,
+  type CastButtonHandle,
+  type CastSessionController,
+} from '../../../platform/cast/cast_port';
 import { platform } from '../../../platform/platform';
 import {
   getCastAddress,
@@ -66,7 +70,10 @@ function PlatformCastButton({
   onSessionStarted(): void;
 }) {
   const { colors } = StreamPlayerStandartTheme.StreamPlayer;
+  const { t } = useTranslation();
+  const label = t('stream.cast');
   const host = useRef<HTMLDivElement>(null);
+  const button = useRef<CastButtonHandle | null>(null);
   const started = useRef(onSessionStarted);
   started.current = onSessionStarted;
   // The platform button lives as long as this element.
@@ -76,7 +83,7 @@ function PlatformCastButton({
     let removeListener = () => {};
     const handle = platform().cast.createButton(
       element,
-      { size: 20, color: colors.cast_platform_icon },
+      { size: 20, color: colors.cast_platform_icon, label },
       {
         created: (controller) => {
           removeListener = onCreated(controller);
@@ -84,11 +91,15 @@ function PlatformCastButton({
         sessionStarted: () => started.current(),
       },
     );
+    button.current = handle;
     return () => {
       removeListener();
       handle.release();
+      button.current = null;
     };
   }, []);
+  // The button outlives a change of language: its name follows without drawing it again.
+  useEffect(() => button.current?.relabel(label), [label]);
   return <div ref={host} data-testid="cast-ready" style={{ width: '20px', height: '20px' }} />;
 }
 
