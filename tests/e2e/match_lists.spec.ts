@@ -379,6 +379,38 @@ test.describe('banner', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('tapping Matches again on the schedule draws it anew and asks for no second banner', async ({
+    page,
+    request,
+  }) => {
+    await setScenarios(request, { landing: { status: 404 } });
+    const banners: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/kito/landing/')) banners.push(r.url());
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('/api/kito/landing/'));
+    await launchAt(page, '/matches');
+    await answered;
+    const matches = page.getByTestId('NavBar').getByRole('tab', { name: 'Matches' });
+    /** Taps Matches on the schedule and waits for a schedule drawn anew, its list loaded. */
+    const tapAgain = async () => {
+      await page.getByTestId('MatchesScreen').evaluate((el) => el.setAttribute('data-old', ''));
+      await matches.click();
+      const fresh = page.locator('[data-testid="MatchesScreen"]:not([data-old])');
+      await expect(fresh.getByTestId('page-0')).toHaveAttribute('data-state', 'loaded');
+    };
+    await expect(page_(page, 0)).toHaveAttribute('data-state', 'loaded');
+    await tapAgain();
+    expect(banners).toHaveLength(1);
+    // So is it after a look at the results, the schedule waiting under them.
+    await page.getByTestId('NavBar').getByRole('tab', { name: 'Results' }).click();
+    await expectPath(page, '/reviews');
+    await matches.click();
+    await expectPath(page, '/matches');
+    await tapAgain();
+    expect(banners).toHaveLength(1);
+  });
+
   test('an answer that comes after the user opened the settings shows nothing there or back on the schedule', async ({
     page,
     request,

@@ -7,6 +7,8 @@ import { WebBannerModel } from './web_banner_model';
 export type OfferWebBannerOptions = WebBannerOptions & {
   /** The interface language the banner is asked in. */
   language: string;
+  /** The backend has answered (with a banner or none) before `signal` aborted. */
+  onAnswered?: () => void;
 };
 
 /**
@@ -17,11 +19,14 @@ export async function offerWebBanner({
   language,
   signal,
   onOpenBets,
+  onAnswered,
 }: OfferWebBannerOptions): Promise<void> {
   // The banner is a betting offer: with betting off it is not even asked for.
   if (!bettingShown()) return;
   const answer = await getWebBanner(language, signal);
-  if (!answer || signal?.aborted) return;
+  if (signal?.aborted) return;
+  onAnswered?.();
+  if (!answer) return;
   try {
     await showWebBanner(WebBannerModel.fromJSON(answer), { onOpenBets, signal });
   } catch (error) {
