@@ -134,6 +134,46 @@ test.describe('lineups', () => {
     await shot(page, coaches, 'lineups-coaches');
   });
 
+  for (const { names, together } of [
+    { names: ['Rask', 'Roy'], together: true },
+    { names: ['Quentin Lindgren', 'Bastian Castellanos-Rivera'], together: false },
+  ]) {
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 360, height: 640 },
+    ]) {
+      test(`coaches ${names.join(' and ')} at ${size.width}×${size.height}: whole names, ${together ? 'side by side' : 'the away one under the home one'}`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await serve(page, {
+          event: eventBody({ lineups: true }),
+          lineups: {
+            data: [
+              { vals: { home: players(11, 'Home'), away: players(11, 'Away') } },
+              { vals: {} },
+              { vals: { home: [{ name: names[0] }], away: [{ name: names[1] }] } },
+            ],
+          },
+        });
+        await openTab(page, 'Line-ups');
+        const row = screen(page).getByTestId('TrenersContent').getByTestId('lineup-row');
+        await row.scrollIntoViewIfNeeded();
+        const cells = [row.getByTestId('lineup-home'), row.getByTestId('lineup-away')];
+        for (const [i, cell] of cells.entries()) {
+          await expect(cell).toHaveText(names[i]);
+          // Nothing of the name is cut off: it has all the width its text needs.
+          expect(await cell.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(
+            0,
+          );
+        }
+        const [home, away] = await Promise.all(cells.map((cell) => cell.boundingBox()));
+        expect(Math.abs(home!.y - away!.y) < 1).toBe(together);
+        await shot(page, row, `lineups-coaches-${together ? 'short' : 'long'}-${size.width}`);
+      });
+    }
+  }
+
   test('an answer with the starting section only: substitutes and coaches show their empty state', async ({
     page,
   }) => {
@@ -515,8 +555,11 @@ test.describe('demo answers at 360×640', () => {
     await visit('Statistics', ['PersonalMeetings', 'RecentMeetings-home', 'RecentMeetings-away']);
     await visit('Line-ups', ['MainTeamContent', 'SpareTeamContent', 'TrenersContent']);
     const rows = screen(page).getByTestId('MainTeamContent').getByTestId('lineup-row');
+    // Each side fields eleven, with one head coach.
     await expect(rows).toHaveCount(11);
-    await expect(rows.nth(10).getByTestId('lineup-away')).toHaveText('');
+    await expect(rows.nth(10).getByTestId('lineup-away')).not.toHaveText('');
+    const coaches = screen(page).getByTestId('TrenersContent').getByTestId('lineup-row');
+    await expect(coaches).toHaveCount(1);
     await visit('Table', ['TableParticipants']);
     const bars = await screen(page)
       .getByTestId('TableParticipants')

@@ -50,17 +50,64 @@ function Mark({
   );
 }
 
-function Name({ entry, align }: { entry: Entry | null; align: 'left' | 'right' }) {
+function Name({
+  entry,
+  align,
+  fit = false,
+}: {
+  entry: Entry | null;
+  align: 'left' | 'right';
+  /** As wide as the name, not half the row: the row gives it the room it has (see SideBySide). */
+  fit?: boolean;
+}) {
   const { text } = LineupsStandartTheme.Lineups;
   return (
     <span
       data-testid={`lineup-${align === 'left' ? 'home' : 'away'}`}
       dir="auto"
       class="kito-wraps"
-      style={{ ...text.name, ...oneLine, flex: '1 1 0', minWidth: 0, textAlign: align }}
+      style={{
+        ...text.name,
+        ...oneLine,
+        flex: fit ? '0 1 auto' : '1 1 0',
+        minWidth: 0,
+        textAlign: align,
+      }}
     >
       {entry === null ? '' : align === 'left' ? `${entry.name} ` : entry.name}
     </span>
+  );
+}
+
+/**
+ * A row of wide marks (the coaches' roles) leaves half a name's room beside each: the two sides
+ * stand side by side while both names fit whole, and otherwise the away side takes the next
+ * line, right-aligned, so each name has the width of the row.
+ */
+function SideBySide({
+  left,
+  right,
+  controller,
+}: {
+  left: Entry | null;
+  right: Entry | null;
+  controller: RotationController;
+}) {
+  const side = { display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 } as const;
+  return (
+    <div
+      data-testid="lineup-row"
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px 12px' }}
+    >
+      <div style={{ ...side, flex: '1 1 auto', maxWidth: '100%' }}>
+        <Mark entry={left} wide controller={controller} />
+        <Name entry={left} align="left" fit />
+      </div>
+      <div style={{ ...side, flex: '1 1 auto', maxWidth: '100%', justifyContent: 'flex-end' }}>
+        <Name entry={right} align="right" fit />
+        <Mark entry={right} wide controller={controller} />
+      </div>
+    </div>
   );
 }
 
@@ -82,7 +129,9 @@ function LineupRows({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       {faceToFace(home, away).map(([left, right], index) =>
-        large ? (
+        wide && !large ? (
+          <SideBySide key={index} left={left} right={right} controller={controller} />
+        ) : large ? (
           <div
             key={index}
             data-testid="lineup-row"
