@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from './support/test';
+import { expect, test, type Page, type Response, type Route } from './support/test';
 import {
   clearScenarios,
   expectHeld,
@@ -18,8 +18,12 @@ const shot = (page: Page, name: string) =>
 type Coming = { start: number; home: string; away: string };
 
 /** The first football match still to come, as the demo serves it now. */
-async function comingMatch(request: APIRequestContext): Promise<Coming> {
-  const answer = await (await request.get('/api/pitchbox/matchlist/schedule/1/en')).json();
+/**
+ * The first match to come in the schedule the page itself was answered (the demo's times follow
+ * the clock, so a list asked apart could differ from the page's by a quarter hour).
+ */
+async function comingMatch(answered: Promise<Response>): Promise<Coming> {
+  const answer = await (await answered).json();
   const match = answer.data.find(
     (m: { event: { status: { code: string } } }) => m.event.status.code === 'S',
   );
@@ -353,10 +357,13 @@ test.describe('settings: time zone', () => {
 test.describe('settings: first launch in India', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('times are 5:30 ahead of UTC and the selector says so', async ({ page, request }) => {
+  test('times are 5:30 ahead of UTC and the selector says so', async ({ page }) => {
     // The clock runs as it is: the fake one replaces Date, which would lose the page's own zone.
-    const match = await comingMatch(request);
+    const answered = page.waitForResponse((answer) =>
+      answer.url().endsWith('/api/pitchbox/matchlist/schedule/1/en'),
+    );
     await launchAt(page, '/matches');
+    const match = await comingMatch(answered);
     await expectCardAt(page, match, 330);
     expect(await storedZone(page)).toBe(5.5);
     await openSettings(page);

@@ -9,6 +9,7 @@ export type {
   Locator,
   Page,
   Request,
+  Response,
   Route,
 } from '@playwright/test';
 
