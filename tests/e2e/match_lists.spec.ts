@@ -255,6 +255,8 @@ test.describe('cards', () => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const time = `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
     const date = `${pad(at.getUTCDate())}.${pad(at.getUTCMonth() + 1)}`;
+    // The page gets this very answer: the demo's times follow the clock.
+    await setScenarios(request, { landing: { status: 404 }, 'schedule:1': { body: answer } });
     await launchAt(page, '/matches');
     const card = page.getByRole('button', {
       name: `${coming.event.home.name} – ${coming.event.away.name}`,
