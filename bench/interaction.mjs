@@ -13,6 +13,7 @@ import {
   tapAt,
 } from './lib.mjs';
 import { times } from './table.mjs';
+import { KEEPING_TRACES, traced } from './trace.mjs';
 
 /** Tapped in this order, each shows the page after the one shown before. */
 export const SPORT_TABS = ['Hockey', 'Basketball', 'MMA', 'Other sports', 'Football'];
@@ -111,6 +112,23 @@ export async function taps(browser, origin) {
         await sleep(500);
       }
     }
+    // One more round of taps, traced, for what they cost (not counted in the figures).
+    if (KEEPING_TRACES)
+      await traced(
+        browser,
+        page,
+        async () => {
+          for (const name of SPORT_TABS) {
+            await timedTap(page, cdp, page.getByRole('tab', { name }));
+            await sleep(300);
+          }
+          for (const name of BAR_TABS) {
+            await timedTap(page, cdp, page.getByTestId('NavBar').getByRole('tab', { name }));
+            await sleep(500);
+          }
+        },
+        'taps',
+      );
     const floor = await oneButtonTaps(context, origin);
     const on = (count) => `${CPU_RATE}× CPU, touch via CDP, ${count} taps`;
     return [

@@ -49,8 +49,10 @@ export function buildApp() {
   const env = { ...process.env };
   delete env.VITE_DEFAULT_API_HOST;
   delete env.VITE_PROBE_HOST;
+  // BENCH_READABLE=1 keeps names in the build, so that kept traces name the app's functions.
+  const minify = process.env.BENCH_READABLE === '1' ? ' --minify false' : '';
   try {
-    execSync('npx vite build --outDir dist-bench --emptyOutDir', { stdio: 'pipe', env });
+    execSync(`npx vite build --outDir dist-bench --emptyOutDir${minify}`, { stdio: 'pipe', env });
   } catch (error) {
     process.stderr.write(error.stdout ?? '');
     process.stderr.write(error.stderr ?? '');

@@ -17,6 +17,7 @@ import {
 import { openStaticCopy, staticCopy } from './static_copy.mjs';
 import { times } from './table.mjs';
 import {
+  KEEPING_TRACES,
   frameCounts,
   lateRatio,
   mainThreadLoad,
@@ -28,16 +29,21 @@ import {
 const HOCKEY_CARDS = '[data-testid="page-1"][data-state="loaded"] [data-testid="MatchCard"]';
 
 /** From the hockey answer's last byte to its first card painted, and the long tasks between. */
-async function answerRun(context, origin) {
+async function answerRun(context, origin, browser = null) {
   const { page, cdp } = await settledSchedule(context, origin);
   try {
     const hockey = await centreOf(page.getByRole('tab', { name: 'Hockey' }));
     await page.evaluate((selector) => {
       window.__bench.cards = window.__bench.paintOf(selector, 'bench-cards');
     }, HOCKEY_CARDS);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [hockey] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const painted = await page.evaluate(() => window.__bench.cards);
+    let painted = NaN;
+    const tap = async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [hockey] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      painted = await page.evaluate(() => window.__bench.cards);
+    };
+    if (browser) await traced(browser, page, tap, 'answer_100');
+    else await tap();
     const { answer, tasks } = await page.evaluate(() => ({
       answer: performance
         .getEntriesByType('resource')
@@ -73,6 +79,11 @@ export async function answerToCards(browser, origin) {
         results[n].push(await answerRun(context, origin));
       }
     }
+    // A run more of 100 cards, traced, for what the answer costs (not counted in the figures).
+    if (KEEPING_TRACES) {
+      await setScenarios(origin, { 'schedule:3': { body: bodies[100] } });
+      await answerRun(context, origin, browser);
+    }
   } finally {
     await context.close();
   }
@@ -95,7 +106,7 @@ export async function answerToCards(browser, origin) {
 const LIST = '[data-testid="page-0"]';
 
 /** Touch drags down the list and back, traced from the top: main-thread load and frames. */
-async function scrollRun(browser, page, cdp) {
+async function scrollRun(browser, page, cdp, label) {
   const list = page.locator(LIST);
   await list.evaluate((element) => (element.scrollTop = 0));
   await sleep(500);
@@ -107,11 +118,16 @@ async function scrollRun(browser, page, cdp) {
   const top = box.y + 80;
   const drags = SHORT ? 4 : 8;
   let furthest = 0;
-  const events = await traced(browser, page, async () => {
-    for (let i = 0; i < drags; i++) await drag(cdp, { x, y: bottom, dy: top - bottom });
-    furthest = await list.evaluate((element) => element.scrollTop);
-    for (let i = 0; i < drags; i++) await drag(cdp, { x, y: top, dy: bottom - top });
-  });
+  const events = await traced(
+    browser,
+    page,
+    async () => {
+      for (let i = 0; i < drags; i++) await drag(cdp, { x, y: bottom, dy: top - bottom });
+      furthest = await list.evaluate((element) => element.scrollTop);
+      for (let i = 0; i < drags; i++) await drag(cdp, { x, y: top, dy: bottom - top });
+    },
+    label,
+  );
   const load = mainThreadLoad(events);
   return { load, frames: frameCounts(events, load.pid), furthest, drags };
 }
@@ -141,7 +157,11 @@ export async function scrolling(browser, origin) {
         ['app', app],
         ['floor', floor],
       ])
-        runs[side].push(await whileOthersFrozen(pages, page, () => scrollRun(browser, page, cdp)));
+        runs[side].push(
+          await whileOthersFrozen(pages, page, () =>
+            scrollRun(browser, page, cdp, `scrolling_${side}`),
+          ),
+        );
     }
     const late = (side) => median(runs[side].map((r) => r.frames.lateShare));
     const lateText = (side) => {
@@ -166,6 +186,7 @@ export async function scrolling(browser, origin) {
       ],
       details: [
         `scrolling: static copy of ${copy.rows} rows, scrolled down to ${runs.floor.map((r) => Math.round(r.furthest)).join(', ')} px; app runs ${runs.app.map((r) => pct(r.frames.lateShare)).join(', ')} late; static copy ${runs.floor.map((r) => pct(r.frames.lateShare)).join(', ')}`,
+        `scrolling: main-thread CPU (thread time) ${Math.round(median(runs.app.map((r) => r.load.cpuMs)))} ms, static copy ${Math.round(median(runs.floor.map((r) => r.load.cpuMs)))} ms`,
         `scrolling: longest task ${Math.round(Math.max(...runs.app.map((r) => r.load.longestTaskMs)))} ms, ${runs.app.reduce((n, r) => n + r.load.longTasks, 0)} over 50 ms; style recalcs ${median(runs.app.map((r) => r.load.recalcsPerSecond)).toFixed(0)}/s, layouts ${median(runs.app.map((r) => r.load.layoutsPerSecond)).toFixed(0)}/s`,
       ],
     };
@@ -181,7 +202,7 @@ export async function rings(browser, origin) {
   try {
     const { page } = await settledSchedule(context, origin);
     const seconds = SHORT ? 3 : 5;
-    const events = await traced(browser, page, () => sleep(seconds * 1000));
+    const events = await traced(browser, page, () => sleep(seconds * 1000), 'rings');
     const load = mainThreadLoad(events);
     return {
       rows: [

@@ -97,10 +97,15 @@ export async function backgroundRefresh(browser, origin) {
         });
         window.__benchShiftObserver.observe({ type: 'layout-shift' });
       });
-      const events = await traced(browser, page, async () => {
-        await refreshUntil(page, `${round} : 1`);
-        await sleep(300);
-      });
+      const events = await traced(
+        browser,
+        page,
+        async () => {
+          await refreshUntil(page, `${round} : 1`);
+          await sleep(300);
+        },
+        'refresh',
+      );
       const shift = await page.evaluate(() => {
         window.__benchShiftObserver.disconnect();
         return window.__benchShift;

@@ -21,6 +21,7 @@ import {
 import { openStaticCopy, staticCopy } from './static_copy.mjs';
 import { times } from './table.mjs';
 import {
+  KEEPING_TRACES,
   frameCounts,
   lateRatio,
   mainThreadLoad,
@@ -40,7 +41,8 @@ const MATCH_HEADER = '[data-testid="MatchScreen"] header';
 const ANSWER_DELAY_MS = 300;
 const TAP_GOAL_MS = 200;
 const AFTER_ANSWER_GOAL_MS = 150;
-const IDLE_SECONDS = 5;
+// The short form CI runs watches the idle view for less: its figure settles within 3 s.
+const IDLE_SECONDS = SHORT ? 3 : 5;
 
 const ms = (value) => `${Math.round(value)} ms`;
 
@@ -48,7 +50,7 @@ const ms = (value) => `${Math.round(value)} ms`;
  * A tap on the schedule's first card, from just before the finger goes down to the match view
  * painted, and from the event answer's last byte to that paint; the view's testid.
  */
-async function openRun(context, origin) {
+async function openRun(context, origin, browser = null) {
   const { page, cdp } = await settledSchedule(context, origin);
   try {
     const card = await centreOf(page.getByTestId('page-0').getByTestId('MatchCard').first());
@@ -61,8 +63,13 @@ async function openRun(context, origin) {
       },
       { view: MATCH_VIEW, header: MATCH_HEADER },
     );
-    await tapAt(cdp, card);
-    const painted = await page.evaluate(() => window.__bench.matchView);
+    let painted = NaN;
+    const open = async () => {
+      await tapAt(cdp, card);
+      painted = await page.evaluate(() => window.__bench.matchView);
+    };
+    if (browser) await traced(browser, page, open, 'card_tap');
+    else await open();
     if (!Number.isFinite(painted)) throw new Error('no match view was painted after the tap');
     const { header, tapFrame } = await page.evaluate(async () => ({
       header: await window.__bench.matchHeader,
@@ -104,6 +111,11 @@ export async function cardToMatch(browser, origin) {
       }
     }
     const floor = await oneButtonTaps(context, origin);
+    // A run more, traced, for what the tap costs (not counted in the figures).
+    if (KEEPING_TRACES) {
+      await setScenarios(origin);
+      await openRun(context, origin, browser);
+    }
     const rows = delays.map((delay) => {
       const time = median(results[delay].map((r) => r.ms));
       const goal = delay + (delay ? AFTER_ANSWER_GOAL_MS : TAP_GOAL_MS);
@@ -148,7 +160,7 @@ export async function liveMatchIdle(browser, origin) {
     await page.getByTestId('MatchScreen').getByTestId('MatchStartedWidget').waitFor();
     // The pages' own requests and pictures settle before the quiet is measured.
     await sleep(1500);
-    const events = await traced(browser, page, () => sleep(IDLE_SECONDS * 1000));
+    const events = await traced(browser, page, () => sleep(IDLE_SECONDS * 1000), 'live_idle');
     const load = mainThreadLoad(events);
     return {
       rows: [
@@ -172,7 +184,7 @@ export async function liveMatchIdle(browser, origin) {
 const PAGER = '[data-testid="MatchScreen"] [data-testid="pager"]';
 
 /** Horizontal swipes across the match screen's pages and back, traced. */
-async function swipeRun(browser, page, cdp) {
+async function swipeRun(browser, page, cdp, label) {
   const pager = page.locator(PAGER);
   await pager.evaluate((element) => element.scrollTo({ left: 0, behavior: 'instant' }));
   await sleep(600);
@@ -182,21 +194,26 @@ async function swipeRun(browser, page, cdp) {
   const y = box.y + Math.min(box.height / 2, 200);
   const [left, right] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
   let reached = 0;
-  const events = await traced(browser, page, async () => {
-    for (const [from, to] of [
-      [left, right],
-      [right, left],
-    ]) {
-      for (let i = 0; i < swipes; i++) {
-        await drag(cdp, { x: from, y, dx: to - from, steps: 15 });
-        // The strip snaps onto the next page before the finger comes again.
-        await sleep(600);
+  const events = await traced(
+    browser,
+    page,
+    async () => {
+      for (const [from, to] of [
+        [left, right],
+        [right, left],
+      ]) {
+        for (let i = 0; i < swipes; i++) {
+          await drag(cdp, { x: from, y, dx: to - from, steps: 15 });
+          // The strip snaps onto the next page before the finger comes again.
+          await sleep(600);
+        }
+        reached ||= await pager.evaluate((element) =>
+          Math.round(element.scrollLeft / element.clientWidth),
+        );
       }
-      reached ||= await pager.evaluate((element) =>
-        Math.round(element.scrollLeft / element.clientWidth),
-      );
-    }
-  });
+    },
+    label,
+  );
   const load = mainThreadLoad(events);
   return { load, frames: frameCounts(events, load.pid), swipes, reached };
 }
@@ -237,7 +254,9 @@ export async function matchSwipe(browser, origin) {
         ['floor', floor],
       ])
         runs[side].push(
-          await whileOthersFrozen([app, floor], page, () => swipeRun(browser, page, cdp)),
+          await whileOthersFrozen([app, floor], page, () =>
+            swipeRun(browser, page, cdp, `swipe_${side}`),
+          ),
         );
     const late = (side) => median(runs[side].map((r) => r.frames.lateShare));
     const lateText = (side) => {
@@ -259,6 +278,7 @@ export async function matchSwipe(browser, origin) {
         },
       ],
       details: [
+        `match swipe: main-thread CPU (thread time) ${Math.round(median(runs.app.map((r) => r.load.cpuMs)))} ms, static copy ${Math.round(median(runs.floor.map((r) => r.load.cpuMs)))} ms`,
         `match swipe: pages reached ${runs.app.map((r) => r.reached).join(', ')} (static copy ${runs.floor.map((r) => r.reached).join(', ')})`,
         `match swipe: app runs ${runs.app.map((r) => pct(r.frames.lateShare)).join(', ')} late, main thread ${pct(median(runs.app.map((r) => r.load.busyShare)))} busy; static copy runs ${runs.floor.map((r) => pct(r.frames.lateShare)).join(', ')} late, main thread ${pct(median(runs.floor.map((r) => r.load.busyShare)))} busy`,
       ],

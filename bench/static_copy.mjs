@@ -5,7 +5,7 @@ import { sleep } from './lib.mjs';
 
 /**
  * The page as drawn now, as a document of its own: the same elements and inline styles, every
- * style sheet's rules inline, no script. With `list` (a selector of a windowed list's scrolling
+ * style sheet's rules inline, no script and nothing animated. With `list` (a selector of a windowed list's scrolling
  * element), the list is first scrolled end to end and every row it drew is kept in place, so
  * the copy holds all of its rows at once; the rest of the page is taken at the top again.
  */
@@ -59,6 +59,10 @@ async function serialise(page, { list = null } = {}) {
     let rules = '';
     for (const sheet of [...document.styleSheets, ...document.adoptedStyleSheets])
       for (const rule of sheet.cssRules) rules += `${rule.cssText}\n`;
+    // Static means still: what the app turns or fades by its style rules stands in the copy, as
+    // what it animates from script does (the copy runs none).
+    rules +=
+      '*, *::before, *::after { animation: none !important; transition: none !important; }\n';
     const style = document.createElement('style');
     style.textContent = rules;
     copy.querySelector('head').append(style);

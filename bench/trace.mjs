@@ -1,21 +1,42 @@
 // Chromium traces: the renderer's main thread and the frames its compositor produced.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
 ];
+// With BENCH_TRACES=<folder>, every trace is also written there (with JS stacks of forced
+// layouts and recalcs and a sampling profile), to be opened in DevTools or summed up by
+// `node bench/trace_summary.mjs <file>`.
+const KEEP = process.env.BENCH_TRACES;
+/** Whether traces are kept: measures that take none for their figures then trace one run more. */
+export const KEEPING_TRACES = Boolean(KEEP);
+const KEPT_CATEGORIES = [
+  ...CATEGORIES,
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+];
+let kept = 0;
 
 /** A share as a percentage, with two decimals below 10 %. */
 export const pct = (share) => `${(share * 100).toFixed(share < 0.1 ? 2 : 1)} %`;
 
 /** The trace events recorded while `run` ran, between two marks the page sets around it. */
-export async function traced(browser, page, run) {
-  await browser.startTracing(page, { categories: CATEGORIES });
+export async function traced(browser, page, run, label = 'trace') {
+  await browser.startTracing(page, { categories: KEEP ? KEPT_CATEGORIES : CATEGORIES });
   await page.evaluate(() => console.timeStamp('bench-start'));
   await run();
   await page.evaluate(() => console.timeStamp('bench-end'));
-  const trace = JSON.parse((await browser.stopTracing()).toString());
+  const buffer = await browser.stopTracing();
+  if (KEEP) {
+    mkdirSync(KEEP, { recursive: true });
+    writeFileSync(join(KEEP, `${String(++kept).padStart(2, '0')}_${label}.json`), buffer);
+  }
+  const trace = JSON.parse(buffer.toString());
   return trace.traceEvents ?? trace;
 }
 
@@ -71,10 +92,14 @@ export function mainThreadLoad(events) {
     0,
   );
   const perSecond = (name) => onMain.filter((e) => e.name === name).length / seconds;
+  // Thread time: what the main thread itself ran, which a busy machine stretches far less than
+  // the wall clock (under CPU throttling it is about the unthrottled cost).
+  const cpuMs = tasks.reduce((sum, e) => sum + (e.tdur ?? 0) / 1000, 0);
   return {
     pid,
     seconds,
     busyMs,
+    cpuMs,
     busyShare: busyMs / (seconds * 1000),
     longestTaskMs: Math.max(0, ...tasks.map((e) => e.dur / 1000)),
     longTasks: tasks.filter((e) => e.dur > 50_000).length,

@@ -237,7 +237,7 @@ test.describe('live lists', () => {
     await expectPath(page, '/matches');
   });
 
-  test('covered by a match, the list asks nothing; back on top it asks once at once', async ({
+  test('covered by a match, the list asks nothing; back on top it asks once, as soon as the page is idle', async ({
     page,
     request,
   }) => {
@@ -256,7 +256,8 @@ test.describe('live lists', () => {
     expect(asked).toHaveLength(1);
     await page.goBack();
     await expectPath(page, '/matches');
-    await page.clock.runFor(0);
+    // Not inside the task that shows the list: when the page is idle, within a second.
+    await page.clock.runFor(1000);
     await expect.poll(() => asked.length).toBe(2);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import { expectPath, setScenarios } from './support/demo';
 import { openSchedule } from './support/match';
+import { ringTurns, turnInStep } from './support/settle';
 
 const COUNT = 1000;
 const FIRST_ID = 900000;
@@ -37,23 +38,6 @@ async function scrollListTo(page: Page, top: number | 'end'): Promise<void> {
   await list(page).evaluate((element, to) => {
     element.scrollTo({ top: to === 'end' ? element.scrollHeight : to, behavior: 'instant' });
   }, top);
-}
-
-/** The rings of the cards inside the list's box: each ring's animations, as play state and start time. */
-function ringsInView(page: Page) {
-  return list(page).evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return [...element.querySelectorAll('[data-testid="MatchCard"]')]
-      .filter((c) => {
-        const r = c.getBoundingClientRect();
-        return r.bottom > box.top && r.top < box.bottom;
-      })
-      .map((c) =>
-        [...(c.querySelector('.kito-ring__sweep')?.getAnimations() ?? [])].map(
-          (a) => `${a.playState} from ${a.startTime}`,
-        ),
-      );
-  });
 }
 
 /** The positions the list items announce, in document order. */
@@ -103,26 +87,118 @@ test.describe('a schedule of a thousand matches', () => {
     page,
   }) => {
     await openLongSchedule(page);
-    let clock = '';
+    let clock = NaN;
     await expect
       .poll(async () => {
-        const rings = await ringsInView(page);
-        clock = rings[0]?.[0] ?? '';
-        return rings.length >= 4 && rings.every((r) => r.length === 1 && r[0] === clock);
+        const rings = await ringTurns(list(page), { inView: true });
+        clock = rings[0]?.[0]?.origin ?? NaN;
+        return rings.length >= 4 && turnInStep(rings, clock);
       })
       .toBe(true);
-    expect(clock).toMatch(/^running from \d/);
 
     for (const top of [300 * 163, 'end', 0] as const) {
       await scrollListTo(page, top);
       await expect
         .poll(async () => {
-          const rings = await ringsInView(page);
-          return rings.length >= 3 && rings.every((r) => r.length === 1 && r[0] === clock);
+          const rings = await ringTurns(list(page), { inView: true });
+          return rings.length >= 3 && turnInStep(rings, clock);
         })
         .toBe(true);
     }
     await expect(card(page, 1)).toBeInViewport();
+  });
+
+  test("a ring's turning square covers its card's corners at every angle, sized without a container", async ({
+    page,
+  }) => {
+    await openLongSchedule(page);
+    await scrollListTo(page, 120 * 163);
+    await expect(card(page, 121)).toBeVisible();
+    const [sweep, diagonal, container] = await card(page, 121).evaluate((button) => {
+      const ring = button.querySelector('.kito-ring')!;
+      const sweep = ring.querySelector<HTMLElement>('.kito-ring__sweep')!;
+      const box = ring.getBoundingClientRect();
+      return [
+        sweep.offsetWidth,
+        Math.hypot(box.width, box.height),
+        getComputedStyle(ring).containerType,
+      ];
+    });
+    expect(sweep).toBeGreaterThanOrEqual(diagonal);
+    // Sized from the card's own height, not as a size container each ring's layout stops at.
+    expect(container).toBe('normal');
+  });
+
+  test('a scroll reads the list position once, in the list itself', async ({ page }) => {
+    await openLongSchedule(page);
+    await list(page).evaluate((element) => {
+      // Reads made while a scroll event is handled, and the scroll events.
+      const counts = { reads: 0, scrolls: 0 };
+      const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+      Object.defineProperty(element, 'scrollTop', {
+        configurable: true,
+        get() {
+          if (window.event?.type === 'scroll') counts.reads += 1;
+          return own.get!.call(this);
+        },
+        set(value: number) {
+          own.set!.call(this, value);
+        },
+      });
+      element.addEventListener('scroll', () => (counts.scrolls += 1));
+      Object.assign(window, { scrollCounts: counts });
+    });
+    const counts = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { scrollCounts: { reads: number; scrolls: number } }).scrollCounts,
+      );
+    const box = await list(page).boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+    for (const delta of [...Array(6).fill(120), ...Array(2).fill(-120)]) {
+      const before = (await counts()).scrolls;
+      await page.mouse.wheel(0, delta);
+      await expect.poll(async () => (await counts()).scrolls).toBeGreaterThan(before);
+    }
+    const { reads, scrolls } = await counts();
+    // The list reads where it is as each scroll comes; the header takes it from the list.
+    expect(scrolls).toBeGreaterThanOrEqual(8);
+    expect(reads).toBe(scrolls);
+  });
+
+  test('the list draws its rows without reading its width, and renders no row of a page out of view', async ({
+    page,
+  }) => {
+    // Every read of a list's width, from the first script on (its resize observer tells it).
+    await page.addInitScript(() => {
+      const reads: string[] = [];
+      const own = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+      Object.defineProperty(Element.prototype, 'clientWidth', {
+        configurable: true,
+        get() {
+          if ((this as Element).classList.contains('kito-list')) reads.push('clientWidth');
+          return own.get!.call(this);
+        },
+      });
+      Object.assign(window, { listSizeReads: reads });
+    });
+    await openLongSchedule(page);
+    await expect(card(page, 8)).toBeAttached();
+    expect(
+      await page.evaluate(() => (window as unknown as { listSizeReads: string[] }).listSizeReads),
+    ).toEqual([]);
+    // A page beside the one shown keeps its cards, but they are not rendered while out of view.
+    await page.getByRole('tab', { name: 'Hockey' }).click();
+    await expect(page.getByTestId('page-1')).toHaveAttribute('data-state', 'loaded');
+    await page.getByRole('tab', { name: 'Football' }).click();
+    const rendered = (index: number) =>
+      page
+        .getByTestId(`page-${index}`)
+        .getByTestId('MatchCard')
+        .first()
+        .evaluate((button) => button.checkVisibility({ contentVisibilityAuto: true }));
+    await expect.poll(() => rendered(1)).toBe(false);
+    expect(await rendered(0)).toBe(true);
   });
 
   test('a card keeps its own element while the window moves past it', async ({ page }) => {

@@ -10,6 +10,7 @@ import {
   setScenarios,
   withStore,
 } from './support/demo';
+import { ringTurns, turnInStep } from './support/settle';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -141,29 +142,77 @@ test.describe('match lists', () => {
     });
   }
 
+  test('a swipe selects the page under the middle without reading where the strip stands', async ({
+    page,
+    request,
+  }) => {
+    await loadedSchedule(page, request);
+    const strip = page.getByTestId('pager');
+    const width = await strip.evaluate((element) => element.clientWidth);
+    // Every read of the strip's position or width from here on.
+    await strip.evaluate((element) => {
+      const reads: string[] = [];
+      for (const name of ['scrollLeft', 'clientWidth', 'offsetWidth'] as const) {
+        const own =
+          Object.getOwnPropertyDescriptor(Element.prototype, name) ??
+          Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!;
+        Object.defineProperty(element, name, {
+          configurable: true,
+          get() {
+            reads.push(name);
+            return own.get!.call(this);
+          },
+          set(value: number) {
+            own.set?.call(this, value);
+          },
+        });
+      }
+      Object.assign(window, { stripReads: reads });
+    });
+    // A finger's swipe to the second page, in steps, as the strip scrolls under it.
+    for (const share of [0.2, 0.4, 0.6, 0.8, 1]) {
+      await strip.evaluate(
+        (element, left) => element.scrollTo({ left, behavior: 'instant' }),
+        Math.round(width * share),
+      );
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    await expect(page.getByRole('tab', { name: 'Hockey' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(
+      await page.evaluate(() => (window as unknown as { stripReads: string[] }).stripReads),
+    ).toEqual([]);
+  });
+
   test("a page reloaded under its loader holds its cards' rings, which turn again once shown", async ({
     page,
     request,
   }) => {
     await loadedSchedule(page, request);
-    const rings = () =>
-      page_(page, 0)
-        .locator('.kito-ring__sweep')
-        .evaluateAll((sweeps) =>
-          sweeps.map((sweep) => sweep.getAnimations().map((a) => `${a.playState} ${a.startTime}`)),
-        );
-    // The rings in view turn, all on the screen's one clock; those beyond the edges wait.
-    await expect.poll(async () => (await rings()).flat().length).toBeGreaterThan(2);
-    const turning = (await rings()).flat();
-    expect(new Set(turning).size).toBe(1);
-    expect(turning[0]).toMatch(/^running \d/);
+    const rings = () => ringTurns(page_(page, 0), { inView: true });
+    // The rings in view turn, all on the screen's one clock.
+    let clock = NaN;
+    await expect
+      .poll(async () => {
+        const turns = await rings();
+        clock = turns[0]?.[0]?.origin ?? NaN;
+        return turns.length > 2 && turnInStep(turns, clock);
+      })
+      .toBe(true);
 
     await reloadFootball(page, request, async () => {
       // Started while unseen, a ring would be turned on the main thread for as long as it runs.
       expect((await rings()).length).toBeGreaterThan(2);
       expect((await rings()).flat()).toEqual([]);
     });
-    await expect.poll(async () => (await rings()).flat()).toEqual(turning);
+    await expect
+      .poll(async () => {
+        const turns = await rings();
+        return turns.length > 2 && turnInStep(turns, turns[0]?.[0]?.origin ?? NaN);
+      })
+      .toBe(true);
   });
 
   test('a page scrolled down and reloaded by its tab shows its cards from the top again', async ({

@@ -127,6 +127,26 @@ describe('LiveRefresh', () => {
     expect(calls).toEqual([150_000]);
   });
 
+  it('shown again where the browser tells idle time, it refreshes once the page is idle, not in the task that showed it', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const { calls, refresh } = scripted();
+      const timer = following(refresh);
+      timer.setShown(false);
+      timer.setShown(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual([]);
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual([0]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a load by the user starts the interval over and clears the back-off', async () => {
     const { calls, refresh } = scripted([false, false]);
     const timer = following(refresh);

@@ -47,12 +47,16 @@ type Options = {
  * longer before the next try, and a success or a new load by the user starts the interval over.
  * Showing again (the document, or the screen under a page that went) refreshes at once.
  */
+/** The longest a refresh due at once waits for the page to be idle. */
+const IDLE_WAIT_MS = 1000;
+
 export class LiveRefresh {
   private live = false;
   private shown = false;
   private visible: boolean;
   private failures = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private idle: number | null = null;
   private running = false;
   private disposed = false;
   private readonly stopListening: () => void;
@@ -109,21 +113,39 @@ export class LiveRefresh {
   }
 
   private cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.stopWaiting();
     this.report();
   }
 
-  private schedule(delayMs: number): void {
+  private stopWaiting(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    if (this.idle !== null) cancelIdleCallback(this.idle);
+    this.idle = null;
+  }
+
+  private schedule(delayMs: number): void {
+    this.stopWaiting();
     if (this.running) return this.report();
-    this.timer = setTimeout(() => void this.run(), delayMs);
+    if (delayMs === 0 && typeof requestIdleCallback === 'function') {
+      // "At once" is once the page is idle: a screen shown by a tap refreshes after that tap's
+      // frame, not inside it.
+      this.idle = requestIdleCallback(
+        () => {
+          this.idle = null;
+          void this.run();
+        },
+        { timeout: IDLE_WAIT_MS },
+      );
+    } else {
+      this.timer = setTimeout(() => void this.run(), delayMs);
+    }
     this.report();
   }
 
   private report(): void {
-    const phase = this.running ? 'refreshing' : this.timer !== null ? 'waiting' : 'off';
+    const waiting = this.timer !== null || this.idle !== null;
+    const phase = this.running ? 'refreshing' : waiting ? 'waiting' : 'off';
     const key = `${phase} ${this.failures}`;
     if (key === this.reported) return;
     this.reported = key;

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Waits until the page has come to rest: fonts loaded, every image on screen loaded or failed, no
@@ -61,5 +61,46 @@ export async function animationsDone(page: Page): Promise<void> {
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
+  );
+}
+
+/** A ring's turn: its play state, and where its clock started (start time plus its delay). */
+export type RingTurn = { state: string; origin: number };
+
+/**
+ * The turns of the rings of the cards under `root`, each ring's own list; with `inView`, only
+ * the cards inside `root`'s box.
+ */
+export function ringTurns(root: Locator, { inView = false } = {}): Promise<RingTurn[][]> {
+  return root.evaluate((element, inView) => {
+    const box = element.getBoundingClientRect();
+    return [...element.querySelectorAll('[data-testid="MatchCard"]')]
+      .filter((card) => {
+        const r = card.getBoundingClientRect();
+        return !inView || (r.bottom > box.top && r.top < box.bottom);
+      })
+      .map((card) =>
+        [...(card.querySelector('.kito-ring__sweep')?.getAnimations() ?? [])].map((a) => ({
+          state: a.playState,
+          origin:
+            (a.startTime === null ? NaN : Number(a.startTime)) +
+            Number(a.effect?.getTiming().delay ?? 0),
+        })),
+      );
+  }, inView);
+}
+
+/**
+ * Whether every ring turns, in step with `origin` (the rings of a screen turn once in 10 s; a
+ * ring joins the turn a few frames after it is drawn, so their clocks agree within 300 ms, where
+ * rings each on a clock of their own would lie anywhere in the 10 s).
+ */
+export function turnInStep(rings: RingTurn[][], origin: number, periodMs = 10_000): boolean {
+  const apart = (at: number) => {
+    const off = (((at - origin) % periodMs) + periodMs) % periodMs;
+    return Math.min(off, periodMs - off);
+  };
+  return rings.every(
+    (ring) => ring.length === 1 && ring[0].state === 'running' && apart(ring[0].origin) < 300,
   );
 }

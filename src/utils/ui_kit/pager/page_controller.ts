@@ -27,26 +27,102 @@ export class PageController {
     return this.current;
   }
 
+  /** The strip's width, kept from its resize observer: read on a scroll it would lay out anew. */
+  private width = 0;
+  private positionReader: (() => void) | null = null;
+
   /** The scroll position in pages (1.5 is half-way between the second and the third). */
   get position(): number {
     const element = this.element;
-    if (!element || element.clientWidth === 0) return this.current;
-    return element.scrollLeft / element.clientWidth;
+    if (!element) return this.current;
+    const width = this.width || element.clientWidth;
+    return width === 0 ? this.current : element.scrollLeft / width;
   }
 
   attach(element: HTMLElement): () => void {
     this.element = element;
-    element.scrollLeft = this.current * element.clientWidth;
-    const onScroll = () => {
-      const position = this.position;
-      for (const listener of this.scrollListeners) listener(position);
-      if (this.target === null) this.report(Math.round(position));
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
+    this.width = element.clientWidth;
+    element.scrollLeft = this.current * this.width;
+    const stops: (() => void)[] = [];
+    if (typeof ResizeObserver !== 'undefined') {
+      const sized = new ResizeObserver(([entry]) => {
+        const box = entry?.borderBoxSize?.[0];
+        if (box) this.width = box.inlineSize;
+      });
+      sized.observe(element);
+      stops.push(() => sized.disconnect());
+    }
+    if (typeof IntersectionObserver !== 'undefined') {
+      stops.push(this.watchPages(element));
+    } else {
+      // Without an observer, each scroll reads the position to learn the page under the middle.
+      const onScroll = () => {
+        if (this.target === null) this.report(Math.round(this.position));
+      };
+      element.addEventListener('scroll', onScroll, { passive: true });
+      stops.push(() => element.removeEventListener('scroll', onScroll));
+    }
+    this.readPositionWhileHeard();
     return () => {
-      element.removeEventListener('scroll', onScroll);
-      if (this.element === element) this.element = null;
+      for (const stop of stops) stop();
+      if (this.element !== element) return;
+      this.readPositionWhileHeard(false);
+      this.element = null;
     };
+  }
+
+  /**
+   * The page under the middle, told by an observer of the pages: a page more than half in view
+   * is it. The browser works that out with the frame's own layout, so a swipe reads nothing.
+   */
+  private watchPages(element: HTMLElement): () => void {
+    const pages = new IntersectionObserver(
+      (entries) => {
+        if (this.target !== null) return;
+        for (const entry of entries) {
+          if (!entry.isIntersecting || entry.intersectionRatio < 0.5) continue;
+          const page = Array.prototype.indexOf.call(element.children, entry.target);
+          if (page >= 0) this.report(page);
+        }
+      },
+      { root: element, threshold: 0.5 },
+    );
+    const watched = new Set<Element>();
+    const watchChildren = () => {
+      for (const child of element.children) {
+        if (watched.has(child)) continue;
+        watched.add(child);
+        pages.observe(child);
+      }
+      for (const child of watched) {
+        if (child.parentElement === element) continue;
+        watched.delete(child);
+        pages.unobserve(child);
+      }
+    };
+    watchChildren();
+    const children = new MutationObserver(watchChildren);
+    children.observe(element, { childList: true });
+    return () => {
+      children.disconnect();
+      pages.disconnect();
+    };
+  }
+
+  /** Reads the position at each scroll only while someone listens to it (a dot indicator). */
+  private readPositionWhileHeard(heard = this.scrollListeners.size > 0): void {
+    const element = this.element;
+    if (heard && element && !this.positionReader) {
+      const onScroll = () => {
+        const position = this.position;
+        for (const listener of this.scrollListeners) listener(position);
+      };
+      element.addEventListener('scroll', onScroll, { passive: true });
+      this.positionReader = () => element.removeEventListener('scroll', onScroll);
+    } else if (!heard && this.positionReader) {
+      this.positionReader();
+      this.positionReader = null;
+    }
   }
 
   /** The page shown, or the one an animated move is heading for. */
@@ -80,7 +156,11 @@ export class PageController {
 
   onScroll(listener: (position: number) => void): () => void {
     this.scrollListeners.add(listener);
-    return () => this.scrollListeners.delete(listener);
+    this.readPositionWhileHeard();
+    return () => {
+      this.scrollListeners.delete(listener);
+      this.readPositionWhileHeard();
+    };
   }
 
   /** Moves at the next frame, so the jump shares that frame's layout instead of forcing one now. */
@@ -94,7 +174,7 @@ export class PageController {
     cancelAnimationFrame(this.animation);
     this.target = null;
     this.animation = requestAnimationFrame(() =>
-      element.scrollTo({ left: page * element.clientWidth, behavior: 'instant' }),
+      element.scrollTo({ left: page * (this.width || element.clientWidth), behavior: 'instant' }),
     );
   }
 
@@ -104,7 +184,7 @@ export class PageController {
     if (!element || prefersReducedMotion()) return this.jumpToPage(page);
     cancelAnimationFrame(this.animation);
     const from = element.scrollLeft;
-    const to = page * element.clientWidth;
+    const to = page * (this.width || element.clientWidth);
     const started = performance.now();
     // Snapping would fight the animation; it comes back at the end.
     element.style.scrollSnapType = 'none';

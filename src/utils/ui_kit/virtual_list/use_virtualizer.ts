@@ -1,13 +1,52 @@
 import {
   elementScroll,
   observeElementOffset,
-  observeElementRect,
   Virtualizer,
   type Key,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+
+/**
+ * Sent (bubbling) from a list's scrolling element each time the list has read its scroll offset,
+ * with that offset: a listener learns where the list is without reading it again, which would
+ * lay the page out again after the list's own writes.
+ */
+export const LIST_SCROLLED = 'kito-list-scrolled';
+export type ListScrolled = CustomEvent<{ offset: number }>;
+
+const observeOffset: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementOffset'] = (
+  instance,
+  cb,
+) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    cb(offset, isScrolling);
+    instance.scrollElement?.dispatchEvent(
+      new CustomEvent(LIST_SCROLLED, { bubbles: true, detail: { offset } }),
+    );
+  });
+
+/**
+ * The view's size from a resize observer's entries only: the library's own reads `clientWidth`
+ * and `clientHeight` as the list mounts, a layout of its own in the task that draws the rows.
+ * Until the first entry, the range is that of `initialRect`.
+ */
+const observeRect: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementRect'] = (
+  instance,
+  cb,
+) => {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(([entry]) => {
+    // The border box is the client box here: the list has no border, and its scroll bar
+    // takes no room.
+    const box = entry?.borderBoxSize?.[0];
+    if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+};
 
 type Options = {
   /** The element that scrolls; it holds the list. */
@@ -83,8 +122,8 @@ function settingsOf(
     // Until the view is read, the range is that of a phone's full screen.
     initialRect,
     scrollToFn: elementScroll,
-    observeElementRect,
-    observeElementOffset,
+    observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
     onChange,
   };
 }

@@ -4,7 +4,16 @@ import { RingsHeld } from '../rotation/rotation_controller';
 import { styleRules } from '../../../theme/style_rules';
 
 const css = styleRules('kito-rows', {
-  row: { position: 'absolute', top: 0, left: 0, right: 0, contain: 'size layout' },
+  // A row far out of sight (on a page beside the one shown) keeps its place, but its content is
+  // neither styled nor painted, nor are its rings turned, until it comes near.
+  row: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    contain: 'size layout',
+    contentVisibility: 'auto',
+  },
 });
 import type { ListVirtualizer } from './use_virtualizer';
 

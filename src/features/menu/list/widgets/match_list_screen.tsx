@@ -9,6 +9,10 @@ import {
   prefersReducedMotion,
   useRotationController,
 } from '../../../../utils/ui_kit/rotation/rotation_controller';
+import {
+  LIST_SCROLLED,
+  type ListScrolled,
+} from '../../../../utils/ui_kit/virtual_list/use_virtualizer';
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
 import { router } from '../../../../navigation/app_navigation';
 import type { MatchPath } from '../../../../navigation/app_paths';
@@ -45,24 +49,30 @@ function react(state: MatchesState): void {
 /**
  * The header slides away while the list scrolls down and back as soon as it scrolls up. The
  * frame holding header, tabs and pages is moved by a transform that changes only when the
- * direction does, so scrolling never restyles or lays out the screen.
+ * direction does, so scrolling never restyles or lays out the screen. The lists say where they
+ * are as they read it themselves: reading it here would lay the page out a second time.
  */
 function useFloatingHeader() {
   const frame = useRef<HTMLDivElement>(null);
-  const last = useRef(new WeakMap<EventTarget, number>());
-  const onScroll = (event: Event) => {
-    const list = event.target as HTMLElement;
-    if (!list.classList?.contains('kito-list')) return;
-    const top = list.scrollTop;
-    const previous = last.current.get(list) ?? 0;
-    last.current.set(list, top);
-    if (top === previous) return;
-    const hidden = top > 0 && top > previous;
+  useEffect(() => {
     const element = frame.current;
-    if (!element || (element.dataset.header === 'hidden') === hidden) return;
-    element.dataset.header = hidden ? 'hidden' : 'shown';
-    element.style.transform = hidden ? `translateY(${-HEADER_HEIGHT}px)` : '';
-  };
+    if (!element) return;
+    const last = new WeakMap<EventTarget, number>();
+    const onScrolled = (event: Event) => {
+      const list = event.target as HTMLElement;
+      if (!list.classList?.contains('kito-list')) return;
+      const top = (event as ListScrolled).detail.offset;
+      const previous = last.get(list) ?? 0;
+      last.set(list, top);
+      if (top === previous) return;
+      const hidden = top > 0 && top > previous;
+      if ((element.dataset.header === 'hidden') === hidden) return;
+      element.dataset.header = hidden ? 'hidden' : 'shown';
+      element.style.transform = hidden ? `translateY(${-HEADER_HEIGHT}px)` : '';
+    };
+    element.addEventListener(LIST_SCROLLED, onScrolled);
+    return () => element.removeEventListener(LIST_SCROLLED, onScrolled);
+  }, []);
   const style = {
     flex: 'none',
     // Sized for the hidden header, so sliding it away never resizes the pages.
@@ -71,14 +81,14 @@ function useFloatingHeader() {
     flexDirection: 'column',
     transition: prefersReducedMotion() ? 'none' : `transform ${SLIDE_MS}ms ${EASE_OUT_CUBIC}`,
   } as const;
-  return { frame, style, onScroll };
+  return { frame, style };
 }
 
 /** The schedule and the results: five sport pages under a row of sport tabs. */
 export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }: Props) {
   const bloc = useBloc(makeBloc);
   const controller = useRotationController(ROTATION_PERIOD_MS);
-  const { frame, style: frameStyle, onScroll } = useFloatingHeader();
+  const { frame, style: frameStyle } = useFloatingHeader();
   useBlocListener(bloc, react);
   const root = useRef<HTMLElement>(null);
   useListLiveRefresh(bloc, root);
@@ -112,7 +122,6 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }
           <SportTabMenu bloc={bloc} label={tabsLabel} ids={panels} />
         </div>
         <div
-          onScrollCapture={onScroll}
           style={{
             flex: 1,
             minHeight: 0,

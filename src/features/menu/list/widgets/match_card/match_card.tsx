@@ -78,6 +78,8 @@ const css = styleRules(
     body: {
       position: 'relative',
       height: sideBySideCss,
+      // The ring's sweep is sized from this rather than by measuring the card.
+      '--kito-ring-height': sideBySideCss,
       borderRadius: '20px',
       border: `1px solid ${MathCardStandartTheme.MatchCard.colors.border}`,
     },
@@ -132,7 +134,7 @@ const css = styleRules(
   },
   {
     [LARGE_TEXT_QUERY]: {
-      body: { height: stackedCss },
+      body: { height: stackedCss, '--kito-ring-height': stackedCss },
       sides: {
         // The status takes what the circles leave, up to its own width.
         gridTemplateColumns: 'minmax(64px, 1fr) minmax(0, auto) minmax(64px, 1fr)',
