@@ -33,9 +33,6 @@ export class SettingsThemeColors {
   readonly remove_icon = argb(Palette.white);
   readonly logo_glyph = argb(Palette.green);
   readonly star = argb(Palette.green);
-  readonly switch_track_on = argb(Palette.green);
-  readonly switch_track_off = withOpacity(Palette.white, 0.16);
-  readonly switch_thumb = argb(Palette.white);
 }
 
 export class SettingsThemeText {

@@ -1,6 +1,7 @@
 import { useBettingShown } from '../../../utils/betting/betting_shown';
 import { useTranslation } from '../../../utils/localization/localization';
 import { SettingsStandartTheme } from '../theme/settings_theme';
+import { SwitchTrack } from './switch_track';
 
 /** "Show betting": the Bets and Forecasts tabs, odds, free bets and the banner, on or off. */
 export function BettingSwitch({ onSwitched }: { onSwitched: (shown: boolean) => void }) {
@@ -35,28 +36,7 @@ export function BettingSwitch({ onSwitched }: { onSwitched: (shown: boolean) => 
           {t('settings.show_betting_hint')}
         </span>
       </span>
-      <span
-        aria-hidden="true"
-        style={{
-          flex: 'none',
-          width: '44px',
-          height: '24px',
-          borderRadius: '12px',
-          padding: '2px',
-          background: shown ? colors.switch_track_on : colors.switch_track_off,
-          display: 'flex',
-          justifyContent: shown ? 'flex-end' : 'flex-start',
-        }}
-      >
-        <span
-          style={{
-            width: '20px',
-            height: '20px',
-            borderRadius: '50%',
-            background: colors.switch_thumb,
-          }}
-        />
-      </span>
+      <SwitchTrack on={shown} />
     </button>
   );
 }

@@ -11,6 +11,7 @@ import { t, useTranslation } from '../../../utils/localization/localization';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
 import { LogoImage } from '../../../utils/ui_kit/logo_image';
 import { SettingsStandartTheme } from '../theme/settings_theme';
+import { SwitchTrack } from './switch_track';
 
 const ALERT_LABELS: Record<AlertType, string> = {
   kickoff: 'follow.kickoff',
@@ -38,7 +39,7 @@ const row = {
 } as const;
 
 function AlertSwitch({ type, on }: { type: AlertType; on: boolean }) {
-  const { colors, text } = SettingsStandartTheme.Settings;
+  const { text } = SettingsStandartTheme.Settings;
   const label = t(ALERT_LABELS[type]);
   return (
     <button
@@ -58,28 +59,7 @@ function AlertSwitch({ type, on }: { type: AlertType; on: boolean }) {
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>{label}</span>
-      <span
-        aria-hidden="true"
-        style={{
-          flex: 'none',
-          width: '40px',
-          height: '24px',
-          borderRadius: '12px',
-          padding: '2px',
-          background: on ? colors.switch_on : colors.switch_off,
-          display: 'flex',
-          justifyContent: on ? 'flex-end' : 'flex-start',
-        }}
-      >
-        <span
-          style={{
-            width: '20px',
-            height: '20px',
-            borderRadius: '50%',
-            background: colors.switch_knob,
-          }}
-        />
-      </span>
+      <SwitchTrack on={on} />
     </button>
   );
 }
