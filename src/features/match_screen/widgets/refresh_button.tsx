@@ -4,6 +4,23 @@ import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
 import { prefersReducedMotion } from '../../../utils/ui_kit/rotation/rotation_controller';
 import { MatchStandartTheme } from '../theme/match_theme';
 
+/** The square glass button of the match header's top row (refresh, share). */
+export function headerButtonStyle() {
+  const { colors } = MatchStandartTheme.Match;
+  return {
+    width: '36px',
+    height: '36px',
+    padding: 0,
+    flex: 'none',
+    borderRadius: '10px',
+    background: colors.refresh_fill,
+    border: `1px solid ${colors.refresh_border}`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+}
+
 /** Each tap asks first, then spins the icon twice, whatever the answer. */
 export function RefreshButton({ onTap }: { onTap: () => void }) {
   const { t } = useTranslation();
@@ -20,18 +37,7 @@ export function RefreshButton({ onTap }: { onTap: () => void }) {
         onTap();
         setTurns((value) => value + 2);
       }}
-      style={{
-        width: '36px',
-        height: '36px',
-        padding: 0,
-        flex: 'none',
-        borderRadius: '10px',
-        background: colors.refresh_fill,
-        border: `1px solid ${colors.refresh_border}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={headerButtonStyle()}
     >
       <AppIcon
         code={AppIcons.refresh}

@@ -1,6 +1,7 @@
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppIcon, AppIcons } from '../../../utils/ui_kit/app_icon';
 import { MatchStandartTheme } from '../theme/match_theme';
+import { headerButtonStyle } from './refresh_button';
 
 /** Shares the match; drawn like the refresh button beside it. */
 export function ShareButton({ onTap }: { onTap: () => void }) {
@@ -13,18 +14,7 @@ export function ShareButton({ onTap }: { onTap: () => void }) {
       data-testid="ShareMatchButton"
       class="kito-target"
       onClick={onTap}
-      style={{
-        width: '36px',
-        height: '36px',
-        padding: 0,
-        flex: 'none',
-        borderRadius: '10px',
-        background: colors.refresh_fill,
-        border: `1px solid ${colors.refresh_border}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={headerButtonStyle()}
     >
       <AppIcon code={AppIcons.share} size={20} color={colors.refresh_icon} />
     </button>
