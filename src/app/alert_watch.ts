@@ -55,9 +55,16 @@ export function startAlertWatch(open: (address: string) => void = (a) => locatio
     t,
   });
   holdLock(() => {
-    void follows
-      .forgetMomentsBefore(Math.floor(Date.now() / 1000) - FORGET_AFTER_S)
-      .catch(() => {});
+    // Old moments are cleared once per launch, and only when something is watched: a launch
+    // with nothing followed asks its store nothing for alerts.
+    let cleared = false;
+    const clearOldMoments = () => {
+      if (cleared) return;
+      cleared = true;
+      void follows
+        .forgetMomentsBefore(Math.floor(Date.now() / 1000) - FORGET_AFTER_S)
+        .catch(() => {});
+    };
     const refresh = new LiveRefresh({
       intervalMs: buildSettings.liveRefreshSeconds * 1000,
       refresh: () => watch.look(),
@@ -67,7 +74,11 @@ export function startAlertWatch(open: (address: string) => void = (a) => locatio
     });
     refresh.setShown(true);
     const bloc = followsBloc();
-    const take = (state: FollowsState) => refresh.setLive(watching(state));
+    const take = (state: FollowsState) => {
+      const live = watching(state);
+      if (live) clearOldMoments();
+      refresh.setLive(live);
+    };
     take(bloc.state);
     bloc.subscribe(take);
   });

@@ -40,7 +40,7 @@ async function withOrigin<T>(page: Page, run: () => Promise<T>): Promise<T> {
 }
 
 /** Requests the store serves in a first launch before the introduction shows. */
-const FIRST_LAUNCH_REQUESTS = 17;
+const FIRST_LAUNCH_REQUESTS = 16;
 
 /** Named points of the browser-test build's start-up, where its store's worker can be held. */
 const POINTS = [
