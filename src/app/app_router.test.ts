@@ -20,7 +20,10 @@ async function savedEntry(open: (app: AppRouterModule) => void): Promise<unknown
   return structuredClone(history.state);
 }
 
-beforeEach(() => history.replaceState(null, '', '/'));
+beforeEach(() => {
+  history.replaceState(null, '', '/');
+  sessionStorage.clear();
+});
 
 describe('a launch', () => {
   it.each([
@@ -97,6 +100,18 @@ describe('a launch', () => {
     const app = await launch(`/matches/match?id=${id}`, null);
     app.landAfterStartUp();
     expect(app.router().top).toMatchObject({ path: '/not_awailable', extra: undefined });
+  });
+
+  it('reloaded while start-up shows, still lands where the launch pointed, and only once', async () => {
+    await launch('/matches/match?id=42', null);
+    expect(location.pathname).toBe('/welcome_page');
+    // A reload: the tab's address is now start-up's own page.
+    const again = await launch(location.pathname, history.state);
+    again.landAfterStartUp();
+    expect(again.router().top).toMatchObject({ path: '/matches/match', extra: { eventId: 42 } });
+    const later = await launch('/welcome_page', null);
+    later.landAfterStartUp();
+    expect(later.router().top).toMatchObject({ path: '/matches' });
   });
 
   it('lands once: a later pass of start-up ends on the schedule', async () => {

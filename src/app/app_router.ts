@@ -41,6 +41,29 @@ function landingOf(pointed: PointedAt<RouteExtras>): Destination<RouteExtras> | 
   }
 }
 
+// Start-up's pages have addresses of their own, so a reload while they show would forget where
+// the launch pointed: the tab keeps that address until start-up has landed there.
+const KEPT_LANDING = 'kito-landing';
+
+function tabStorage(target: Window): Storage | null {
+  try {
+    return target.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** A launch's address, or the one an earlier launch of this tab kept while start-up ran. */
+function launchAddress(target: Window): { pathname: string; search: string } {
+  const { pathname, search } = target.location;
+  const route = ROUTE_TABLE.resolve(pathname);
+  const kept =
+    route && START_UP_PATHS.has(route.path) ? tabStorage(target)?.getItem(KEPT_LANDING) : null;
+  if (!kept) return { pathname, search };
+  const url = new URL(kept, target.location.origin);
+  return { pathname: url.pathname, search: url.search };
+}
+
 /**
  * Builds the app's router on the window's history and hands it to the screens. Every launch, a
  * reload or a restored tab too, runs start-up first; the page the address pointed at, with its
@@ -54,8 +77,16 @@ export function startRouter(target: Window = window): AppRouter {
     ROUTE_ADDRESS_FORMS,
   );
   target.addEventListener('popstate', (event) => appRouter.onPopState(event.state));
-  const pointed = appRouter.pointedAt(target.location.pathname, target.location.search);
-  installRouter(appRouter, landingOf(pointed));
+  const address = launchAddress(target);
+  const landing = landingOf(appRouter.pointedAt(address.pathname, address.search));
+  const storage = tabStorage(target);
+  try {
+    if (landing) storage?.setItem(KEPT_LANDING, address.pathname + address.search);
+    else storage?.removeItem(KEPT_LANDING);
+  } catch {
+    // A tab that cannot keep it lands on the schedule after such a reload, as before.
+  }
+  installRouter(appRouter, landing, () => storage?.removeItem(KEPT_LANDING));
   appRouter.start('', Paths.welcome);
   // Browser tests drive the router itself to order operations within one task.
   if (__KITO_E2E__) Object.assign(target, { kitoRouter: appRouter });

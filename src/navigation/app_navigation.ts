@@ -18,6 +18,7 @@ export const branchPanelId = (index: number) => `kito-branch-${index}`;
 let instance: AppRouter | null = null;
 /** Where the launch's address pointed, until start-up has landed there. */
 let landing: Destination<RouteExtras> | undefined;
+let onLanded: (() => void) | undefined;
 
 /**
  * Hands the app's router to every screen; `src/app` builds it once at launch, with the page the
@@ -26,9 +27,11 @@ let landing: Destination<RouteExtras> | undefined;
 export function installRouter(
   appRouter: AppRouter,
   pointedAt: Destination<RouteExtras> | undefined,
+  landed?: () => void,
 ): void {
   instance = appRouter;
   landing = pointedAt;
+  onLanded = landed;
 }
 
 /** The app's router, as installed at launch. */
@@ -45,6 +48,8 @@ export function landAfterStartUp(): void {
   const destination = landing ?? { path: Paths.matches, extra: undefined };
   landing = undefined;
   router().replaceWith(destination);
+  onLanded?.();
+  onLanded = undefined;
 }
 
 let navigationShell: NavigationShell | null = null;

@@ -184,6 +184,20 @@ test.describe('links to a match', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
+  test('a reload during the introduction of a link still ends on its match', async ({
+    page,
+    request,
+  }) => {
+    const { id, title } = await finishedMatch(request);
+    await page.goto(`/matches/match?id=${id}`);
+    await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
+    await finishOnboarding(page);
+    await expect(matchHeading(page)).toHaveText(title);
+    expect(new URL(page.url()).search).toBe(`?id=${id}`);
+  });
+
   test('a reload at a match opened from a link shows the same match again', async ({
     page,
     request,
