@@ -30,6 +30,48 @@ test.describe('navigation shell', () => {
     await expect(page.getByTestId('bets-bar-panel').getByTestId('NavBar')).toBeVisible();
   });
 
+  // A tap repaints its tab row first; the page it chooses follows in a later frame, so the
+  // frame after the tap is cheap and already shows the choice.
+  for (const { row, tab, page: shown } of [
+    {
+      row: 'the bottom bar',
+      tab: 'Results',
+      // The panel of the chosen branch is live (not inert) once the branch is shown.
+      page: `!document.getElementById('kito-branch-1').inert`,
+    },
+    {
+      row: 'the sport tabs',
+      tab: 'Hockey',
+      // The schedule's strip has moved off its first page once the chosen page is shown.
+      page: `document.querySelector('[data-testid=MatchesScreen] .kito-pager').scrollLeft > 0`,
+    },
+  ])
+    test(`${row}: the tapped tab is selected in the next frame, its page comes after`, async ({
+      page,
+    }) => {
+      await launchAt(page, '/matches');
+      await expect(page.getByTestId('page-0')).toBeVisible();
+      const button = page.getByRole('tab', { name: tab, exact: true });
+      const frames = await button.evaluate(
+        (element, shownSource) =>
+          new Promise<{ selected: string | null; shown: boolean }[]>((resolve) => {
+            const isShown = new Function(`return ${shownSource}`) as () => boolean;
+            const seen: { selected: string | null; shown: boolean }[] = [];
+            // A frame's callbacks run just before it is painted: each entry is what it drew.
+            const look = () => {
+              seen.push({ selected: element.getAttribute('aria-selected'), shown: isShown() });
+              if (seen.at(-1)?.shown || seen.length >= 60) resolve(seen);
+              else requestAnimationFrame(look);
+            };
+            (element as HTMLElement).click();
+            requestAnimationFrame(look);
+          }),
+        shown,
+      );
+      expect(frames[0]).toEqual({ selected: 'true', shown: false });
+      expect(frames.at(-1)).toEqual({ selected: 'true', shown: true });
+    });
+
   test("the browser's back pops a pushed page", async ({ page }) => {
     await launchAt(page, '/matches');
     await page.getByRole('button', { name: 'Settings' }).click();

@@ -5,6 +5,7 @@ import { AppIcon, AppIcons } from './app_icon';
 import { useCrowdedRow } from './crowded_row';
 import { useTranslation } from '../localization/localization';
 import { useRovingFocus } from './roving_focus';
+import { useChoiceFirst } from './choice_first';
 import { branchPanelId, isBettingBranch } from '../../navigation/app_navigation';
 import { NavBarStandartTheme } from './theme/nav_bar_theme';
 
@@ -53,12 +54,11 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
   // The betting tabs are the last two, so a shown tab's place in the row is its branch index.
   const tabs = useNavTabs();
   const { colors } = NavBarStandartTheme.NavBar;
-  const roving = useRovingFocus({
-    selected: navigationShell.currentIndex,
-    orientation: 'horizontal',
-  });
+  // The tapped tab is marked in the next frame; the branch is switched after that frame.
+  const choice = useChoiceFirst(navigationShell.currentIndex);
+  const roving = useRovingFocus({ selected: choice.shown, orientation: 'horizontal' });
   const row = useRef<HTMLDivElement>(null);
-  useCrowdedRow(row, navigationShell.currentIndex);
+  useCrowdedRow(row, choice.shown);
   return (
     <nav
       aria-label={t('a11y.nav_bar')}
@@ -97,7 +97,8 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
         }}
       >
         {tabs.map((tab, index) => {
-          const active = navigationShell.currentIndex === index;
+          const active = choice.shown === index;
+          const again = navigationShell.currentIndex === index;
           return (
             <button
               {...roving.item(index)}
@@ -108,7 +109,11 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
               aria-controls={branchPanelId(index)}
               // The bets page draws a bar of its own: its tab stands for this one.
               data-focus-id={`nav-tab-${index}`}
-              onClick={() => navigationShell.goBranch(index, { initialLocation: active })}
+              onClick={() =>
+                choice.choose(index, () =>
+                  navigationShell.goBranch(index, { initialLocation: again }),
+                )
+              }
               style={{
                 background: 'none',
                 border: 'none',

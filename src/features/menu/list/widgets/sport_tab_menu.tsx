@@ -5,6 +5,7 @@ import { useRovingFocus } from '../../../../utils/ui_kit/roving_focus';
 import type { TabPanelIds } from '../../../../utils/ui_kit/tab_panels';
 import { TabMenuComponent } from '../../../../utils/ui_kit/tab_menu_component';
 import { useCrowdedRow } from '../../../../utils/ui_kit/crowded_row';
+import { useChoiceFirst } from '../../../../utils/ui_kit/choice_first';
 import { useTranslation } from '../../../../utils/localization/localization';
 import { ChangePageEvent, type MatchListBloc } from '../bloc/match_list_bloc';
 
@@ -29,9 +30,11 @@ export function SportTabMenu({
   const { t } = useTranslation();
   // Redrawn on every state, so the active tab follows `currentIndex`.
   useBlocState(bloc);
-  const roving = useRovingFocus({ selected: bloc.currentIndex, orientation: 'horizontal' });
+  // The tapped tab is marked in the next frame; the page is shown and loaded after that frame.
+  const choice = useChoiceFirst(bloc.currentIndex);
+  const roving = useRovingFocus({ selected: choice.shown, orientation: 'horizontal' });
   const row = useRef<HTMLDivElement>(null);
-  useCrowdedRow(row, bloc.currentIndex);
+  useCrowdedRow(row, choice.shown);
   return (
     <div
       {...roving.group}
@@ -44,10 +47,10 @@ export function SportTabMenu({
       {SPORT_TABS.map((tab, index) => (
         <TabMenuComponent
           key={tab.name}
-          active={bloc.currentIndex === index}
+          active={choice.shown === index}
           icon={tab.icon}
           name={t(tab.name)}
-          onTap={() => bloc.add(new ChangePageEvent(index))}
+          onTap={() => choice.choose(index, () => bloc.add(new ChangePageEvent(index)))}
           roving={roving.item(index)}
           id={ids.tab(index)}
           controls={ids.panel(index)}
