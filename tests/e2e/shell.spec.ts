@@ -72,6 +72,37 @@ test.describe('navigation shell', () => {
       expect(frames.at(-1)).toEqual({ selected: 'true', shown: true });
     });
 
+  // The finger's focus and its click come in one task: the row is drawn once for both.
+  for (const { row, name, tab } of [
+    { row: 'the bottom bar', name: 'Results', tab: '[data-testid=NavBar] [role=tablist]' },
+    { row: 'the sport tabs', name: 'Hockey', tab: '[data-testid=MatchesScreen] [role=tablist]' },
+  ])
+    test(`${row}: a tap redraws its row once`, async ({ page }) => {
+      await launchAt(page, '/matches');
+      await expect(page.getByTestId('page-0')).toBeVisible();
+      await page.evaluate((selector) => {
+        const redraws = { count: 0 };
+        Object.assign(window, { redraws });
+        // Each batch of changes is one redraw of the row.
+        new MutationObserver(() => redraws.count++).observe(document.querySelector(selector)!, {
+          attributes: true,
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
+      }, tab);
+      const button = page.locator(tab).getByRole('tab', { name, exact: true });
+      await button.tap();
+      await expect(button).toBeFocused();
+      await expect(button).toHaveAttribute('aria-selected', 'true');
+      await expect(button).toHaveAttribute('tabindex', '0');
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { redraws: { count: number } }).redraws.count,
+        ),
+      ).toBe(1);
+    });
+
   test("the browser's back pops a pushed page", async ({ page }) => {
     await launchAt(page, '/matches');
     await page.getByRole('button', { name: 'Settings' }).click();

@@ -70,7 +70,11 @@ export function useRovingFocus({ selected, orientation, wrap = true }: RovingOpt
     item: (index: number) => ({
       [ITEM]: '',
       tabIndex: index === stop ? 0 : -1,
-      onFocus: () => setFocused(index),
+      onFocus: (event: TargetedFocusEvent<HTMLElement>) => {
+        // A finger's focus comes with its click, which chooses the control and moves the stop
+        // with it: redrawing the group for the focus as well would cost the tap a render.
+        if (event.currentTarget.matches(':focus-visible')) setFocused(index);
+      },
     }),
   };
 }
