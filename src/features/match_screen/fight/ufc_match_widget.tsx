@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import { NotStartedMatchDate } from '../../../utils/ui_kit/match_status/match_status_info';
 import {
   useRotationController,
@@ -6,43 +7,53 @@ import {
 import { DoubleAnimatedCircleIcon } from '../../../utils/ui_kit/team_icons/team_icons';
 import type { MatchView } from '../bloc/match_bloc';
 import type { EventModel } from '../data/model/event_model';
-import { LiveStatus, ROTATION_PERIOD_MS, sidesOf } from '../football/match_widget';
+import { LiveStatus, ROTATION_PERIOD_MS, useSidesOf } from '../football/match_widget';
 import { AddToCalendarButton } from '../widgets/add_to_calendar_button';
 import type { ViewProps } from '../widgets/match_actions';
 import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchUFCScreenTabMenu } from '../widgets/match_tab_menus';
 import { MatchViewFrame } from '../widgets/match_view_frame';
-import { votesOf } from '../widgets/poll_blocks';
 import { FigthPage, NotStartedFigthPage, UfcStatisticsPage, UfcTablePage } from './fight_pages';
 import { MatchReviewUfcResult } from './match_review_ufc_result';
 
-function fightPages(view: MatchView, controller: RotationController) {
-  const props = { controller, event: view.event };
-  return [
-    <FigthPage key="0" {...props} />,
-    <UfcStatisticsPage key="1" {...props} />,
-    <UfcTablePage key="2" {...props} standingsJson={view.standingsJson} />,
-  ];
+/** The pages of a live or finished fight, the same elements while what they draw is. */
+function useFightPages(view: MatchView, controller: RotationController) {
+  const { event, standingsJson } = view;
+  return useMemo(() => {
+    const props = { controller, event };
+    return [
+      <FigthPage key="0" {...props} />,
+      <UfcStatisticsPage key="1" {...props} />,
+      <UfcTablePage key="2" {...props} standingsJson={standingsJson} />,
+    ];
+  }, [controller, event, standingsJson]);
 }
 
 export function UFCMatchNotStartedWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
-  const { event } = view;
-  const props = { controller, event };
+  const { event, votedPolls, standingsJson } = view;
+  const sides = useSidesOf(event);
+  const middle = useMemo(() => <NotStartedMatchDate start={event.start} />, [event]);
+  const tools = useMemo(() => <AddToCalendarButton onTap={actions.addToCalendar} />, [actions]);
+  // Built from what the pages draw, never the page index, so a swipe leaves them as they are.
+  const pages = useMemo(() => {
+    const props = { controller, event };
+    return [
+      <NotStartedFigthPage key="0" {...props} votes={{ votedPolls, onVote: actions.vote }} />,
+      <UfcStatisticsPage key="1" {...props} />,
+      <UfcTablePage key="2" {...props} standingsJson={standingsJson} />,
+    ];
+  }, [controller, event, votedPolls, standingsJson, actions]);
   return (
     <MatchViewFrame
       testId="UFCMatchNotStartedWidget"
       view={view}
       actions={actions}
-      {...sidesOf(event)}
-      middle={<NotStartedMatchDate start={event.start} />}
-      tools={<AddToCalendarButton onTap={actions.addToCalendar} />}
+      {...sides}
+      middle={middle}
+      tools={tools}
       tabMenu={(ids) => <MatchUFCScreenTabMenu view={view} actions={actions} ids={ids} />}
-      pages={[
-        <NotStartedFigthPage key="0" {...props} votes={votesOf(view, actions)} />,
-        <UfcStatisticsPage key="1" {...props} />,
-        <UfcTablePage key="2" {...props} standingsJson={view.standingsJson} />,
-      ]}
+      pages={pages}
     />
   );
 }
@@ -50,16 +61,22 @@ export function UFCMatchNotStartedWidget({ view, actions }: ViewProps) {
 export function UFCMatchStartedWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
   const { event } = view;
+  const sides = useSidesOf(event);
+  const middle = useMemo(() => <LiveStatus event={event} isUfc />, [event]);
+  const stream = useMemo(
+    () => <MatchStreamBlock onStream={actions.streamShown} event={event} />,
+    [actions, event],
+  );
   return (
     <MatchViewFrame
       testId="UFCMatchStartedWidget"
       view={view}
       actions={actions}
-      {...sidesOf(event)}
-      middle={<LiveStatus event={event} isUfc />}
+      {...sides}
+      middle={middle}
       tabMenu={(ids) => <MatchUFCScreenTabMenu view={view} actions={actions} ids={ids} />}
-      stream={<MatchStreamBlock onStream={actions.streamShown} event={event} />}
-      pages={fightPages(view, controller)}
+      stream={stream}
+      pages={useFightPages(view, controller)}
     />
   );
 }
@@ -91,18 +108,24 @@ function FighterSide({
 export function UFCMatchReviewWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
   const { event } = view;
+  const sides = useMemo(
+    () => ({
+      home: <FighterSide side="home" event={event} controller={controller} />,
+      away: <FighterSide side="away" event={event} controller={controller} />,
+      middle: (
+        <MatchReviewUfcResult controller={controller} start={event.start} winner={event.winner} />
+      ),
+    }),
+    [event, controller],
+  );
   return (
     <MatchViewFrame
       testId="UFCMatchReviewWidget"
       view={view}
       actions={actions}
-      home={<FighterSide side="home" event={event} controller={controller} />}
-      away={<FighterSide side="away" event={event} controller={controller} />}
-      middle={
-        <MatchReviewUfcResult controller={controller} start={event.start} winner={event.winner} />
-      }
+      {...sides}
       tabMenu={(ids) => <MatchUFCScreenTabMenu view={view} actions={actions} ids={ids} />}
-      pages={fightPages(view, controller)}
+      pages={useFightPages(view, controller)}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import { useTimeZoneFormat } from '../../../utils/date_format/use_time_zone_format';
 import { useTranslation } from '../../../utils/localization/localization';
 import {
@@ -18,7 +19,6 @@ import type { ViewProps } from '../widgets/match_actions';
 import { MatchStreamBlock } from '../widgets/match_stream_block';
 import { MatchViewFrame } from '../widgets/match_view_frame';
 import { fittedFontSize } from '../../../utils/ui_kit/match_status/score_fit';
-import { votesOf } from '../widgets/poll_blocks';
 import {
   MatchPage,
   NotStartedMatchPage,
@@ -68,51 +68,76 @@ export function LiveStatus({ event, isUfc }: { event: EventModel; isUfc: boolean
   );
 }
 
+/**
+ * The sides of `event`, the same elements while the event is: a swipe changes only the page, and
+ * an element given again is not drawn again.
+ */
+export function useSidesOf(event: EventModel) {
+  return useMemo(() => sidesOf(event), [event]);
+}
+
 export function MatchNotStartedWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
-  const { event } = view;
-  const page = { controller, event };
+  const { event, votedPolls, standingsJson } = view;
+  const sides = useSidesOf(event);
+  const middle = useMemo(() => <NotStartedMatchDate start={event.start} />, [event]);
+  const tools = useMemo(() => <AddToCalendarButton onTap={actions.addToCalendar} />, [actions]);
+  // Built from what the pages draw, never the page index, so a swipe leaves them as they are.
+  const pages = useMemo(() => {
+    const page = { controller, event };
+    return [
+      <NotStartedMatchPage key="0" {...page} votes={{ votedPolls, onVote: actions.vote }} />,
+      <NotStartedStatisticsPage key="1" {...page} />,
+      <TablePage key="2" {...page} standingsJson={standingsJson} />,
+    ];
+  }, [controller, event, votedPolls, standingsJson, actions]);
   return (
     <MatchViewFrame
       testId="MatchNotStartedWidget"
       view={view}
       actions={actions}
-      {...sidesOf(event)}
-      middle={<NotStartedMatchDate start={event.start} />}
-      tools={<AddToCalendarButton onTap={actions.addToCalendar} />}
+      {...sides}
+      middle={middle}
+      tools={tools}
       tabMenu={(ids) => <MatchNotStartedScreenTabMenu view={view} actions={actions} ids={ids} />}
-      pages={[
-        <NotStartedMatchPage key="0" {...page} votes={votesOf(view, actions)} />,
-        <NotStartedStatisticsPage key="1" {...page} />,
-        <TablePage key="2" {...page} standingsJson={view.standingsJson} />,
-      ]}
+      pages={pages}
     />
   );
 }
 
-function startedPages(view: MatchView, controller: ReturnType<typeof useRotationController>) {
-  const props = { controller, event: view.event };
-  return [
-    <MatchPage key="0" {...props} />,
-    <StatisticsPage key="1" {...props} />,
-    <TeamsPage key="2" {...props} lineupsJson={view.lineupsJson} />,
-    <TablePage key="3" {...props} standingsJson={view.standingsJson} />,
-  ];
+/** The pages of a live or finished match, the same elements while what they draw is. */
+function useStartedPages(view: MatchView, controller: ReturnType<typeof useRotationController>) {
+  const { event, lineupsJson, standingsJson } = view;
+  return useMemo(() => {
+    const props = { controller, event };
+    return [
+      <MatchPage key="0" {...props} />,
+      <StatisticsPage key="1" {...props} />,
+      <TeamsPage key="2" {...props} lineupsJson={lineupsJson} />,
+      <TablePage key="3" {...props} standingsJson={standingsJson} />,
+    ];
+  }, [controller, event, lineupsJson, standingsJson]);
 }
 
 export function MatchStartedWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
   const { event } = view;
+  const sides = useSidesOf(event);
+  const middle = useMemo(() => <LiveStatus event={event} isUfc={false} />, [event]);
+  const stream = useMemo(
+    () => <MatchStreamBlock onStream={actions.streamShown} event={event} />,
+    [actions, event],
+  );
   return (
     <MatchViewFrame
       testId="MatchStartedWidget"
       view={view}
       actions={actions}
-      {...sidesOf(event)}
-      middle={<LiveStatus event={event} isUfc={false} />}
+      {...sides}
+      middle={middle}
       tabMenu={(ids) => <MatchStartedScreenTabMenu view={view} actions={actions} ids={ids} />}
-      stream={<MatchStreamBlock onStream={actions.streamShown} event={event} />}
-      pages={startedPages(view, controller)}
+      stream={stream}
+      pages={useStartedPages(view, controller)}
     />
   );
 }
@@ -139,15 +164,17 @@ function MatchReviewInfo({ event }: { event: EventModel }) {
 export function MatchReviewWidget({ view, actions }: ViewProps) {
   const controller = useRotationController(ROTATION_PERIOD_MS);
   const { event } = view;
+  const sides = useSidesOf(event);
+  const middle = useMemo(() => <MatchReviewInfo event={event} />, [event]);
   return (
     <MatchViewFrame
       testId="MatchReviewWidget"
       view={view}
       actions={actions}
-      {...sidesOf(event)}
-      middle={<MatchReviewInfo event={event} />}
+      {...sides}
+      middle={middle}
       tabMenu={(ids) => <MatchStartedScreenTabMenu view={view} actions={actions} ids={ids} />}
-      pages={startedPages(view, controller)}
+      pages={useStartedPages(view, controller)}
     />
   );
 }

@@ -1,0 +1,136 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, waitFor } from '@testing-library/preact';
+import type { FunctionComponent } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '../../../platform/test_platform';
+import { fakeEvent } from '../../../test_support/fixtures';
+import type { JsonObject } from '../../../utils/json';
+import { PageController } from '../../../utils/ui_kit/pager/page_controller';
+import type { MatchView } from '../bloc/match_bloc';
+import { EventModel } from '../data/model/event_model';
+import type { MatchActions } from '../widgets/match_actions';
+import { UfcMatchWidget } from '../fight/ufc_match_widget';
+import { MatchWidget } from './match_widget';
+
+/** Renders of each page and of each side's circle, counted by name. */
+const renders = new Map<string, number>();
+
+/** The same components, each render counted under its name. */
+function counted<T extends Record<string, unknown>>(module: T): T {
+  const out: Record<string, unknown> = { ...module };
+  for (const [name, value] of Object.entries(module)) {
+    if (typeof value !== 'function' || !/^[A-Z]/.test(name)) continue;
+    const Component = value as FunctionComponent;
+    out[name] = (props: object) => {
+      renders.set(name, (renders.get(name) ?? 0) + 1);
+      return Component(props);
+    };
+  }
+  return out as T;
+}
+
+vi.mock('./football_pages', async (original) => counted(await original()));
+vi.mock('../fight/fight_pages', async (original) => counted(await original()));
+vi.mock('../../../utils/ui_kit/team_icons/team_icons', async (original) =>
+  counted(await original()),
+);
+vi.mock('../../../utils/localization/localization', () => ({
+  useTranslation: () => ({ t: (key: string) => key, locale: 'en' }),
+  currentLocale: () => 'en',
+  t: (key: string) => key,
+}));
+
+class Quiet {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+vi.stubGlobal('IntersectionObserver', Quiet);
+vi.stubGlobal('ResizeObserver', Quiet);
+
+beforeEach(() => {
+  installTestPlatform();
+  renders.clear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function viewOf(status: string, sport: number): MatchView {
+  const event = EventModel.fromJSON(
+    fakeEvent({
+      event: { status: { code: status, name: status }, sport: { id: sport } },
+    }) as unknown as JsonObject,
+  );
+  return {
+    eventId: 7,
+    event,
+    standingsJson: null,
+    lineupsJson: null,
+    votedPolls: [],
+    page: 0,
+  };
+}
+
+function actions(): MatchActions {
+  return {
+    pager: new PageController(0),
+    changePage: () => {},
+    refresh: () => {},
+    share: () => {},
+    vote: () => {},
+    addToCalendar: () => {},
+    streamShown: () => {},
+  };
+}
+
+const FIGHT = 44;
+
+describe('a page change', () => {
+  it.each([
+    { name: 'football live', status: 'L', sport: 1, widget: 'MatchStartedWidget' },
+    { name: 'football finished', status: 'C', sport: 1, widget: 'MatchReviewWidget' },
+    { name: 'football to come', status: 'S', sport: 1, widget: 'MatchNotStartedWidget' },
+    { name: 'fight live', status: 'L', sport: FIGHT, widget: 'UFCMatchStartedWidget' },
+    { name: 'fight finished', status: 'C', sport: FIGHT, widget: 'UFCMatchReviewWidget' },
+    { name: 'fight to come', status: 'S', sport: FIGHT, widget: 'UFCMatchNotStartedWidget' },
+  ])('$name: moves the active tab and draws no page or side again', async (c) => {
+    const view = viewOf(c.status, c.sport);
+    expect(view.event.isFight).toBe(c.sport === FIGHT);
+    const Widget = view.event.isFight ? UfcMatchWidget : MatchWidget;
+    const given = actions();
+    const { container, rerender } = render(<Widget view={view} actions={given} />);
+    expect(container.querySelector(`[data-testid="${c.widget}"]`)).not.toBeNull();
+    const sections = () => [...container.querySelectorAll('[role="tabpanel"] > section')];
+    // The pages out of view come one a task after the first paint.
+    await waitFor(() => expect(sections().every((s) => s.hasAttribute('data-testid'))).toBe(true));
+    const tabs = [...container.querySelectorAll('[role="tab"]')];
+    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))[0]).toBe('true');
+    const before = new Map(renders);
+    const pages = [...before].filter(([name]) => name.endsWith('Page'));
+    expect(pages.length).toBeGreaterThanOrEqual(tabs.length);
+    expect(pages.every(([, count]) => count === 1)).toBe(true);
+
+    act(() => rerender(<Widget view={{ ...view, page: 1 }} actions={given} />));
+
+    const selected = [...container.querySelectorAll('[role="tab"]')].map((tab) =>
+      tab.getAttribute('aria-selected'),
+    );
+    expect(selected.indexOf('true')).toBe(1);
+    expect(new Map(renders)).toEqual(before);
+  });
+
+  it('a new event draws the pages and the sides again', async () => {
+    const view = viewOf('L', 1);
+    const given = actions();
+    const { rerender } = render(<MatchWidget view={view} actions={given} />);
+    await waitFor(() => expect(renders.get('TablePage')).toBe(1));
+    const fresh = viewOf('L', 1);
+    act(() => rerender(<MatchWidget view={{ ...fresh, page: 1 }} actions={given} />));
+    expect(renders.get('MatchPage')).toBe(2);
+    expect(renders.get('TablePage')).toBe(2);
+    expect(renders.get('DoubleCircleIcon')).toBe(4);
+  });
+});
