@@ -5,7 +5,10 @@ import {
   MatchStatusInfo,
   NotStartedMatchDate,
 } from '../../../utils/ui_kit/match_status/match_status_info';
-import { useRotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
+import {
+  useRotationController,
+  type RotationController,
+} from '../../../utils/ui_kit/rotation/rotation_controller';
 import { DoubleCircleIcon } from '../../../utils/ui_kit/team_icons/team_icons';
 import type { MatchView } from '../bloc/match_bloc';
 import type { EventModel } from '../data/model/event_model';
@@ -106,7 +109,7 @@ export function MatchNotStartedWidget({ view, actions }: ViewProps) {
 }
 
 /** The pages of a live or finished match, the same elements while what they draw is. */
-function useStartedPages(view: MatchView, controller: ReturnType<typeof useRotationController>) {
+function useStartedPages(view: MatchView, controller: RotationController) {
   const { event, lineupsJson, standingsJson } = view;
   return useMemo(() => {
     const props = { controller, event };
