@@ -40,8 +40,8 @@ describe('Core', () => {
     act(() => router().push(routes.match, { eventId: 7 }));
     act(() => router().switchBranch(1));
     act(() => router().push(Paths.settings));
-    // The list was covered once; nothing redrew it after that.
-    expect(renders).toEqual({ matches: 2, match: 1, reviews: 1, settings: 1 });
+    // Covering the list does not redraw it, nor does anything after that.
+    expect(renders).toEqual({ matches: 1, match: 1, reviews: 1, settings: 1 });
   });
 
   it('a screen that fails to draw gives way to the empty state; the bar and other pages stay', () => {

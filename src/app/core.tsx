@@ -1,5 +1,5 @@
 import type { ComponentChildren, FunctionComponent } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { memo, Suspense, useSyncExternalStore } from 'preact/compat';
 import { FocusFollower } from '../navigation/focus_follower';
 import { PageKeyContext } from '../navigation/page_shown';
@@ -24,6 +24,15 @@ import { useTranslation } from '../utils/localization/localization';
 function screenOf(page: Page, screens: Screens) {
   const { path, extra } = router().typed(page);
   return screenElement(screens, path, extra);
+}
+
+/**
+ * The page's screen, made once per page: covering or uncovering it then leaves the screen's own
+ * tree alone (its element is the same), so a match opening over the list does not redraw the list.
+ */
+function useScreenOf(page: Page, screens: Screens, language: string) {
+  // A page's key names it, extra and all; a new language draws every screen anew.
+  return useMemo(() => screenOf(page, screens), [page.key, screens, language]);
 }
 
 function screenElement<P extends RoutePath>(screens: Screens, path: P, extra: RouteExtras[P]) {
@@ -83,11 +92,12 @@ const samePage = (before: PageFrameProps, after: PageFrameProps) =>
  * One routed page. It redraws only when it is covered or uncovered or the language changes: a
  * navigation elsewhere leaves it alone (a page's key names it, extra and all).
  */
-const PageFrame = memo(function PageFrame({ page, covered, screens }: PageFrameProps) {
+const PageFrame = memo(function PageFrame({ page, covered, screens, language }: PageFrameProps) {
+  const screen = useScreenOf(page, screens, language);
   return (
     <Frame page={page} covered={covered}>
       <Suspense fallback={null}>
-        <PageBoundary path={page.path}>{screenOf(page, screens)}</PageBoundary>
+        <PageBoundary path={page.path}>{screen}</PageBoundary>
       </Suspense>
     </Frame>
   );
@@ -145,13 +155,13 @@ function ShellView({
  * A page of a plain shell, in its own scaffold and, like a branch's page, under a Suspense of its
  * own for a screen whose code comes later; it redraws under the same rule as `PageFrame`.
  */
-const PlainPage = memo(function PlainPage({ page, covered, screens }: PageFrameProps) {
+const PlainPage = memo(function PlainPage({ page, covered, screens, language }: PageFrameProps) {
   return (
     <Frame page={page} covered={covered}>
       <CoreScaffold
         page={
           <Suspense fallback={null}>
-            <PageBoundary path={page.path}>{screenOf(page, screens)}</PageBoundary>
+            <PageBoundary path={page.path}>{useScreenOf(page, screens, language)}</PageBoundary>
           </Suspense>
         }
       />

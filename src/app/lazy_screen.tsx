@@ -10,11 +10,11 @@ import { Paths } from '../navigation/app_paths';
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): FunctionComponent<P> {
+): FunctionComponent<P> & { preload(): void } {
   let Screen: ComponentType<P> | null = null;
   let failed = false;
   let loading: Promise<void> | null = null;
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     if (Screen) return <Screen {...props} />;
     if (failed) {
       failed = false;
@@ -28,7 +28,15 @@ export function lazyScreen<P extends object>(
       .finally(() => (loading = null));
     // Suspense shows its fallback until the promise settles, then draws this again.
     throw loading;
-  };
+  }
+  // Code fetched ahead is drawn in the very render that first shows the screen, not a frame
+  // later; a failure here is left for that render to meet.
+  LazyScreen.preload = () =>
+    void load().then(
+      (screen) => void (Screen ??= screen),
+      () => {},
+    );
+  return LazyScreen;
 }
 
 function CodeNotFetched() {

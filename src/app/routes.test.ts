@@ -3,8 +3,48 @@ import type { AppRouter } from '../navigation/app_navigation';
 import { Paths, routes, type RouteExtras, type ScreenProps } from '../navigation/app_paths';
 import { ROUTE_EXTRA_PARSERS, type Screens } from './routes';
 
+/** What a card hands the match screen it opens. */
+const PREVIEW = {
+  sportId: 1,
+  statusCode: 'L',
+  statusName: '1st half',
+  competitionName: 'League',
+  competitionLogo: 'league.png',
+  homeName: 'Home',
+  homeLogo: 'home.png',
+  awayName: 'Away',
+  awayLogo: 'away.png',
+  minute: "12'",
+  score: '1 : 0',
+  start: 1_700_000_000_000,
+};
+
 describe('route extras', () => {
   it.each([
+    {
+      name: 'a match with the preview of its card',
+      path: routes.match,
+      raw: { eventId: 12, preview: PREVIEW },
+      extra: { eventId: 12, preview: PREVIEW },
+    },
+    {
+      name: 'a match whose preview lacks a name',
+      path: routes.match,
+      raw: { eventId: 12, preview: { ...PREVIEW, homeName: undefined } },
+      extra: { eventId: 12 },
+    },
+    {
+      name: 'a match whose preview has a start as text',
+      path: routes.match_review,
+      raw: { eventId: 12, preview: { ...PREVIEW, start: '2024' } },
+      extra: { eventId: 12 },
+    },
+    {
+      name: 'a match whose preview is a list',
+      path: routes.match,
+      raw: { eventId: 12, preview: [PREVIEW] },
+      extra: { eventId: 12 },
+    },
     { name: 'a match id', path: routes.match, raw: { eventId: 12 }, extra: { eventId: 12 } },
     {
       name: 'a match id with more beside it',

@@ -12,6 +12,7 @@ import { isJsonObject } from '../navigation/json_object';
 import {
   MATCH_ADDRESS,
   Paths,
+  readMatchPreview,
   type MatchExtra,
   type RouteExtras,
   type RoutePath,
@@ -47,9 +48,9 @@ const none = (): ParsedExtra<undefined> => usable(undefined);
 /** The match screen cannot go without its match: without a usable id the page is unusable. */
 function matchExtra(raw: unknown): ParsedExtra<MatchExtra> {
   const eventId = isJsonObject(raw) ? raw.eventId : undefined;
-  return typeof eventId === 'number' && Number.isSafeInteger(eventId)
-    ? usable({ eventId })
-    : { kind: 'unusable' };
+  if (typeof eventId !== 'number' || !Number.isSafeInteger(eventId)) return { kind: 'unusable' };
+  const preview = isJsonObject(raw) ? readMatchPreview(raw.preview) : undefined;
+  return usable(preview ? { eventId, preview } : { eventId });
 }
 
 /** The list screens and what they need (dates, cards) load apart from the start-up screens. */
@@ -89,7 +90,7 @@ function preloadLaterScreens(): void {
   const load = () => {
     void loadSettingsScreen().catch(() => {});
     void loadNewVersionScreen().catch(() => {});
-    void loadMatchScreen().catch(() => {});
+    MatchScreen.preload();
   };
   // After the list's own work, never in its way.
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });

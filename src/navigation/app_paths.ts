@@ -1,4 +1,4 @@
-import type { JsonObject } from './json_object';
+import { isJsonObject, type JsonObject } from './json_object';
 import type { AddressForm } from './router';
 
 /** Composes the nested paths of the match screen. */
@@ -33,8 +33,73 @@ export const Paths = {
   debug: '/debugroute',
 } as const;
 
-/** The match screen is built for one match. */
-export type MatchExtra = { eventId: number };
+/**
+ * What a tapped card showed of its match, so that the match screen draws its header in the first
+ * frame, before the event answers. Plain JSON: the history keeps it, cloned.
+ */
+export type MatchPreview = {
+  readonly sportId: number;
+  readonly statusCode: string;
+  readonly statusName: string;
+  readonly competitionName: string;
+  readonly competitionLogo: string;
+  readonly homeName: string;
+  readonly homeLogo: string;
+  readonly awayName: string;
+  readonly awayLogo: string;
+  readonly minute: string;
+  readonly score: string;
+  readonly start: number;
+};
+
+/** The match screen is built for one match; a card that opens it hands what it showed. */
+export type MatchExtra = { eventId: number; preview?: MatchPreview };
+
+const PREVIEW_TEXTS = [
+  'statusCode',
+  'statusName',
+  'competitionName',
+  'competitionLogo',
+  'homeName',
+  'homeLogo',
+  'awayName',
+  'awayLogo',
+  'minute',
+  'score',
+] as const;
+
+/** A preview read back from the history; anything short of a whole one counts as none. */
+export function readMatchPreview(raw: unknown): MatchPreview | undefined {
+  if (!isJsonObject(raw)) return undefined;
+  const { sportId, start } = raw;
+  if (typeof sportId !== 'number' || typeof start !== 'number' || !Number.isFinite(start))
+    return undefined;
+  const texts: Partial<Record<(typeof PREVIEW_TEXTS)[number], string>> = {};
+  for (const name of PREVIEW_TEXTS) {
+    const value = raw[name];
+    if (typeof value !== 'string') return undefined;
+    texts[name] = value;
+  }
+  return { sportId, start, ...(texts as Record<(typeof PREVIEW_TEXTS)[number], string>) };
+}
+
+/** The preview of a card's match: only the fields the header draws, so it stays plain JSON. */
+export function matchPreviewOf(card: MatchPreview): MatchPreview {
+  return {
+    sportId: card.sportId,
+    statusCode: card.statusCode,
+    statusName: card.statusName,
+    competitionName: card.competitionName,
+    competitionLogo: card.competitionLogo,
+    homeName: card.homeName,
+    homeLogo: card.homeLogo,
+    awayName: card.awayName,
+    awayLogo: card.awayLogo,
+    minute: card.minute,
+    score: card.score,
+    start: card.start,
+  };
+}
 
 /** The two paths of the match screen. */
 export type MatchPath = typeof routes.match | typeof routes.match_review;

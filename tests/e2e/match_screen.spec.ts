@@ -86,6 +86,84 @@ test.describe('match views', () => {
   });
 });
 
+/** Each match screen in the document at the first frame after the next click: its state and header names. */
+async function screensAtFirstFrame(page: Page): Promise<() => Promise<unknown>> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { firstFrame?: unknown };
+    window.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          seen.firstFrame = [...document.querySelectorAll('[data-testid="MatchScreen"]')].map(
+            (element) => ({
+              state: element.getAttribute('data-state'),
+              names: [...element.querySelectorAll('header [data-testid="team-name"]')].map(
+                (name) => name.textContent,
+              ),
+            }),
+          );
+        }),
+      { capture: true, once: true },
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { firstFrame?: unknown }).firstFrame);
+}
+
+test.describe('opening from a card', () => {
+  test("the tapped card's sides show in the first frame, the loader below them until the event answers", async ({
+    page,
+    request,
+  }) => {
+    // A visit first, so the screen's code is in as after any earlier one.
+    await openMatch(page);
+    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await expectPath(page, '/matches');
+    await expect(screen(page)).toHaveCount(0);
+    await setScenarios(request, { landing: { status: 404 }, event: { hold: 'event' } });
+    const card = page.getByTestId('page-0').getByTestId('MatchCard').nth(1);
+    const names = await card.getByTestId('team-name').allTextContents();
+    const firstFrame = await screensAtFirstFrame(page);
+    await card.click();
+    await expect.poll(firstFrame).toEqual([{ state: 'LoadingState', names }]);
+    await expectHeld(request, 'event', 1);
+    const header = screen(page).locator('header');
+    await expect(header.getByTestId('team-name')).toHaveText(names);
+    await expect(
+      screen(page).getByTestId('match-preview-loader').getByRole('progressbar'),
+    ).toBeVisible();
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText(names.join(' – '));
+    await releaseHold(request, 'event');
+    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+    await expect(screen(page).getByTestId('match-preview-loader')).toHaveCount(0);
+    await expect(header.getByTestId('team-name')).toHaveText(names);
+  });
+
+  test("back and forward draw the card's sides again from the history; a reload shows the match", async ({
+    page,
+    request,
+  }) => {
+    await openMatch(page);
+    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+    const header = screen(page).locator('header');
+    const names = await header.getByTestId('team-name').allTextContents();
+    await page.goBack();
+    await expectPath(page, '/matches');
+    await setScenarios(request, { landing: { status: 404 }, event: { hold: 'event' } });
+    await page.goForward();
+    await expectHeld(request, 'event', 1);
+    await expect(screen(page)).toHaveAttribute('data-state', 'LoadingState');
+    await expect(header.getByTestId('team-name')).toHaveText(names);
+    await releaseHold(request, 'event');
+    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+    await clearScenarios(request);
+    await page.reload();
+    await expectPath(page, '/matches/match');
+    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+    await expect(header.getByTestId('team-name')).toHaveText(names);
+  });
+});
+
 test.describe('match requests', () => {
   test('event, standings, lineups in that order; none of the feeds without stage and lineups', async ({
     page,

@@ -102,6 +102,62 @@ async function loaded(scenarios: Scenarios = { event: { body: fakeEvent() } }) {
   return { bloc, trace };
 }
 
+describe('MatchBloc opened from a card', () => {
+  const preview = {
+    sportId: 1,
+    statusCode: 'L',
+    statusName: '1st half',
+    competitionName: 'League',
+    competitionLogo: '',
+    homeName: 'Home side',
+    homeLogo: '',
+    awayName: 'Away side',
+    awayLogo: '',
+    minute: "12'",
+    score: '1 : 0',
+    start: 0,
+  };
+  /** The kind of each state, and the preview a loading state carries. */
+  const loadingTrace = (bloc: MatchBloc) => {
+    const trace: string[] = [];
+    const name = (state: MatchState) =>
+      state.kind === 'LoadingState' ? `loading ${state.preview?.homeName ?? 'bare'}` : state.kind;
+    trace.push(name(bloc.state));
+    bloc.subscribe((state) => trace.push(name(state)));
+    return trace;
+  };
+
+  it.each([
+    {
+      name: "with the card's preview: loading with it from the start, then the view",
+      given: preview,
+      connected: true,
+      expected: ['loading Home side', 'loading Home side', 'ViewPageState'],
+    },
+    {
+      name: 'without one (a link): nothing, a bare loading state, then the view',
+      given: null,
+      connected: true,
+      expected: ['MatchesInitial', 'loading bare', 'ViewPageState'],
+    },
+    {
+      name: 'with the preview, offline: the preview gives way to no network',
+      given: preview,
+      connected: false,
+      expected: ['loading Home side', 'loading Home side', 'NoNetworkState'],
+    },
+  ])('$name', async ({ given, connected, expected }) => {
+    demo.scenarios.replace({ event: { body: fakeEvent() } });
+    testPlatform.connectivity.connected = connected;
+    const bloc = new MatchBloc(7, {}, given);
+    opened.push(bloc);
+    const trace = loadingTrace(bloc);
+    bloc.add(new GetMatchEvent());
+    await vi.waitFor(() => expect(trace).toHaveLength(expected.length));
+    expect(trace).toEqual(expected);
+  });
+});
+
 describe('MatchBloc first load', () => {
   it.each<{ name: string; body: unknown; paths: string[] }>([
     {

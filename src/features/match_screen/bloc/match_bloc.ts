@@ -24,7 +24,7 @@ import {
 } from '../../../utils/live_refresh/follow_live';
 import { addToCalendar } from './add_to_calendar';
 import { matchShareContent } from '../data/model/match_share';
-import { publicMatchAddress } from '../../../navigation/app_paths';
+import { publicMatchAddress, type MatchPreview } from '../../../navigation/app_paths';
 
 export const PAGE_CHANGE_MS = 500;
 
@@ -105,9 +105,11 @@ export class MatchesInitial {
   readonly kind = 'MatchesInitial';
   readonly index = 0;
 }
+/** The event is on its way; `preview` is what the tapped card showed of it, when a card was tapped. */
 export class LoadingState {
   readonly kind = 'LoadingState';
   readonly index = 0;
+  constructor(readonly preview: MatchPreview | null = null) {}
 }
 export class ViewPageState {
   readonly kind = 'ViewPageState';
@@ -193,22 +195,26 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
   constructor(
     readonly eventId: number,
     liveOptions: FollowLiveOptions = {},
+    /** What the tapped card showed: drawn from the first frame until the event answers. */
+    private readonly preview: MatchPreview | null = null,
   ) {
-    super(new MatchesInitial());
+    super(preview ? new LoadingState(preview) : new MatchesInitial());
     this.voteNews = dataBaseManager.openVoteNews((news) => {
       if (news.matchId === this.eventId) this.add(new VoteHeardEvent(news));
     });
     this.on(GetMatchEvent, async (_event, emit) => {
       const load = ++this.loads;
-      emit(new LoadingState());
+      emit(new LoadingState(this.preview));
       if (!(await checkInternetConnection())) return emit(new NoNetworkState(this.currentPage));
       const json = await getEvent(this.eventId, getCurrentLanguage());
       if (load !== this.loads) return;
       if (json === null || json.mute != null) return emit(new ServerNotAvailableState(json));
       const event = eventOf(json);
       if (!event) return emit(new ServerNotAvailableState(null));
-      const feeds = await this.feedsOf(event);
-      const votedPolls = await dataBaseManager.getVotedPolls(this.eventId).catch(() => []);
+      const [feeds, votedPolls] = await Promise.all([
+        this.feedsOf(event),
+        dataBaseManager.getVotedPolls(this.eventId).catch(() => []),
+      ]);
       if (load !== this.loads) return;
       this.heardRaises.clear();
       this.currentPage = 0;
@@ -497,19 +503,26 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
     return true;
   }
 
-  /** Standings only with a stage, then lineups only when the event has them; `undefined` is not asked. */
+  /**
+   * Standings only with a stage, lineups only when the event has them, both asked at once
+   * (standings first); `undefined` is not asked.
+   */
   private async feedsOf(event: EventModel) {
-    let standings: JsonObject | null | undefined;
-    let lineups: JsonObject | null | undefined;
     const stageId = event.stageId;
-    if (stageId !== null) {
-      standings = await getStandings(stageId, getCurrentLanguage());
-      debugPrint('Standing get');
-    }
-    if (event.hasLineups) {
-      lineups = await getLineups(this.eventId, getCurrentLanguage());
-      debugPrint('Lineups get');
-    }
+    const asked = <T>(ask: boolean, request: () => Promise<T>) =>
+      ask ? request() : Promise.resolve(undefined);
+    const [standings, lineups] = await Promise.all([
+      asked(stageId !== null, async () => {
+        const answer = await getStandings(stageId ?? 0, getCurrentLanguage());
+        debugPrint('Standing get');
+        return answer;
+      }),
+      asked(event.hasLineups, async () => {
+        const answer = await getLineups(this.eventId, getCurrentLanguage());
+        debugPrint('Lineups get');
+        return answer;
+      }),
+    ]);
     return { standings, lineups };
   }
 

@@ -33,8 +33,10 @@ import {
 
 export const ROTATION_PERIOD_MS = 10_000;
 
-/** The two sides of a match, home left, away right. */
-export function sidesOf(event: EventModel) {
+/** The two sides of a match, home left, away right (from the event, or a tapped card's preview). */
+export function sidesOf(
+  event: Pick<EventModel, 'homeName' | 'awayName' | 'homeLogo' | 'awayLogo'>,
+) {
   return {
     home: (
       <DoubleCircleIcon

@@ -15,6 +15,8 @@ import { useViewportHeight } from '../../../utils/ui_kit/use_viewport_height';
 import { LeadingButton } from '../../../utils/ui_kit/app_bar';
 import { NAV_BAR_HEIGHT } from '../../../utils/ui_kit/nav_bar';
 import type { MatchView } from '../bloc/match_bloc';
+import type { MatchPreview } from '../../../navigation/app_paths';
+import { Loader } from '../../../utils/ui_kit/loader';
 import type { MatchActions } from './match_actions';
 import { MatchStandartTheme } from '../theme/match_theme';
 import { FollowControls } from './follow_controls';
@@ -88,28 +90,53 @@ function useHeaderScrollsAway(scroller: { current: HTMLDivElement | null }): voi
   }, [scroller]);
 }
 
+/** What the frame draws of the match above the tabs, from the event or from a tapped card. */
+type HeaderParts = {
+  sportId: number;
+  competitionName: string;
+  competitionLogo: string;
+  homeName: string;
+  awayName: string;
+  score: string;
+  actions: MatchActions;
+  home: ComponentChildren;
+  middle: ComponentChildren;
+  away: ComponentChildren;
+  /** What comes under the sides: follow stars, tools, the stream. */
+  below?: ComponentChildren;
+};
+
+type LayoutProps = HeaderParts & {
+  testId?: string;
+  /** The row of tabs, absent while the event loads. */
+  tabs?: ComponentChildren;
+  /** The pager, or the loader while the event loads. */
+  body: ComponentChildren;
+};
+
 /**
- * What every match view shares: picture, top bar, the two sides and stream, which scroll away
- * together, then the tabs and the pager, which fill the screen once they have.
+ * The layout of every match view and of its loading state: picture, top bar, the two sides and
+ * what is under them, which scroll away together, then the tabs and the pages, which fill the
+ * screen once they have. Both draw the header alike, so it stays in place when the event answers.
  */
-export function MatchViewFrame({
+function FrameLayout({
   testId,
-  view,
+  sportId,
+  competitionName,
+  competitionLogo,
+  homeName,
+  awayName,
+  score,
   actions,
   home,
   middle,
   away,
-  tabMenu,
-  stream,
-  tools,
-  pages,
-}: Props) {
-  const { t } = useTranslation();
+  below,
+  tabs,
+  body,
+}: LayoutProps) {
   const height = useViewportHeight();
   const { colors } = MatchStandartTheme.Match;
-  const builtLater = usePagesBuiltLater(pages.length - 1);
-  const { event, page: current } = view;
-  const panels = useTabPanelIds();
   const scroller = useRef<HTMLDivElement>(null);
   useHeaderScrollsAway(scroller);
   // Larger text: the names leave the sides for lines of their own, and the middle may take
@@ -137,10 +164,10 @@ export function MatchViewFrame({
             left: 0,
             right: 0,
             height: '250px',
-            background: `${pictureBackground(headerPictureOf(event.sportId))} center bottom / 100% auto no-repeat`,
+            background: `${pictureBackground(headerPictureOf(sportId))} center bottom / 100% auto no-repeat`,
           }}
           data-testid="header-picture"
-          data-picture={headerPictureOf(event.sportId)}
+          data-picture={headerPictureOf(sportId)}
         />
         <header
           style={{ position: 'relative', flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}
@@ -156,8 +183,8 @@ export function MatchViewFrame({
           >
             <LeadingButton />
             <LegueTitle
-              title={event.competitionName}
-              logo={event.competitionLogo}
+              title={competitionName}
+              logo={competitionLogo}
               compact={false}
               background={colors.title_fill}
             />
@@ -191,9 +218,7 @@ export function MatchViewFrame({
                 display: 'flex',
                 justifyContent: 'center',
                 // A long score (107 : 96) stays on one line between the circles.
-                ...(large
-                  ? scoreFitVars(`(100cqi - ${2 * STACKED_SIDE_WIDTH}px)`, event.score)
-                  : {}),
+                ...(large ? scoreFitVars(`(100cqi - ${2 * STACKED_SIDE_WIDTH}px)`, score) : {}),
               }}
             >
               {middle}
@@ -202,31 +227,17 @@ export function MatchViewFrame({
           </div>
           {large && (
             <div style={{ padding: '0 16px 16px' }}>
-              <StackedNames
-                homeName={event.homeName}
-                awayName={event.awayName}
-                maxLines={2}
-                large
-              />
+              <StackedNames homeName={homeName} awayName={awayName} maxLines={2} large />
             </div>
           )}
-          <FollowControls event={event} matchId={view.eventId} />
-          {tools && (
-            <div
-              data-testid="match-actions"
-              style={{ display: 'flex', justifyContent: 'center', padding: '0 16px 12px' }}
-            >
-              {tools}
-            </div>
-          )}
-          <div data-testid="stream-slot">{stream}</div>
+          {below}
         </header>
         <div
           style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
         >
-          <div style={{ position: 'relative', flex: 'none', padding: '4px 0' }}>
-            {tabMenu(panels)}
-          </div>
+          {tabs && (
+            <div style={{ position: 'relative', flex: 'none', padding: '4px 0' }}>{tabs}</div>
+          )}
           <div
             style={{
               position: 'relative',
@@ -237,28 +248,120 @@ export function MatchViewFrame({
               maskImage: colors.page_fade(height),
             }}
           >
-            <Pager controller={actions.pager} label={t('a11y.match_pages')} panels={panels}>
-              {pages.map((page, index) =>
-                index !== current && (index < current ? index : index - 1) >= builtLater ? (
-                  <section key={index} aria-hidden="true" />
-                ) : (
-                  <ErrorBoundary
-                    key={index}
-                    name={`match page ${index}`}
-                    fallback={
-                      <section>
-                        <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />
-                      </section>
-                    }
-                  >
-                    {page}
-                  </ErrorBoundary>
-                ),
-              )}
-            </Pager>
+            {body}
           </div>
         </div>
       </div>
     </div>
+  );
+}
+
+/**
+ * What every match view shares: the frame's header drawn from the event, then the tabs and the
+ * pager, the pages out of view built after the first paint.
+ */
+export function MatchViewFrame({
+  testId,
+  view,
+  actions,
+  home,
+  middle,
+  away,
+  tabMenu,
+  stream,
+  tools,
+  pages,
+}: Props) {
+  const { t } = useTranslation();
+  const builtLater = usePagesBuiltLater(pages.length - 1);
+  const { event, page: current } = view;
+  const panels = useTabPanelIds();
+  return (
+    <FrameLayout
+      testId={testId}
+      sportId={event.sportId}
+      competitionName={event.competitionName}
+      competitionLogo={event.competitionLogo}
+      homeName={event.homeName}
+      awayName={event.awayName}
+      score={event.score}
+      actions={actions}
+      home={home}
+      middle={middle}
+      away={away}
+      below={
+        <>
+          <FollowControls event={event} matchId={view.eventId} />
+          {tools && (
+            <div
+              data-testid="match-actions"
+              style={{ display: 'flex', justifyContent: 'center', padding: '0 16px 12px' }}
+            >
+              {tools}
+            </div>
+          )}
+          <div data-testid="stream-slot">{stream}</div>
+        </>
+      }
+      tabs={tabMenu(panels)}
+      body={
+        <Pager controller={actions.pager} label={t('a11y.match_pages')} panels={panels}>
+          {pages.map((page, index) =>
+            index !== current && (index < current ? index : index - 1) >= builtLater ? (
+              <section key={index} aria-hidden="true" />
+            ) : (
+              <ErrorBoundary
+                key={index}
+                name={`match page ${index}`}
+                fallback={
+                  <section>
+                    <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />
+                  </section>
+                }
+              >
+                {page}
+              </ErrorBoundary>
+            ),
+          )}
+        </Pager>
+      }
+    />
+  );
+}
+
+type PreviewProps = {
+  preview: MatchPreview;
+  actions: MatchActions;
+  home: ComponentChildren;
+  middle: ComponentChildren;
+  away: ComponentChildren;
+};
+
+/**
+ * The frame while the event loads, drawn from what the tapped card showed: the same header, and
+ * the loader where the tabs and pages will be.
+ */
+export function MatchPreviewFrame({ preview, actions, home, middle, away }: PreviewProps) {
+  return (
+    <FrameLayout
+      sportId={preview.sportId}
+      competitionName={preview.competitionName}
+      competitionLogo={preview.competitionLogo}
+      homeName={preview.homeName}
+      awayName={preview.awayName}
+      score={preview.score}
+      actions={actions}
+      home={home}
+      middle={middle}
+      away={away}
+      body={
+        <div
+          data-testid="match-preview-loader"
+          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+        >
+          <Loader />
+        </div>
+      }
+    />
   );
 }

@@ -15,7 +15,7 @@ import {
 } from '../../../../utils/ui_kit/virtual_list/use_virtualizer';
 import { listScreenColors } from '../../../../utils/ui_kit/theme/list_kit_theme';
 import { router } from '../../../../navigation/app_navigation';
-import type { MatchPath } from '../../../../navigation/app_paths';
+import { matchPreviewOf, type MatchPath } from '../../../../navigation/app_paths';
 import { CoreScaffoldAppBar, PitchboxLogoTitle } from '../../../../utils/ui_kit/app_bar';
 import { NAV_BAR_HEIGHT } from '../../../../utils/ui_kit/nav_bar';
 import {
@@ -99,7 +99,9 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }
     return bloc.pageController.onPageChanged((page) => bloc.add(new ChangeIndexEvent(page)));
   }, [bloc]);
 
-  const open = (model: MatchCardModel) => router().push(matchPath, { eventId: model.id });
+  // The card's own drawing travels with the tap: the match screen shows it while it loads.
+  const open = (model: MatchCardModel) =>
+    router().push(matchPath, { eventId: model.id, preview: matchPreviewOf(model) });
 
   return (
     <main

@@ -1,0 +1,18 @@
+import { apiPath } from './api_path';
+import { ApiConfig } from './api_config';
+import { prefetchAnswer } from './request';
+import { getCurrentLanguage } from '../localization/current_language';
+
+/** The address of one match's event in a language. */
+export const eventPath = (eventId: number, language = getCurrentLanguage()) =>
+  apiPath(ApiConfig.getEvent, eventId, language);
+
+/**
+ * Starts the event request of a match whose screen is opening, so its round trip runs while
+ * the screen draws; the screen's own request takes the answer.
+ */
+export function prefetchEvent(eventId: number, language = getCurrentLanguage()): void {
+  // Offline, the screen asks nothing: it shows why.
+  if (typeof navigator !== 'undefined' && !navigator.onLine) return;
+  prefetchAnswer('GET', eventPath(eventId, language));
+}
