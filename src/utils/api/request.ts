@@ -63,6 +63,13 @@ function takeEarlyAnswer(method: Method, url: string): Promise<RawAnswer> | null
   return held.until > Date.now() ? held.answer : null;
 }
 
+/** Cancels one answer fetched ahead whose caller will not come after all (a touch that scrolled). */
+export function dropEarlyAnswer(method: Exclude<Method, 'PATCH'>, path: ApiPath): void {
+  const key = `${method} ${backendUrl(path)}`;
+  earlyAnswers.get(key)?.abort.abort();
+  earlyAnswers.delete(key);
+}
+
 /** Cancels every answer fetched ahead that nobody has taken; their callers will ask again. */
 export function dropEarlyAnswers(): void {
   for (const early of earlyAnswers.values()) early.abort.abort();

@@ -8,19 +8,33 @@ import { useEffect, useState } from 'preact/hooks';
  */
 export const LARGE_TEXT_QUERY = '(max-width: 19.99em)';
 
-/** The root's font size in px: 16 at the browser's default text size. */
+function readRootPx(): number {
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
+/** The root's size as last read: reading it in the middle of a render forces a style pass. */
+let knownRootPx: number | null = null;
+
+/**
+ * The root's font size in px: 16 at the browser's default text size. Read once, then kept up to
+ * date by the watch of its size.
+ */
 export function rootFontPx(): number {
   if (typeof document === 'undefined') return 16;
-  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  if (knownRootPx === null) {
+    knownRootPx = readRootPx();
+    watch();
+  }
+  return knownRootPx;
 }
 
 export type TextSize = { rootPx: number; large: boolean };
 
+let largeQuery: MediaQueryList | null = null;
+
 function textSizeNow(): TextSize {
-  return {
-    rootPx: rootFontPx(),
-    large: typeof matchMedia === 'function' && matchMedia(LARGE_TEXT_QUERY).matches,
-  };
+  if (typeof matchMedia === 'function') largeQuery ??= matchMedia(LARGE_TEXT_QUERY);
+  return { rootPx: rootFontPx(), large: largeQuery?.matches ?? false };
 }
 
 const listeners = new Set<() => void>();
@@ -49,11 +63,11 @@ function watch(): void {
     height: '0',
   });
   document.body.append(probe);
-  let last = rootFontPx();
+  // Read after the layout that reported the change, so it costs no pass of its own.
   new ResizeObserver(() => {
-    const now = rootFontPx();
-    if (now !== last) {
-      last = now;
+    const now = readRootPx();
+    if (now !== knownRootPx) {
+      knownRootPx = now;
       notify();
     }
   }).observe(probe);

@@ -191,6 +191,8 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
   private loads = 0;
   /** Refreshes under way; a background one never supersedes the user's. */
   private refreshing = 0;
+  /** The voted polls read as the screen opened, until the first load takes them. */
+  private firstPollsRead: Promise<readonly number[]> | null;
 
   constructor(
     readonly eventId: number,
@@ -199,22 +201,25 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
     private readonly preview: MatchPreview | null = null,
   ) {
     super(preview ? new LoadingState(preview) : new MatchesInitial());
+    // A store opened in a new page answers its first read late: it is asked at once.
+    this.firstPollsRead = this.readVotedPolls();
     this.voteNews = dataBaseManager.openVoteNews((news) => {
       if (news.matchId === this.eventId) this.add(new VoteHeardEvent(news));
     });
     this.on(GetMatchEvent, async (_event, emit) => {
       const load = ++this.loads;
       emit(new LoadingState(this.preview));
+      // The local store is read while the network answers; the first load takes the read the
+      // screen started as it opened.
+      const polls = this.firstPollsRead ?? this.readVotedPolls();
+      this.firstPollsRead = null;
       if (!(await checkInternetConnection())) return emit(new NoNetworkState(this.currentPage));
       const json = await getEvent(this.eventId, getCurrentLanguage());
       if (load !== this.loads) return;
       if (json === null || json.mute != null) return emit(new ServerNotAvailableState(json));
       const event = eventOf(json);
       if (!event) return emit(new ServerNotAvailableState(null));
-      const [feeds, votedPolls] = await Promise.all([
-        this.feedsOf(event),
-        dataBaseManager.getVotedPolls(this.eventId).catch(() => []),
-      ]);
+      const [feeds, votedPolls] = await Promise.all([this.feedsOf(event), polls]);
       if (load !== this.loads) return;
       this.heardRaises.clear();
       this.currentPage = 0;
@@ -294,6 +299,10 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
   ): void {
     this.view = { ...view, page: this.currentPage };
     emit(new State(this.view));
+  }
+
+  private readVotedPolls(): Promise<readonly number[]> {
+    return dataBaseManager.getVotedPolls(this.eventId).catch(() => []);
   }
 
   private get votedPolls(): readonly number[] {

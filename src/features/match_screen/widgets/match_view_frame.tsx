@@ -79,10 +79,12 @@ function useHeaderScrollsAway(scroller: { current: HTMLDivElement | null }): voi
       const state = element.scrollTop >= room - 1 ? 'gone' : 'shown';
       if (element.dataset.header !== state) element.dataset.header = state;
     };
-    mark();
     element.addEventListener('scroll', mark, { passive: true });
+    // The observer's first report comes after the browser's own layout, so marking then reads
+    // no layout of its own, as marking right here would.
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(mark);
     if (resized) for (const child of element.children) resized.observe(child);
+    else mark();
     return () => {
       element.removeEventListener('scroll', mark);
       resized?.disconnect();

@@ -3,7 +3,7 @@ import { LogoImage } from '../logo_image';
 import type { RotationController } from '../rotation/rotation_controller';
 import { SweepRing } from '../rotation/sweep_ring';
 import { TeamBorderedCircleIconStandartTheme } from '../theme/list_kit_theme';
-import { countLines, levelSpacer, observeWidth } from './line_count';
+import { levelSpacer, observeLines } from './line_count';
 import { classes, styleRules } from '../../../theme/style_rules';
 
 const feature = () => TeamBorderedCircleIconStandartTheme.TeamBorderedCircleIcon;
@@ -157,15 +157,10 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
   useLayoutEffect(() => {
     const block = nameBlock.current;
     if (otherName === undefined || !block) return setSpacer(0);
-    const shownLines = (text: string, width: number) =>
-      Math.min(
-        maxLines,
-        countLines(text.slice(0, maxLines * MAX_CHARACTERS_PER_LINE), style, width),
-      );
-    return observeWidth(block, (width) => {
-      // A block on a hidden page has no width yet; it is counted once it shows.
-      if (width > 0) setSpacer(levelSpacer(shownLines(name, width), shownLines(otherName, width)));
-    });
+    const cut = (text: string) => text.slice(0, maxLines * MAX_CHARACTERS_PER_LINE);
+    return observeLines(block, [cut(name), cut(otherName)], style, ([own, other]) =>
+      setSpacer(levelSpacer(Math.min(maxLines, own), Math.min(maxLines, other))),
+    );
   }, [name, otherName, style, maxLines]);
   return (
     <div class={css.side}>

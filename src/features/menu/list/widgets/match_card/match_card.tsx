@@ -15,6 +15,7 @@ import { spokenDatePattern } from '../../../../../utils/date_format/time_zone_fo
 import { useTimeZoneFormat } from '../../../../../utils/date_format/use_time_zone_format';
 import { useTranslation } from '../../../../../utils/localization/localization';
 import { preferredLanguageCode } from '../../../../../utils/localization/locale_codes';
+import { dropPrefetchedEvent, prefetchEvent } from '../../../../../utils/api/match_feeds';
 
 /** The card's height at the default text size; larger text makes it taller. */
 export const CARD_HEIGHT = 137;
@@ -241,6 +242,9 @@ export function MatchCard<M extends MatchCardView>({
         data-testid="MatchCard"
         aria-label={starred ? `${name}, ${t('follow.following')}` : name}
         onClick={() => onTap(model)}
+        // The match's event is asked for as the finger lands; a touch that scrolls gives it up.
+        onPointerDown={() => prefetchEvent(model.id)}
+        onPointerCancel={() => dropPrefetchedEvent(model.id)}
         class={css.button}
       >
         <MatchCardBackground controller={controller} picture={cardBackgroundOf(model.sportId)}>
