@@ -8,7 +8,7 @@ import {
   releaseHold,
   setScenarios,
 } from './support/demo';
-import { openMatch, serveEvent } from './support/match';
+import { openMatch, openSchedule, serveEvent } from './support/match';
 
 test.beforeEach(({ request }) => clearScenarios(request));
 
@@ -109,7 +109,93 @@ async function screensAtFirstFrame(page: Page): Promise<() => Promise<unknown>> 
   return () => page.evaluate(() => (window as unknown as { firstFrame?: unknown }).firstFrame);
 }
 
+/**
+ * Counts, from the next click to the end of its task (where the screen is built), the reads that
+ * make the browser lay the page out: the root's computed style, the window's height, boxes and
+ * scroll sizes.
+ */
+async function layoutReadsInClickTask(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const reads: string[] = [];
+    let counting = false;
+    const store = window as unknown as { clickReads: string[] };
+    store.clickReads = reads;
+    const count = (name: string) => counting && reads.push(name);
+    const computed = window.getComputedStyle.bind(window);
+    window.getComputedStyle = (element, pseudo) => {
+      if (element === document.documentElement) count('root style');
+      return computed(element, pseudo);
+    };
+    const wrap = (target: object, property: string) => {
+      const own = Object.getOwnPropertyDescriptor(target, property)!;
+      Object.defineProperty(target, property, {
+        ...own,
+        ...(own.get
+          ? {
+              get(this: unknown) {
+                count(property);
+                return own.get!.call(this);
+              },
+            }
+          : {
+              value(this: unknown, ...args: unknown[]) {
+                count(property);
+                return (own.value as (...a: unknown[]) => unknown).apply(this, args);
+              },
+            }),
+      });
+    };
+    wrap(Element.prototype, 'scrollHeight');
+    wrap(Element.prototype, 'clientHeight');
+    wrap(Element.prototype, 'scrollTop');
+    wrap(Element.prototype, 'getBoundingClientRect');
+    wrap(window, 'innerHeight');
+    window.addEventListener(
+      'click',
+      () => {
+        counting = true;
+        // The task ends at the next frame or the next task, whichever comes first.
+        const stop = () => (counting = false);
+        requestAnimationFrame(stop);
+        setTimeout(stop, 0);
+      },
+      { capture: true, once: true },
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { clickReads: string[] }).clickReads);
+}
+
 test.describe('opening from a card', () => {
+  test('the tap that opens a match reads no layout while the screen is built', async ({
+    page,
+    request,
+  }) => {
+    await openMatch(page);
+    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(screen(page)).toHaveCount(0);
+    await setScenarios(request, { landing: { status: 404 }, event: { hold: 'event' } });
+    const reads = await layoutReadsInClickTask(page);
+    await page.getByTestId('page-0').getByTestId('MatchCard').nth(1).click();
+    await expectHeld(request, 'event', 1);
+    await expect(screen(page).locator('header').getByTestId('team-name')).toHaveCount(2);
+    expect(await reads()).toEqual([]);
+    await releaseHold(request, 'event');
+  });
+
+  test('a finger on a card asks for its event; the tap that follows asks nothing more', async ({
+    page,
+  }) => {
+    const { asked } = await serveEvent(page, { body: fakeEvent() });
+    await openSchedule(page);
+    const card = page.getByTestId('page-0').getByTestId('MatchCard').first();
+    await card.dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true });
+    await expect.poll(() => asked.length).toBe(1);
+    await card.click();
+    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+    expect(asked).toHaveLength(1);
+  });
+
   test("the tapped card's sides show in the first frame, the loader below them until the event answers", async ({
     page,
     request,
