@@ -357,9 +357,18 @@ export function MatchPreviewFrame({ preview, actions, home, middle, away }: Prev
       middle={middle}
       away={away}
       body={
+        // Near the top of the pages, where the first page's content will come: the area runs on
+        // below the screen's edge by the header's height, so its middle may sit under the bar.
         <div
           data-testid="match-preview-loader"
-          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+            paddingTop: '48px',
+          }}
         >
           <Loader />
         </div>
