@@ -132,7 +132,7 @@ describe('MatchBloc opened from a card', () => {
       name: "with the card's preview: loading with it from the start, then the view",
       given: preview,
       connected: true,
-      expected: ['loading Home side', 'loading Home side', 'ViewPageState'],
+      expected: ['loading Home side', 'ViewPageState'],
     },
     {
       name: 'without one (a link): nothing, a bare loading state, then the view',
@@ -144,7 +144,7 @@ describe('MatchBloc opened from a card', () => {
       name: 'with the preview, offline: the preview gives way to no network',
       given: preview,
       connected: false,
-      expected: ['loading Home side', 'loading Home side', 'NoNetworkState'],
+      expected: ['loading Home side', 'NoNetworkState'],
     },
   ])('$name', async ({ given, connected, expected }) => {
     demo.scenarios.replace({ event: { body: fakeEvent() } });

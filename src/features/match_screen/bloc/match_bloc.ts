@@ -208,7 +208,12 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
     });
     this.on(GetMatchEvent, async (_event, emit) => {
       const load = ++this.loads;
-      emit(new LoadingState(this.preview));
+      // The screen opened on the preview's loading state: drawing it again would change nothing.
+      const opening =
+        this.preview !== null &&
+        this.state instanceof LoadingState &&
+        this.state.preview === this.preview;
+      if (!opening) emit(new LoadingState(this.preview));
       // The local store is read while the network answers; the first load takes the read the
       // screen started as it opened.
       const polls = this.firstPollsRead ?? this.readVotedPolls();
