@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageController } from './page_controller';
 
 describe('PageController: the selected page', () => {
@@ -19,5 +19,19 @@ describe('PageController: the selected page', () => {
     detached.jumpToPage(2);
     expect(detached.selectedPage).toBe(2);
     expect(heard).toEqual([3, 20]);
+  });
+});
+
+describe('PageController: attaching the strip', () => {
+  it.each([
+    { name: 'on the first page: reads no width, moves nothing', page: 0, reads: 0, left: 0 },
+    { name: 'on a later page: moves the strip onto it', page: 2, reads: 1, left: 720 },
+  ])('$name', ({ page, reads, left }) => {
+    const strip = document.createElement('div');
+    document.body.append(strip);
+    const width = vi.spyOn(strip, 'clientWidth', 'get').mockReturnValue(360);
+    new PageController(page).attach(strip);
+    expect(width).toHaveBeenCalledTimes(reads);
+    expect(strip.scrollLeft).toBe(left);
   });
 });

@@ -41,8 +41,12 @@ export class PageController {
 
   attach(element: HTMLElement): () => void {
     this.element = element;
-    this.width = element.clientWidth;
-    element.scrollLeft = this.current * this.width;
+    // A new strip starts at its first page by itself: there its width waits for the observer,
+    // since reading it while the screen is being built would lay the screen out.
+    if (this.current !== 0) {
+      this.width = element.clientWidth;
+      element.scrollLeft = this.current * this.width;
+    }
     const stops: (() => void)[] = [];
     if (typeof ResizeObserver !== 'undefined') {
       const sized = new ResizeObserver(([entry]) => {
