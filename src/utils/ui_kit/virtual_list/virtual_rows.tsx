@@ -1,5 +1,6 @@
 import type { Key } from '@tanstack/virtual-core';
 import type { ComponentChild, ComponentChildren, RefObject } from 'preact';
+import { useRef } from 'preact/hooks';
 import { RingsHeld } from '../rotation/rotation_controller';
 import { styleRules } from '../../../theme/style_rules';
 
@@ -16,6 +17,7 @@ const css = styleRules('kito-rows', {
   },
 });
 import type { ListVirtualizer } from './use_virtualizer';
+import { RowSlots } from './row_slots';
 
 /**
  * Where a row sits. Its `key` must be written out on the row (`key={key}`): inside a spread the
@@ -29,10 +31,28 @@ type RowsProps<T> = {
   /** Where the first row starts inside the scrolling element. */
   listStart: number;
   row: (model: T, place: RowPlace) => ComponentChild;
+  /**
+   * Rows are drawn in recycled elements: the place's `key` is then a slot of this row's pool
+   * (rows of one pool draw alike), kept while the row stays in the window and handed on to a
+   * row that comes in once it leaves. Without it, the key is the row's own.
+   */
+  poolOf?: (model: T) => string;
 };
 
 /** The drawn window of a list: each model with its place, inside a box as tall as the whole list. */
-export function VirtualRows<T>({ virtualizer, items, listStart, row }: RowsProps<T>) {
+export function VirtualRows<T>({ virtualizer, items, listStart, row, poolOf }: RowsProps<T>) {
+  const slots = useRef<RowSlots | null>(null);
+  const drawn = virtualizer.getVirtualItems().flatMap((virtual) => {
+    const model = items[virtual.index];
+    return model === undefined ? [] : [{ virtual, model }];
+  });
+  let keys: readonly Key[] = drawn.map(({ virtual }) => virtual.key);
+  if (poolOf) {
+    slots.current ??= new RowSlots();
+    keys = slots.current.assign(
+      drawn.map(({ virtual, model }) => ({ key: virtual.key, pool: poolOf(model) })),
+    );
+  }
   return (
     <ul
       style={{
@@ -43,17 +63,14 @@ export function VirtualRows<T>({ virtualizer, items, listStart, row }: RowsProps
         height: `${virtualizer.getTotalSize()}px`,
       }}
     >
-      {virtualizer.getVirtualItems().map((virtual) => {
-        const model = items[virtual.index];
-        return model === undefined
-          ? null
-          : row(model, {
-              key: virtual.key,
-              position: virtual.index + 1,
-              count: items.length,
-              top: virtual.start - listStart,
-            });
-      })}
+      {drawn.map(({ virtual, model }, at) =>
+        row(model, {
+          key: keys[at] ?? virtual.key,
+          position: virtual.index + 1,
+          count: items.length,
+          top: virtual.start - listStart,
+        }),
+      )}
     </ul>
   );
 }

@@ -1,5 +1,5 @@
 import { leaveOnFailure } from '../../../../navigation/failure_exits';
-import { useEffect, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useRef } from 'preact/hooks';
 import { useBloc, useBlocListener } from '../../../../bloc/hooks';
 import { ErrorBoundary } from '../../../../utils/ui_kit/error_boundary';
 import { NoDataWidget } from '../../../../utils/ui_kit/no_data_widget';
@@ -99,9 +99,13 @@ export function MatchListScreen({ testId, bloc: makeBloc, matchPath, tabsLabel }
     return bloc.pageController.onPageChanged((page) => bloc.add(new ChangeIndexEvent(page)));
   }, [bloc]);
 
-  // The card's own drawing travels with the tap: the match screen shows it while it loads.
-  const open = (model: MatchCardModel) =>
-    router().push(matchPath, { eventId: model.id, preview: matchPreviewOf(model) });
+  // The card's own drawing travels with the tap: the match screen shows it while it loads. One
+  // function for the screen's life, so a card drawn already is not drawn again for a new one.
+  const open = useCallback(
+    (model: MatchCardModel) =>
+      router().push(matchPath, { eventId: model.id, preview: matchPreviewOf(model) }),
+    [matchPath],
+  );
 
   return (
     <main

@@ -60,33 +60,41 @@ function EmptyCard({ height }: { height: number }) {
   return <div data-testid="EmptyCard" style={{ height: `${height}px` }} />;
 }
 
-type RowProps = {
+type CardProps = {
   model: MatchCardModel;
   starred: boolean;
   height: number;
-  position: number;
-  count: number;
-  top: number;
   controller: RotationController;
   onOpen: (model: MatchCardModel) => void;
 };
 
-/** One card in its place; a row whose card is already drawn is left alone when the range moves. */
-const Row = memo(function Row({
-  model,
-  starred,
-  height,
-  position,
-  count,
-  top,
-  controller,
-  onOpen,
-}: RowProps) {
+/** A card's boundary in a recycled row: a row handed to another match draws that match afresh. */
+class CardBoundary extends ErrorBoundary {
+  override componentDidUpdate(previous: ErrorBoundary['props']): void {
+    if (previous.name !== this.props.name && this.state.failed) this.setState({ failed: false });
+  }
+}
+
+/** The card of a row, drawn again only when its match, its star or its height changes. */
+const RowCard = memo(function RowCard({ model, starred, height, controller, onOpen }: CardProps) {
+  return (
+    <CardBoundary name={`card ${model.id}`} fallback={<EmptyCard height={height} />}>
+      <MatchCard model={model} controller={controller} onTap={onOpen} starred={starred} />
+    </CardBoundary>
+  );
+});
+
+type RowProps = CardProps & { position: number; count: number; top: number };
+
+/**
+ * One card in its place. Rows are recycled: as the window moves, a row that leaves it is
+ * handed the match that comes in, so only its content changes; a row whose match stays is
+ * left alone, and one that only moves or renumbers does not draw its card again.
+ */
+const Row = memo(function Row({ position, count, top, height, ...card }: RowProps) {
   return (
     <VirtualRow position={position} count={count} top={top} height={height}>
-      <ErrorBoundary name={`card ${model.id}`} fallback={<EmptyCard height={height} />}>
-        <MatchCard model={model} controller={controller} onTap={onOpen} starred={starred} />
-      </ErrorBoundary>
+      <RowCard height={height} {...card} />
     </VirtualRow>
   );
 });
@@ -169,6 +177,7 @@ function CardList({ index, items, reloading, controller, onOpen }: CardListProps
       virtualizer={virtualizer}
       items={rows}
       listStart={LIST_TOP}
+      poolOf={(entry) => entry.kind}
       row={(entry, { key, position, count, top }) =>
         entry.kind === 'heading' ? (
           <HeadingRow

@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '../../../../platform/test_platform';
+import { fakeMatchElement, fakeMatchList } from '../../../../test_support/fixtures';
+import { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
+import { LoadedState, type MatchesState, type MatchListBloc } from '../bloc/match_list_bloc';
+import { matchCardsOf, type MatchCardModel } from '../data/model/match_card_model';
+import { MatchesList } from './matches_list';
+
+/** The ids of the cards drawn, in the order they were. */
+const drawn: number[] = [];
+vi.mock('./match_card/match_card', async (own) => {
+  const module = await own<typeof import('./match_card/match_card')>();
+  return {
+    ...module,
+    MatchCard: (props: Parameters<typeof module.MatchCard>[0]) => {
+      drawn.push(props.model.id);
+      return module.MatchCard(props);
+    },
+  };
+});
+vi.mock('../../../../utils/localization/localization', () => {
+  // One function, as the app's is while the language stays.
+  const translate = (key: string) => key;
+  return {
+    useTranslation: () => ({ t: translate, locale: 'en' }),
+    currentLocale: () => 'en',
+    t: translate,
+  };
+});
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+beforeEach(() => {
+  // The follows' store is read as the list draws.
+  installTestPlatform();
+});
+afterEach(() => {
+  cleanup();
+  drawn.length = 0;
+});
+
+const cardsOf = (...ids: number[]) =>
+  matchCardsOf(fakeMatchList(...ids.map((id) => fakeMatchElement({ id }))));
+
+/** A bloc of one page, whose states the test sends. */
+function pageBloc(items: readonly MatchCardModel[]) {
+  const listeners = new Set<(state: MatchesState) => void>();
+  const bloc = {
+    state: new LoadedState(items, 0) as MatchesState,
+    subscribe(listener: (state: MatchesState) => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const send = (next: readonly MatchCardModel[]) =>
+    act(() => {
+      bloc.state = new LoadedState(next, 0);
+      for (const listener of listeners) listener(bloc.state);
+    });
+  return { bloc: bloc as unknown as MatchListBloc, send };
+}
+
+describe('a page of cards drawn again', () => {
+  const shown = cardsOf(1, 2, 3, 4, 5);
+  const [one, two, three, four, five] = shown as [MatchCardModel, ...MatchCardModel[]];
+  it.each([
+    {
+      what: 'a refresh with one changed match draws that card alone',
+      next: [one, two, cardsOf(3)[0], four, five],
+      drawn: [3],
+    },
+    {
+      what: 'a match added on top draws the new card, not the ones it moves down',
+      next: [cardsOf(9)[0], one, two, three, four, five],
+      drawn: [9],
+    },
+    {
+      what: 'a match gone renumbers the others without drawing them',
+      next: [two, three, four, five],
+      drawn: [],
+    },
+  ])('$what', async ({ next, drawn: expected }) => {
+    const { bloc, send } = pageBloc(shown);
+    const onOpen = () => {};
+    const controller = new RotationController(10_000);
+    const { container } = render(
+      <MatchesList bloc={bloc} index={0} controller={controller} onOpen={onOpen} />,
+    );
+    expect(drawn).toEqual([1, 2, 3, 4, 5]);
+    drawn.length = 0;
+    await send(next.filter((model) => model !== undefined));
+    expect(drawn).toEqual(expected);
+    const positions = [...container.querySelectorAll('li')].map((li) =>
+      li.getAttribute('aria-posinset'),
+    );
+    expect(positions).toEqual(next.map((_, i) => String(i + 1)));
+  });
+});
