@@ -74,7 +74,13 @@ export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
  */
 export function useVirtualizer(options: Options): ListVirtualizer {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const onChange = () => rerender(0);
+  // The rows last drawn. The library also calls when a scroll starts or ends, which moves no
+  // row: only a change of the rows (their range or places) draws the list again.
+  const drawn = useRef<unknown>(null);
+  const onChange = (instance: ListVirtualizer) => {
+    if (instance.getVirtualItems() === drawn.current) return;
+    rerender(0);
+  };
   // Read once: the window's height forces a layout, which a redraw of new rows must not cost.
   const [initialRect] = useState(() => ({
     width: 0,
@@ -89,6 +95,7 @@ export function useVirtualizer(options: Options): ListVirtualizer {
   virtualizer.setOptions(
     settingsOf(options, attached ? options.overscan : 0, initialRect, onChange),
   );
+  drawn.current = virtualizer.getVirtualItems();
   const sizes = useRef(options.sizesKey);
   useLayoutEffect(() => {
     if (sizes.current === options.sizesKey) return;
@@ -109,7 +116,7 @@ function settingsOf(
   { scroller, count, rowHeight, rowHeightOf, gap, listStart, keyOf }: Options,
   overscan: number,
   initialRect: { width: number; height: number },
-  onChange: () => void,
+  onChange: (instance: ListVirtualizer) => void,
 ): VirtualizerOptions<HTMLElement, HTMLElement> {
   return {
     count,
@@ -124,6 +131,8 @@ function settingsOf(
     scrollToFn: elementScroll,
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
+    // The browser says when a scroll ends: no timer is set and cleared again per scroll event.
+    useScrollendEvent: true,
     onChange,
   };
 }
