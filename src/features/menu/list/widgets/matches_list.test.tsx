@@ -20,11 +20,16 @@ vi.mock('./match_card/match_card', async (own) => {
     },
   };
 });
+/** The keys translated, in order. */
+const translated: string[] = [];
 vi.mock('../../../../utils/localization/localization', () => {
-  // One function, as the app's is while the language stays.
-  const translate = (key: string) => key;
+  const translate = (key: string) => {
+    translated.push(key);
+    return key;
+  };
   return {
-    useTranslation: () => ({ t: translate, locale: 'en' }),
+    // A function of its own at each call, as the app's is.
+    useTranslation: () => ({ t: (key: string) => translate(key), locale: 'en' }),
     currentLocale: () => 'en',
     t: translate,
   };
@@ -44,6 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   drawn.length = 0;
+  translated.length = 0;
 });
 
 const cardsOf = (...ids: number[]) =>
@@ -101,5 +107,31 @@ describe('a page of cards drawn again', () => {
       li.getAttribute('aria-posinset'),
     );
     expect(positions).toEqual(next.map((_, i) => String(i + 1)));
+  });
+});
+
+describe('a page of cards scrolled', () => {
+  it("draws the rows coming in without working out the page's rows again", async () => {
+    const { bloc } = pageBloc(cardsOf(...Array.from({ length: 40 }, (_, i) => i + 1)));
+    const { getByTestId } = render(
+      <MatchesList
+        bloc={bloc}
+        index={0}
+        controller={new RotationController(10_000)}
+        onOpen={() => {}}
+      />,
+    );
+    // The first screen, then the rows beyond its edge.
+    await act(() => {});
+    drawn.length = 0;
+    translated.length = 0;
+    const list = getByTestId('page-0');
+    await act(() => {
+      list.scrollTop = 3000;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((id) => id > 10)).toBe(true);
+    expect(translated).toEqual([]);
   });
 });

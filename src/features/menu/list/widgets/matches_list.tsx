@@ -134,26 +134,62 @@ type CardListProps = {
 
 /** The cards of a page; only those in view and a few beyond each edge are in the document. */
 function CardList({ index, items, reloading, controller, onOpen }: CardListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
   const { t } = useTranslation();
   const followsState = useBlocState(followsBloc());
   const follows = followsState.kind === 'FollowsShown' ? followsState.follows : NO_FOLLOWS;
   // Followed matches first under their heading; with nothing followed, the page as it was.
-  const rows: readonly ListRow<MatchCardModel>[] = useMemo(
-    () => listRows(items, follows, t('follow.following'), t('follow.all_matches')),
-    [items, follows, t],
-  );
+  const [rows, headings] = useMemo(() => {
+    const rows = listRows(items, follows, t('follow.following'), t('follow.all_matches'));
+    return [rows, headingsAt(rows)] as const;
+  }, [items, follows, t]);
   // Rows grow with the text size; the list lays them out again when it changes.
   const textSize = useTextSize();
   const rowHeight = cardRowHeight(textSize);
   const headingHeight = Math.ceil(textSize.rootPx * 1.3 * 0.875) + 8;
+  return (
+    <CardWindow
+      index={index}
+      rows={rows}
+      headings={headings}
+      rowHeight={rowHeight}
+      headingHeight={headingHeight}
+      reloading={reloading}
+      controller={controller}
+      onOpen={onOpen}
+    />
+  );
+}
+
+type WindowProps = Omit<CardListProps, 'items'> & {
+  rows: readonly ListRow<MatchCardModel>[];
+  /** Where the headings are, as a key: rows are placed again when it changes. */
+  headings: string;
+  rowHeight: number;
+  headingHeight: number;
+};
+
+/**
+ * The list's window over its rows. It alone draws again as the window moves: the page's rows,
+ * texts and sizes are worked out once per answer, not at each range the scroll brings.
+ */
+const CardWindow = memo(function CardWindow({
+  index,
+  rows,
+  headings,
+  rowHeight,
+  headingHeight,
+  reloading,
+  controller,
+  onOpen,
+}: WindowProps) {
+  const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     scroller,
     count: rows.length,
     rowHeight,
     rowHeightOf: (row) => (rows[row]?.kind === 'heading' ? headingHeight : rowHeight),
     // Where the headings sit changes the rows' places: they are laid out again then.
-    sizesKey: `${rowHeight} ${headingHeight} ${headingsAt(rows)}`,
+    sizesKey: `${rowHeight} ${headingHeight} ${headings}`,
     gap: ROW_GAP,
     listStart: LIST_TOP,
     overscan: 3,
@@ -201,7 +237,7 @@ function CardList({ index, items, reloading, controller, onOpen }: CardListProps
       }
     />
   );
-}
+});
 
 type Props = {
   bloc: MatchListBloc;
