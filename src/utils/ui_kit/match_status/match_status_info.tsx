@@ -64,8 +64,9 @@ function Pill({ text }: { text: string }) {
   );
 }
 
-function MatchNotStartedInfo({ start }: { start: number }) {
-  const format = useTimeZoneFormat();
+type Format = ReturnType<typeof useTimeZoneFormat>;
+
+function matchNotStartedInfo({ start, format }: { start: number; format: Format }) {
   return (
     <div class={css.column}>
       <span class={css.large}>{format('HH:mm', start)}</span>
@@ -74,7 +75,7 @@ function MatchNotStartedInfo({ start }: { start: number }) {
   );
 }
 
-function MatchStartedInfo({
+function matchStartedInfo({
   score,
   statusName,
   minute,
@@ -95,38 +96,44 @@ function MatchStartedInfo({
   );
 }
 
-function MatchReviewInfo({
+function matchReviewInfo({
   start,
   score,
   isUfc,
+  format,
+  review,
 }: {
   start: number;
   score: string;
   isUfc: boolean;
+  format: Format;
+  review: string;
 }) {
-  const format = useTimeZoneFormat();
-  const { t } = useTranslation();
   return (
     <div class={css.column}>
       <span class={css.large}>{isUfc ? format('HH:mm', start) : score}</span>
       <span class={css.small}>{format('dd.MM', start)}</span>
       <div class={css.gap} />
-      <Pill text={t('event.review')} />
+      <Pill text={review} />
     </div>
   );
 }
 
-/** The middle of a match: start time, live score and minute, or the final score. */
+/**
+ * The middle of a match: start time, live score and minute, or the final score. The hooks are
+ * called here for every status, and each status is drawn by a plain function: a card handed
+ * another match (a recycled list row) then changes elements, not components that subscribe.
+ */
 export function MatchStatusInfo({ minute, statusName, score, start, statusCode, isUfc }: Props) {
+  const format = useTimeZoneFormat();
+  const { t } = useTranslation();
   switch (statusCode) {
     case 'S':
-      return <MatchNotStartedInfo start={start} />;
+      return matchNotStartedInfo({ start, format });
     case 'L':
-      return (
-        <MatchStartedInfo score={score} statusName={statusName} minute={minute} isUfc={isUfc} />
-      );
+      return matchStartedInfo({ score, statusName, minute, isUfc });
     case 'C':
-      return <MatchReviewInfo start={start} score={score} isUfc={isUfc} />;
+      return matchReviewInfo({ start, score, isUfc, format, review: t('event.review') });
     default:
       return <div data-testid="status-empty" />;
   }

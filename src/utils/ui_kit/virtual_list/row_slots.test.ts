@@ -28,9 +28,21 @@ describe('RowSlots', () => {
       ],
       slots: ['card:1 card:0 heading:0'],
     },
-  ])('$what', ({ windows, slots }) => {
+    {
+      what: 'a window that shrinks keeps the slot spare, and grown again takes it up',
+      windows: [cards(1, 2, 3), cards(2, 3), cards(2, 3, 4)],
+      slots: ['card:1 card:2', 'card:1 card:2 card:0'],
+    },
+    {
+      what: 'a few slots are kept spare, not every one a long window had',
+      windows: [cards(1, 2, 3, 4, 5, 6, 7), cards(7)],
+      slots: ['card:6'],
+      spare: ['card:2', 'card:3', 'card:4', 'card:5'],
+    },
+  ])('$what', ({ windows, slots, spare = [] }) => {
     const rows = new RowSlots();
     const drawn = windows.map((window) => rows.assign(window).join(' '));
     expect(drawn.slice(1)).toEqual(slots);
+    expect(rows.spare).toEqual(spare);
   });
 });

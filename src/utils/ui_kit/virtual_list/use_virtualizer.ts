@@ -106,8 +106,14 @@ export function useVirtualizer(options: Options): ListVirtualizer {
   // no extra layout.
   useEffect(() => virtualizer._didMount(), [virtualizer]);
   useEffect(() => {
+    if (attached) return;
     virtualizer._willUpdate();
-    if (!attached && virtualizer.scrollElement !== null) rerender(0);
+    if (virtualizer.scrollElement !== null) rerender(0);
+  }, [virtualizer, attached]);
+  // Once attached, each render hands the library its rows at once: an effect after the paint
+  // would set a timer and a frame callback for every range the scroll brings.
+  useLayoutEffect(() => {
+    if (attached) virtualizer._willUpdate();
   });
   return virtualizer;
 }

@@ -22,8 +22,9 @@ import { RowSlots } from './row_slots';
 /**
  * Where a row sits. Its `key` must be written out on the row (`key={key}`): inside a spread the
  * JSX runtime passes it on as a plain prop, and the rows would trade elements as the list moves.
+ * A `spare` row is a recycled element out of use: drawn hidden, with what it showed last.
  */
-export type RowPlace = { key: Key; position: number; count: number; top: number };
+export type RowPlace = { key: Key; position: number; count: number; top: number; spare?: boolean };
 
 type RowsProps<T> = {
   virtualizer: ListVirtualizer;
@@ -39,19 +40,41 @@ type RowsProps<T> = {
   poolOf?: (model: T) => string;
 };
 
+type Drawn<T> = { model: T; place: RowPlace };
+
 /** The drawn window of a list: each model with its place, inside a box as tall as the whole list. */
 export function VirtualRows<T>({ virtualizer, items, listStart, row, poolOf }: RowsProps<T>) {
   const slots = useRef<RowSlots | null>(null);
-  const drawn = virtualizer.getVirtualItems().flatMap((virtual) => {
+  const lastOf = useRef(new Map<Key, Drawn<T>>());
+  const drawn: Drawn<T>[] = virtualizer.getVirtualItems().flatMap((virtual) => {
     const model = items[virtual.index];
-    return model === undefined ? [] : [{ virtual, model }];
+    if (model === undefined) return [];
+    const place = {
+      key: virtual.key,
+      position: virtual.index + 1,
+      count: items.length,
+      top: virtual.start - listStart,
+    };
+    return [{ model, place }];
   });
-  let keys: readonly Key[] = drawn.map(({ virtual }) => virtual.key);
+  let spares: Drawn<T>[] = [];
   if (poolOf) {
     slots.current ??= new RowSlots();
-    keys = slots.current.assign(
-      drawn.map(({ virtual, model }) => ({ key: virtual.key, pool: poolOf(model) })),
+    const keys = slots.current.assign(
+      drawn.map(({ model, place }) => ({ key: place.key, pool: poolOf(model) })),
     );
+    drawn.forEach((entry, at) => (entry.place.key = keys[at] ?? entry.place.key));
+    // A spare row stays as it was, hidden, so that taking it up again is a change of content.
+    // Only a list longer than its window keeps any: one drawn whole has no row to come.
+    const last = lastOf.current;
+    spares = slots.current.spare
+      .flatMap((slot) => {
+        const before = last.get(slot);
+        return before ? [{ model: before.model, place: { ...before.place, spare: true } }] : [];
+      })
+      .slice(0, Math.max(0, items.length - drawn.length));
+    last.clear();
+    for (const entry of [...drawn, ...spares]) last.set(entry.place.key, entry);
   }
   return (
     <ul
@@ -63,14 +86,9 @@ export function VirtualRows<T>({ virtualizer, items, listStart, row, poolOf }: R
         height: `${virtualizer.getTotalSize()}px`,
       }}
     >
-      {drawn.map(({ virtual, model }, at) =>
-        row(model, {
-          key: keys[at] ?? virtual.key,
-          position: virtual.index + 1,
-          count: items.length,
-          top: virtual.start - listStart,
-        }),
-      )}
+      {/* One list of children: a row taken up or left spare keeps its element only among its
+          siblings of the same list. */}
+      {[...drawn, ...spares].map(({ model, place }) => row(model, place))}
     </ul>
   );
 }
@@ -120,16 +138,20 @@ export function VirtualRow({
   count,
   top,
   height,
+  spare = false,
   children,
 }: {
   position: number;
   count: number;
   top: number;
   height: number;
+  /** Out of use: hidden from sight, from focus and from screen readers. */
+  spare?: boolean;
   children: ComponentChildren;
 }) {
   return (
     <li
+      hidden={spare}
       aria-setsize={count}
       aria-posinset={position}
       class={css.row}

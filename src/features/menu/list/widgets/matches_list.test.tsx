@@ -103,7 +103,8 @@ describe('a page of cards drawn again', () => {
     drawn.length = 0;
     await send(next.filter((model) => model !== undefined));
     expect(drawn).toEqual(expected);
-    const positions = [...container.querySelectorAll('li')].map((li) =>
+    // Rows in use, in order; a row left spare is hidden.
+    const positions = [...container.querySelectorAll('li:not([hidden])')].map((li) =>
       li.getAttribute('aria-posinset'),
     );
     expect(positions).toEqual(next.map((_, i) => String(i + 1)));

@@ -84,16 +84,16 @@ const RowCard = memo(function RowCard({ model, starred, height, controller, onOp
   );
 });
 
-type RowProps = CardProps & { position: number; count: number; top: number };
+type RowProps = CardProps & { position: number; count: number; top: number; spare?: boolean };
 
 /**
  * One card in its place. Rows are recycled: as the window moves, a row that leaves it is
  * handed the match that comes in, so only its content changes; a row whose match stays is
  * left alone, and one that only moves or renumbers does not draw its card again.
  */
-const Row = memo(function Row({ position, count, top, height, ...card }: RowProps) {
+const Row = memo(function Row({ position, count, top, height, spare, ...card }: RowProps) {
   return (
-    <VirtualRow position={position} count={count} top={top} height={height}>
+    <VirtualRow position={position} count={count} top={top} height={height} spare={spare}>
       <RowCard height={height} {...card} />
     </VirtualRow>
   );
@@ -105,7 +105,13 @@ const headingsAt = (rows: readonly ListRow<unknown>[]) =>
 /** A section's heading, in the list's flow so the window counts it like a card. */
 function HeadingRow({ text, place }: { text: string; place: RowPlace & { height: number } }) {
   return (
-    <VirtualRow position={place.position} count={place.count} top={place.top} height={place.height}>
+    <VirtualRow
+      position={place.position}
+      count={place.count}
+      top={place.top}
+      height={place.height}
+      spare={place.spare}
+    >
       <h2
         data-testid="list-heading"
         style={{
@@ -214,12 +220,12 @@ const CardWindow = memo(function CardWindow({
       items={rows}
       listStart={LIST_TOP}
       poolOf={(entry) => entry.kind}
-      row={(entry, { key, position, count, top }) =>
+      row={(entry, { key, position, count, top, spare }) =>
         entry.kind === 'heading' ? (
           <HeadingRow
             key={key}
             text={entry.text}
-            place={{ key, position, count, top, height: headingHeight }}
+            place={{ key, position, count, top, spare, height: headingHeight }}
           />
         ) : (
           <Row
@@ -230,6 +236,7 @@ const CardWindow = memo(function CardWindow({
             position={position}
             count={count}
             top={top}
+            spare={spare}
             controller={controller}
             onOpen={onOpen}
           />
