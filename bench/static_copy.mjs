@@ -28,8 +28,10 @@ async function serialise(page, { list = null } = {}) {
       if (!rowsBox) throw new Error(`no windowed rows in ${list}`);
       const keep = () => {
         const top = rowsBox.getBoundingClientRect().top;
+        // A hidden row is a recycled element out of use: it has no place of its own.
         for (const row of rowsBox.children)
-          rows.set(Math.round(row.getBoundingClientRect().top - top), row.outerHTML);
+          if (!row.hidden)
+            rows.set(Math.round(row.getBoundingClientRect().top - top), row.outerHTML);
       };
       for (let y = 0; y < scroller.scrollHeight; y += scroller.clientHeight / 2) {
         scroller.scrollTop = y;
