@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import { expectPath, setScenarios } from './support/demo';
 import { openSchedule } from './support/match';
-import { ringTurns, turnInStep } from './support/settle';
+import { atRest, ringTurns, turnInStep } from './support/settle';
 
 const COUNT = 1000;
 const FIRST_ID = 900000;
@@ -354,4 +354,29 @@ test.describe('a schedule of a thousand matches', () => {
     await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBeLessThan(800);
     expect(await changes()).toEqual(['translateY(-52px)', '']);
   });
+});
+
+test.describe('pictures of a long list', { tag: '@pictures' }, () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ])
+    test(`recycled rows at ${size.width}×${size.height}, scrolled down and back`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openLongSchedule(page);
+      for (const [name, top, shown] of [
+        ['down', 60 * 163, 61],
+        ['back', 0, 1],
+      ] as const) {
+        await scrollListTo(page, top);
+        await expect(card(page, shown)).toBeInViewport();
+        await atRest(page);
+        await page.screenshot({
+          path: `${process.env.PICTURES_DIR ?? 'test-results/pictures'}/long_list_${name}_${size.width}x${size.height}.png`,
+          animations: 'disabled',
+        });
+      }
+    });
 });
