@@ -4,14 +4,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../../bloc/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { Loader } from '../../../utils/ui_kit/loader';
 import type { ScreenProps } from '../../../navigation/app_paths';
-import type { MatchPath, MatchPreview } from '../../../navigation/app_paths';
+import type { MatchPath } from '../../../navigation/app_paths';
 import { prefetchEvent } from '../../../utils/api/match_feeds';
-import {
-  MatchStatusInfo,
-  NotStartedMatchDate,
-} from '../../../utils/ui_kit/match_status/match_status_info';
-import { FIGHT_SPORT_ID } from '../data/model/event_model';
-import { MatchPreviewFrame } from '../widgets/match_view_frame';
 import {
   ChangeIndexEvent,
   GetMatchEvent,
@@ -20,41 +14,19 @@ import {
   type MatchState,
 } from '../bloc/match_bloc';
 import { actionsOf, type MatchActions } from '../widgets/match_actions';
-import { UfcMatchWidget } from '../fight/ufc_match_widget';
-import { MatchWidget, sidesOf } from '../football/match_widget';
+import { MatchFrame } from './match_frame';
 import { MatchScoreAnnouncer, useMatchLiveRefresh } from '../widgets/live_match';
 
 function react(state: MatchState): void {
   leaveOnFailure('content', state);
 }
 
-/** The middle of the header as the card drew it: the kick-off of a match to come, else its status. */
-function PreviewMiddle({ preview }: { preview: MatchPreview }) {
-  if (preview.statusCode === 'S') return <NotStartedMatchDate start={preview.start} />;
-  return (
-    <MatchStatusInfo
-      minute={preview.minute}
-      statusName={preview.statusName}
-      score={preview.sportId === FIGHT_SPORT_ID ? '' : preview.score}
-      start={preview.start}
-      statusCode={preview.statusCode}
-      isUfc={preview.sportId === FIGHT_SPORT_ID}
-    />
-  );
-}
-
 function Content({ state, actions }: { state: MatchState; actions: MatchActions }) {
   switch (state.kind) {
     case 'LoadingState':
+      // The same element as the loaded view's, so the header drawn now stays when it answers.
       if (state.preview)
-        return (
-          <MatchPreviewFrame
-            preview={state.preview}
-            actions={actions}
-            {...sidesOf(state.preview)}
-            middle={<PreviewMiddle preview={state.preview} />}
-          />
-        );
+        return <MatchFrame view={null} preview={state.preview} actions={actions} />;
       return (
         <div
           style={{
@@ -70,11 +42,7 @@ function Content({ state, actions }: { state: MatchState; actions: MatchActions 
       );
     case 'ViewPageState':
     case 'RefreshedPageState':
-      return state.view.event.isFight ? (
-        <UfcMatchWidget view={state.view} actions={actions} />
-      ) : (
-        <MatchWidget view={state.view} actions={actions} />
-      );
+      return <MatchFrame view={state.view} actions={actions} />;
     default:
       return null;
   }

@@ -1,5 +1,6 @@
 import { pictureBackground } from '../../../utils/ui_kit/app_picture';
 import type { ComponentChildren } from 'preact';
+import { memo } from 'preact/compat';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { buildSettings } from '../../../platform/build_settings';
 import { useTranslation } from '../../../utils/localization/localization';
@@ -10,16 +11,13 @@ import { StackedNames, STACKED_SIDES } from '../../../utils/ui_kit/team_icons/te
 import { scoreFitVars } from '../../../utils/ui_kit/match_status/score_fit';
 import { NoDataWidget } from '../../../utils/ui_kit/no_data_widget';
 import { Pager } from '../../../utils/ui_kit/pager/pager';
-import { useTabPanelIds, type TabPanelIds } from '../../../utils/ui_kit/tab_panels';
+import type { TabPanelIds } from '../../../utils/ui_kit/tab_panels';
 import { useViewportHeight } from '../../../utils/ui_kit/use_viewport_height';
 import { LeadingButton } from '../../../utils/ui_kit/app_bar';
 import { NAV_BAR_HEIGHT } from '../../../utils/ui_kit/nav_bar';
-import type { MatchView } from '../bloc/match_bloc';
-import type { MatchPreview } from '../../../navigation/app_paths';
 import { Loader } from '../../../utils/ui_kit/loader';
 import type { MatchActions } from './match_actions';
 import { MatchStandartTheme } from '../theme/match_theme';
-import { FollowControls } from './follow_controls';
 import { RefreshButton } from './refresh_button';
 import { ShareButton } from './share_button';
 
@@ -32,23 +30,6 @@ const PICTURES: Record<number, string> = { 1: '01', 3: '02', 44: '03', 6: '04', 
 export function headerPictureOf(sportId: number): string {
   return `assets/icons/png/matches_backgruond/${PICTURES[sportId] ?? '06'}.png`;
 }
-
-type Props = {
-  testId: string;
-  view: MatchView;
-  actions: MatchActions;
-  home: ComponentChildren;
-  middle: ComponentChildren;
-  away: ComponentChildren;
-  /** The row of tabs, tied to the pages by `ids`. */
-  tabMenu: (ids: TabPanelIds) => ComponentChildren;
-  /** The stream block of a live view. */
-  stream?: ComponentChildren;
-  /** What the user can do with the match, under the sides. */
-  tools?: ComponentChildren;
-  /** One element per page, in tab order. */
-  pages: ComponentChildren[];
-};
 
 /**
  * How many of the pages out of view are built: none for the first paint, then one more in each
@@ -93,7 +74,7 @@ function useHeaderScrollsAway(scroller: { current: HTMLDivElement | null }): voi
 }
 
 /** What the frame draws of the match above the tabs, from the event or from a tapped card. */
-type HeaderParts = {
+export type HeaderParts = {
   sportId: number;
   competitionName: string;
   competitionLogo: string;
@@ -108,21 +89,28 @@ type HeaderParts = {
   below?: ComponentChildren;
 };
 
-type LayoutProps = HeaderParts & {
-  testId?: string;
-  /** The row of tabs, absent while the event loads. */
-  tabs?: ComponentChildren;
-  /** The pager, or the loader while the event loads. */
-  body: ComponentChildren;
-};
+const PICTURE_BOX = { position: 'absolute', top: 0, left: 0, right: 0, height: '250px' } as const;
+const HEADER_BOX = {
+  position: 'relative',
+  flex: 'none',
+  paddingTop: 'env(safe-area-inset-top)',
+} as const;
+const TOP_BAR = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: '8px',
+  padding: '8px 16px',
+} as const;
+const TOP_BUTTONS = { display: 'flex', gap: '8px', flex: 'none' } as const;
+const SIDE = { flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' } as const;
+const LARGE_SIDE = { ...SIDE, flex: '1 0 auto' } as const;
 
 /**
- * The layout of every match view and of its loading state: picture, top bar, the two sides and
- * what is under them, which scroll away together, then the tabs and the pages, which fill the
- * screen once they have. Both draw the header alike, so it stays in place when the event answers.
+ * The picture, the top bar, the two sides and what is under them. Memoised on what it draws, so a
+ * page change passes it by and the event's answer changes only what differs from the preview.
  */
-function FrameLayout({
-  testId,
+const FrameHeader = memo(function FrameHeader({
   sportId,
   competitionName,
   competitionLogo,
@@ -134,22 +122,109 @@ function FrameLayout({
   middle,
   away,
   below,
-  tabs,
-  body,
-}: LayoutProps) {
+}: HeaderParts) {
+  const { colors } = MatchStandartTheme.Match;
+  // Larger text: the names leave the sides for lines of their own, and the middle may take
+  // what the circles leave.
+  const { large } = useTextSize();
+  const side = large ? LARGE_SIDE : SIDE;
+  const picture = headerPictureOf(sportId);
+  return (
+    <>
+      <div
+        aria-hidden="true"
+        style={{
+          ...PICTURE_BOX,
+          background: `${pictureBackground(picture)} center bottom / 100% auto no-repeat`,
+        }}
+        data-testid="header-picture"
+        data-picture={picture}
+      />
+      <header data-testid="match-header" style={HEADER_BOX}>
+        <div style={TOP_BAR}>
+          <LeadingButton />
+          <LegueTitle
+            title={competitionName}
+            logo={competitionLogo}
+            compact={false}
+            background={colors.title_fill}
+          />
+          <div style={TOP_BUTTONS}>
+            {/* A build that knows no public origin has no address to share. */}
+            {buildSettings.publicOrigin && (
+              <ShareButton onTap={() => actions.share(buildSettings.publicOrigin)} />
+            )}
+            <RefreshButton onTap={actions.refresh} />
+          </div>
+        </div>
+        <div
+          data-testid="sides"
+          class={large ? STACKED_SIDES : undefined}
+          style={{
+            display: 'flex',
+            alignItems: large ? 'center' : 'flex-start',
+            padding: large ? '8px 16px' : '8px 16px 12px',
+            // The middle measures its room against the row's width.
+            containerType: large ? 'inline-size' : undefined,
+          }}
+        >
+          <div style={side}>{home}</div>
+          <div
+            data-testid="middle"
+            style={{
+              flex: large ? '0 1 auto' : 'none',
+              minWidth: 0,
+              maxWidth: large ? 'none' : '130px',
+              paddingTop: large ? 0 : '16px',
+              display: 'flex',
+              justifyContent: 'center',
+              // A long score (107 : 96) stays on one line between the circles.
+              ...(large ? scoreFitVars(`(100cqi - ${2 * STACKED_SIDE_WIDTH}px)`, score) : {}),
+            }}
+          >
+            {middle}
+          </div>
+          <div style={side}>{away}</div>
+        </div>
+        {large && (
+          <div style={{ padding: '0 16px 16px' }}>
+            <StackedNames homeName={homeName} awayName={awayName} maxLines={2} large />
+          </div>
+        )}
+        {below}
+      </header>
+    </>
+  );
+});
+
+type LayoutProps = {
+  testId?: string;
+  header: HeaderParts;
+  /** The row of tabs, absent while the event loads. */
+  tabs?: ComponentChildren;
+  /** The pager, or the loader while the event loads. */
+  body: ComponentChildren;
+};
+
+const PAGES_COLUMN = {
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+const TABS_BOX = { position: 'relative', flex: 'none', padding: '4px 0' } as const;
+
+/**
+ * The layout of every match view and of its loading state: picture, top bar, the two sides and
+ * what is under them, which scroll away together, then the tabs and the pages, which fill the
+ * screen once they have. The loading state and the loaded view are this same tree, so the header
+ * keeps its elements when the event answers and only the pages' area is built then.
+ */
+export function FrameLayout({ testId, header, tabs, body }: LayoutProps) {
   const height = useViewportHeight();
   const { colors } = MatchStandartTheme.Match;
   const scroller = useRef<HTMLDivElement>(null);
   useHeaderScrollsAway(scroller);
-  // Larger text: the names leave the sides for lines of their own, and the middle may take
-  // what the circles leave.
-  const { large } = useTextSize();
-  const side = {
-    flex: large ? '1 0 auto' : '1 1 0',
-    minWidth: 0,
-    display: 'flex',
-    justifyContent: 'center',
-  } as const;
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0 }}>
       <div
@@ -158,88 +233,9 @@ function FrameLayout({
         class="kito-match-scroller"
         data-header="shown"
       >
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: '250px',
-            background: `${pictureBackground(headerPictureOf(sportId))} center bottom / 100% auto no-repeat`,
-          }}
-          data-testid="header-picture"
-          data-picture={headerPictureOf(sportId)}
-        />
-        <header
-          style={{ position: 'relative', flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}
-        >
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              gap: '8px',
-              padding: '8px 16px',
-            }}
-          >
-            <LeadingButton />
-            <LegueTitle
-              title={competitionName}
-              logo={competitionLogo}
-              compact={false}
-              background={colors.title_fill}
-            />
-            <div style={{ display: 'flex', gap: '8px', flex: 'none' }}>
-              {/* A build that knows no public origin has no address to share. */}
-              {buildSettings.publicOrigin && (
-                <ShareButton onTap={() => actions.share(buildSettings.publicOrigin)} />
-              )}
-              <RefreshButton onTap={actions.refresh} />
-            </div>
-          </div>
-          <div
-            data-testid="sides"
-            class={large ? STACKED_SIDES : undefined}
-            style={{
-              display: 'flex',
-              alignItems: large ? 'center' : 'flex-start',
-              padding: large ? '8px 16px' : '8px 16px 12px',
-              // The middle measures its room against the row's width.
-              containerType: large ? 'inline-size' : undefined,
-            }}
-          >
-            <div style={side}>{home}</div>
-            <div
-              data-testid="middle"
-              style={{
-                flex: large ? '0 1 auto' : 'none',
-                minWidth: 0,
-                maxWidth: large ? 'none' : '130px',
-                paddingTop: large ? 0 : '16px',
-                display: 'flex',
-                justifyContent: 'center',
-                // A long score (107 : 96) stays on one line between the circles.
-                ...(large ? scoreFitVars(`(100cqi - ${2 * STACKED_SIDE_WIDTH}px)`, score) : {}),
-              }}
-            >
-              {middle}
-            </div>
-            <div style={side}>{away}</div>
-          </div>
-          {large && (
-            <div style={{ padding: '0 16px 16px' }}>
-              <StackedNames homeName={homeName} awayName={awayName} maxLines={2} large />
-            </div>
-          )}
-          {below}
-        </header>
-        <div
-          style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
-        >
-          {tabs && (
-            <div style={{ position: 'relative', flex: 'none', padding: '4px 0' }}>{tabs}</div>
-          )}
+        <FrameHeader {...header} />
+        <div style={PAGES_COLUMN}>
+          {tabs && <div style={TABS_BOX}>{tabs}</div>}
           <div
             style={{
               position: 'relative',
@@ -258,121 +254,62 @@ function FrameLayout({
   );
 }
 
-/**
- * What every match view shares: the frame's header drawn from the event, then the tabs and the
- * pager, the pages out of view built after the first paint.
- */
-export function MatchViewFrame({
-  testId,
-  view,
-  actions,
-  home,
-  middle,
-  away,
-  tabMenu,
-  stream,
-  tools,
+/** The pager of a loaded view, the pages out of view built after the first paint. */
+export function MatchPages({
   pages,
-}: Props) {
+  current,
+  actions,
+  panels,
+}: {
+  /** One element per page, in tab order. */
+  pages: ComponentChildren[];
+  current: number;
+  actions: MatchActions;
+  panels: TabPanelIds;
+}) {
   const { t } = useTranslation();
   const builtLater = usePagesBuiltLater(pages.length - 1);
-  const { event, page: current } = view;
-  const panels = useTabPanelIds();
   return (
-    <FrameLayout
-      testId={testId}
-      sportId={event.sportId}
-      competitionName={event.competitionName}
-      competitionLogo={event.competitionLogo}
-      homeName={event.homeName}
-      awayName={event.awayName}
-      score={event.score}
-      actions={actions}
-      home={home}
-      middle={middle}
-      away={away}
-      below={
-        <>
-          <FollowControls event={event} matchId={view.eventId} />
-          {tools && (
-            <div
-              data-testid="match-actions"
-              style={{ display: 'flex', justifyContent: 'center', padding: '0 16px 12px' }}
-            >
-              {tools}
-            </div>
-          )}
-          <div data-testid="stream-slot">{stream}</div>
-        </>
-      }
-      tabs={tabMenu(panels)}
-      body={
-        <Pager controller={actions.pager} label={t('a11y.match_pages')} panels={panels}>
-          {pages.map((page, index) =>
-            index !== current && (index < current ? index : index - 1) >= builtLater ? (
-              <section key={index} aria-hidden="true" />
-            ) : (
-              <ErrorBoundary
-                key={index}
-                name={`match page ${index}`}
-                fallback={
-                  <section>
-                    <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />
-                  </section>
-                }
-              >
-                {page}
-              </ErrorBoundary>
-            ),
-          )}
-        </Pager>
-      }
-    />
+    <Pager controller={actions.pager} label={t('a11y.match_pages')} panels={panels}>
+      {pages.map((page, index) =>
+        index !== current && (index < current ? index : index - 1) >= builtLater ? (
+          <section key={index} aria-hidden="true" />
+        ) : (
+          <ErrorBoundary
+            key={index}
+            name={`match page ${index}`}
+            fallback={
+              <section>
+                <NoDataWidget large image="assets/icons/png/no_data/no_data.png" />
+              </section>
+            }
+          >
+            {page}
+          </ErrorBoundary>
+        ),
+      )}
+    </Pager>
   );
 }
 
-type PreviewProps = {
-  preview: MatchPreview;
-  actions: MatchActions;
-  home: ComponentChildren;
-  middle: ComponentChildren;
-  away: ComponentChildren;
-};
+const LOADER_BOX = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'flex-start',
+  paddingTop: '48px',
+} as const;
 
 /**
- * The frame while the event loads, drawn from what the tapped card showed: the same header, and
- * the loader where the tabs and pages will be.
+ * Where the pages will be while the event loads: near the top of the pages, where the first
+ * page's content will come; the area runs on below the screen's edge by the header's height, so
+ * its middle may sit under the bar.
  */
-export function MatchPreviewFrame({ preview, actions, home, middle, away }: PreviewProps) {
+export function PagesLoader() {
   return (
-    <FrameLayout
-      sportId={preview.sportId}
-      competitionName={preview.competitionName}
-      competitionLogo={preview.competitionLogo}
-      homeName={preview.homeName}
-      awayName={preview.awayName}
-      score={preview.score}
-      actions={actions}
-      home={home}
-      middle={middle}
-      away={away}
-      body={
-        // Near the top of the pages, where the first page's content will come: the area runs on
-        // below the screen's edge by the header's height, so its middle may sit under the bar.
-        <div
-          data-testid="match-preview-loader"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'flex-start',
-            paddingTop: '48px',
-          }}
-        >
-          <Loader />
-        </div>
-      }
-    />
+    <div data-testid="match-preview-loader" style={LOADER_BOX}>
+      <Loader />
+    </div>
   );
 }
