@@ -219,10 +219,23 @@ test.describe('opening from a card', () => {
       screen(page).getByTestId('match-preview-loader').getByRole('progressbar'),
     ).toBeVisible();
     await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText(names.join(' – '));
+    const drawn = () =>
+      header.evaluateHandle((element) => [
+        element,
+        ...element.querySelectorAll('[data-testid="team-name"]'),
+      ]);
+    const before = await drawn();
     await releaseHold(request, 'event');
     await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
     await expect(screen(page).getByTestId('match-preview-loader')).toHaveCount(0);
     await expect(header.getByTestId('team-name')).toHaveText(names);
+    // The header the preview drew is the loaded view's: the same elements, not drawn again.
+    const kept = await page.evaluate(
+      ([earlier, later]) =>
+        earlier.length === later.length && earlier.every((element, i) => element === later[i]),
+      [before, await drawn()] as const,
+    );
+    expect(kept).toBe(true);
   });
 
   test("back and forward draw the card's sides again from the history; a reload shows the match", async ({

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../../../platform/test_platform';
 import { fakeEvent } from '../../../test_support/fixtures';
 import type { JsonObject } from '../../../utils/json';
+import { ErrorBoundary } from '../../../utils/ui_kit/error_boundary';
 import { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import type { MatchPreview } from '../../../navigation/app_paths';
 import type { MatchView } from '../bloc/match_bloc';
@@ -114,6 +115,7 @@ describe('a page change', () => {
     const tabs = [...container.querySelectorAll('[role="tab"]')];
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))[0]).toBe('true');
     const before = new Map(renders);
+    const guarded = vi.spyOn(ErrorBoundary.prototype, 'render');
     const pages = [...before].filter(([name]) => name.endsWith('Page'));
     expect(pages.length).toBeGreaterThanOrEqual(tabs.length);
     expect(pages.every(([, count]) => count === 1)).toBe(true);
@@ -125,6 +127,8 @@ describe('a page change', () => {
     );
     expect(selected.indexOf('true')).toBe(1);
     expect(new Map(renders)).toEqual(before);
+    // The pages' guards are handed the same elements, so none is drawn again either.
+    expect(guarded).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { pictureBackground } from '../../../utils/ui_kit/app_picture';
 import type { ComponentChildren } from 'preact';
 import { memo } from 'preact/compat';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { buildSettings } from '../../../platform/build_settings';
 import { useTranslation } from '../../../utils/localization/localization';
 import { ErrorBoundary } from '../../../utils/ui_kit/error_boundary';
@@ -269,10 +269,13 @@ export function MatchPages({
 }) {
   const { t } = useTranslation();
   const builtLater = usePagesBuiltLater(pages.length - 1);
-  return (
-    <Pager controller={actions.pager} label={t('a11y.match_pages')} panels={panels}>
-      {pages.map((page, index) =>
-        index !== current && (index < current ? index : index - 1) >= builtLater ? (
+  // Once every page is built the pager's children no longer depend on the page in view, so a
+  // page change hands the same elements again and nothing under the pager is drawn again.
+  const shown = builtLater >= pages.length - 1 ? -1 : current;
+  const children = useMemo(
+    () =>
+      pages.map((page, index) =>
+        index !== shown && (index < shown ? index : index - 1) >= builtLater ? (
           <section key={index} aria-hidden="true" />
         ) : (
           <ErrorBoundary
@@ -287,7 +290,12 @@ export function MatchPages({
             {page}
           </ErrorBoundary>
         ),
-      )}
+      ),
+    [pages, shown, builtLater],
+  );
+  return (
+    <Pager controller={actions.pager} label={t('a11y.match_pages')} panels={panels}>
+      {children}
     </Pager>
   );
 }
