@@ -1,3 +1,4 @@
+import type { MatchPreview } from '../../../../../navigation/app_paths';
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { AppIcon, AppIcons } from '../../../../../utils/ui_kit/app_icon';
@@ -175,22 +176,8 @@ export function MatchCardBackground({ controller, picture, children }: Backgroun
   );
 }
 
-/** What a card shows of a match; the lists' model satisfies it. */
-export type MatchCardView = {
-  readonly id: number;
-  readonly sportId: number;
-  readonly statusCode: string;
-  readonly statusName: string;
-  readonly competitionName: string;
-  readonly competitionLogo: string;
-  readonly homeName: string;
-  readonly homeLogo: string;
-  readonly awayName: string;
-  readonly awayLogo: string;
-  readonly minute: string;
-  readonly score: string;
-  readonly start: number;
-};
+/** What a card shows of a match, which is what it hands the match screen, and its id. */
+export type MatchCardView = MatchPreview & { readonly id: number };
 
 /**
  * A card's name, all a screen reader needs of it: the two sides, the score (the kick-off for a
