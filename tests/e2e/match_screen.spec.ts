@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { fakeEvent } from '../../src/test_support/fixtures';
 import {
   clearScenarios,
@@ -165,16 +165,25 @@ async function layoutReadsInClickTask(page: Page): Promise<() => Promise<string[
   return () => page.evaluate(() => (window as unknown as { clickReads: string[] }).clickReads);
 }
 
+/**
+ * A match opened and closed first, so the screen's code is in as after any earlier visit; then
+ * back on the list with the next event answer held.
+ */
+async function backOnListWithEventHeld(page: Page, request: APIRequestContext): Promise<void> {
+  await openMatch(page);
+  await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expectPath(page, '/matches');
+  await expect(screen(page)).toHaveCount(0);
+  await setScenarios(request, { landing: { status: 404 }, event: { hold: 'event' } });
+}
+
 test.describe('opening from a card', () => {
   test('the tap that opens a match reads no layout while the screen is built', async ({
     page,
     request,
   }) => {
-    await openMatch(page);
-    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
-    await screen(page).getByRole('button', { name: 'Back' }).click();
-    await expect(screen(page)).toHaveCount(0);
-    await setScenarios(request, { landing: { status: 404 }, event: { hold: 'event' } });
+    await backOnListWithEventHeld(page, request);
     const reads = await layoutReadsInClickTask(page);
     await page.getByTestId('page-0').getByTestId('MatchCard').nth(1).click();
     await expectHeld(request, 'event', 1);
@@ -200,13 +209,7 @@ test.describe('opening from a card', () => {
     page,
     request,
   }) => {
-    // A visit first, so the screen's code is in as after any earlier one.
-    await openMatch(page);
-    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
-    await screen(page).getByRole('button', { name: 'Back' }).click();
-    await expectPath(page, '/matches');
-    await expect(screen(page)).toHaveCount(0);
-    await setScenarios(request, { landing: { status: 404 }, event: { hold: 'event' } });
+    await backOnListWithEventHeld(page, request);
     const card = page.getByTestId('page-0').getByTestId('MatchCard').nth(1);
     const names = await card.getByTestId('team-name').allTextContents();
     const firstFrame = await screensAtFirstFrame(page);

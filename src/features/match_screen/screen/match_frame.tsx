@@ -50,20 +50,27 @@ const TEST_IDS: Record<Stage, [football: string, fight: string]> = {
 
 const TOOLS_BOX = { display: 'flex', justifyContent: 'center', padding: '0 16px 12px' } as const;
 
+/** The status between the sides of a match started or over, from its card or its event. */
+function statusMiddle(
+  match: Pick<MatchPreview, 'minute' | 'statusName' | 'score' | 'start' | 'statusCode'>,
+  isFight: boolean,
+): ComponentChildren {
+  return (
+    <MatchStatusInfo
+      minute={match.minute}
+      statusName={match.statusName}
+      score={isFight ? '' : match.score}
+      start={match.start}
+      statusCode={match.statusCode}
+      isUfc={isFight}
+    />
+  );
+}
+
 /** The middle of the header from what a tapped card showed: the kick-off to come, else the status. */
 function previewMiddle(preview: MatchPreview): ComponentChildren {
   if (preview.statusCode === 'S') return <NotStartedMatchDate start={preview.start} />;
-  const isUfc = preview.sportId === FIGHT_SPORT_ID;
-  return (
-    <MatchStatusInfo
-      minute={preview.minute}
-      statusName={preview.statusName}
-      score={isUfc ? '' : preview.score}
-      start={preview.start}
-      statusCode={preview.statusCode}
-      isUfc={isUfc}
-    />
-  );
+  return statusMiddle(preview, preview.sportId === FIGHT_SPORT_ID);
 }
 
 type Props = {
@@ -107,16 +114,7 @@ export function MatchFrame({ actions, view, preview = null }: Props) {
       case 'to_come':
         return <NotStartedMatchDate start={event.start} />;
       case 'live':
-        return (
-          <MatchStatusInfo
-            minute={event.minute}
-            statusName={event.statusName}
-            score={isFight ? '' : event.score}
-            start={event.start}
-            statusCode={event.statusCode}
-            isUfc={isFight}
-          />
-        );
+        return statusMiddle(event, isFight);
       default:
         return isFight ? null : <MatchReviewInfo event={event} />;
     }
