@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -5,12 +6,21 @@ import { OFFLINE_SHELL, startUpCodePlugin } from './scripts/offline_shell';
 import { appVersionDefine } from './scripts/app_version.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { splashTextScript } from './scripts/splash_text.mjs';
+import { inlineDrawing, inlineSvgMarkup } from './src/utils/ui_kit/inline_drawing';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   // The push SDK and the Cast sender framework are vendors' scripts: each may run only when
   // configured.
   const splash = splashTextScript('public/assets/translations');
+  // The halo is drawn inline: no picture to decode before the first frame is shown.
+  const halo = inlineSvgMarkup(
+    inlineDrawing(
+      readFileSync('src/features/splash/widgets/welcome_halo.svg', 'utf8'),
+      'kito-splash-',
+    ),
+    'class="kito-splash__halo" width="390" height="390"',
+  );
   const scriptSources = [
     "'self'",
     splash.hash,
@@ -69,6 +79,7 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html: string) =>
           html
             .replace('%SCRIPT_SOURCES%', scriptSources.join(' '))
+            .replace('<!--kito-splash-halo-->', halo)
             .replace('<!--kito-splash-text-->', splash.html),
       },
     ],

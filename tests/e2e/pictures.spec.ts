@@ -57,7 +57,6 @@ test.describe('pictures', () => {
       '/assets/icons/webp/BGgrid.webp',
       '/assets/icons/webp/Lights.webp',
       '/assets/icons/webp/card_backgrounds/Football.webp',
-      '/assets/icons/webp/splash/backgroung_logo_kito.webp',
       '/assets/icons/webp/splash/kito_logo.webp',
       '/assets/icons/webp/splash/kito_tv.webp',
       '/assets/icons/webp/splash/kito_tv_logo.webp',
@@ -114,7 +113,6 @@ test.describe('pictures', () => {
         .toEqual([
           '/assets/icons/webp/BGgrid.webp',
           '/assets/icons/webp/Lights.webp',
-          '/assets/icons/webp/splash/backgroung_logo_kito.webp',
           '/assets/icons/webp/splash/kito_logo@3x.webp',
           '/assets/icons/webp/splash/kito_tv@3x.webp',
         ]);

@@ -5,6 +5,7 @@ import { Paths } from '../../../navigation/app_paths';
 import { documentSplashShowing } from '../../../utils/document_splash';
 import { AppPicture } from '../../../utils/ui_kit/app_picture';
 import { SplashScreensStandartTheme } from '../../../utils/ui_kit/theme/splash_screens_theme';
+import { WelcomeHalo } from '../widgets/welcome_halo';
 
 export const WELCOME_DELAY_MS = 1500;
 
@@ -83,11 +84,7 @@ export function WelcomePage({ onShown }: { onShown?: () => void }) {
   }, []);
   return (
     <main data-testid="WelcomePage" style={{ position: 'absolute', inset: 0 }}>
-      <AppPicture
-        src="assets/icons/png/splash/backgroung_logo_kito.png"
-        alt=""
-        width={390}
-        height={390}
+      <WelcomeHalo
         style={{
           position: 'absolute',
           left: 0,
