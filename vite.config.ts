@@ -13,14 +13,18 @@ export default defineConfig(({ mode }) => {
   // The push SDK and the Cast sender framework are vendors' scripts: each may run only when
   // configured.
   const splash = splashTextScript('public/assets/translations');
-  // The halo is drawn inline: no picture to decode before the first frame is shown.
-  const halo = inlineSvgMarkup(
-    inlineDrawing(
-      readFileSync('src/features/splash/widgets/welcome_halo.svg', 'utf8'),
-      'kito-splash-',
+  // The splash's pictures are drawn inline: nothing to fetch or decode before the first frame.
+  const drawings = Object.entries({
+    halo: ['src/features/splash/widgets/welcome_halo.svg', 390, 390],
+    logo: ['art/splash/kito_logo.svg', 115, 108],
+    tv: ['art/splash/kito_tv.svg', 184, 40],
+  } as const).map(([name, [file, width, height]]) => ({
+    placeholder: `<!--kito-splash-${name}-->`,
+    markup: inlineSvgMarkup(
+      inlineDrawing(readFileSync(file, 'utf8'), `kito-splash-${name}-`),
+      `class="kito-splash__${name}" width="${width}" height="${height}"`,
     ),
-    'class="kito-splash__halo" width="390" height="390"',
-  );
+  }));
   const scriptSources = [
     "'self'",
     splash.hash,
@@ -77,10 +81,12 @@ export default defineConfig(({ mode }) => {
       {
         name: 'kito-content-security-policy',
         transformIndexHtml: (html: string) =>
-          html
-            .replace('%SCRIPT_SOURCES%', scriptSources.join(' '))
-            .replace('<!--kito-splash-halo-->', halo)
-            .replace('<!--kito-splash-text-->', splash.html),
+          drawings.reduce(
+            (page, { placeholder, markup }) => page.replace(placeholder, markup),
+            html
+              .replace('%SCRIPT_SOURCES%', scriptSources.join(' '))
+              .replace('<!--kito-splash-text-->', splash.html),
+          ),
       },
     ],
     define: appVersionDefine(mode),

@@ -58,7 +58,6 @@ test.describe('pictures', () => {
       '/assets/icons/webp/Lights.webp',
       '/assets/icons/webp/card_backgrounds/Football.webp',
       '/assets/icons/webp/splash/kito_logo.webp',
-      '/assets/icons/webp/splash/kito_tv.webp',
       '/assets/icons/webp/splash/kito_tv_logo.webp',
     ]);
     const bytes = fetched.reduce((sum, { bytes }) => sum + bytes, 0);
@@ -98,7 +97,7 @@ test.describe('pictures', () => {
   test.describe('on a 3× screen', () => {
     test.use({ deviceScaleFactor: 3 });
 
-    test('the logos come as their 3× copies, preloaded and drawn from one fetch each', async ({
+    test('the welcome page fetches only its backgrounds: its logos are drawn inline', async ({
       page,
     }) => {
       const pictures = recordPictures(page);
@@ -107,15 +106,11 @@ test.describe('pictures', () => {
       await page.clock.pauseAt(Date.now() + 1000);
       await page.goto('/');
       await expect(page.getByTestId('WelcomePage')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Kito' })).toBeAttached();
       await atRest(page);
       await expect
         .poll(async () => paths(await pictures()))
-        .toEqual([
-          '/assets/icons/webp/BGgrid.webp',
-          '/assets/icons/webp/Lights.webp',
-          '/assets/icons/webp/splash/kito_logo@3x.webp',
-          '/assets/icons/webp/splash/kito_tv@3x.webp',
-        ]);
+        .toEqual(['/assets/icons/webp/BGgrid.webp', '/assets/icons/webp/Lights.webp']);
     });
   });
 });

@@ -3,9 +3,9 @@ import { useTranslation } from '../../../utils/localization/localization';
 import { router } from '../../../navigation/app_navigation';
 import { Paths } from '../../../navigation/app_paths';
 import { documentSplashShowing } from '../../../utils/document_splash';
-import { AppPicture } from '../../../utils/ui_kit/app_picture';
+import { DrawnInline } from '../../../utils/ui_kit/drawn_inline';
 import { SplashScreensStandartTheme } from '../../../utils/ui_kit/theme/splash_screens_theme';
-import { WelcomeHalo } from '../widgets/welcome_halo';
+import { WelcomeDrawings } from '../widgets/welcome_drawings';
 
 export const WELCOME_DELAY_MS = 1500;
 
@@ -84,7 +84,10 @@ export function WelcomePage({ onShown }: { onShown?: () => void }) {
   }, []);
   return (
     <main data-testid="WelcomePage" style={{ position: 'absolute', inset: 0 }}>
-      <WelcomeHalo
+      <DrawnInline
+        drawing={WelcomeDrawings.halo}
+        width={390}
+        height={390}
         style={{
           position: 'absolute',
           left: 0,
@@ -94,11 +97,11 @@ export function WelcomePage({ onShown }: { onShown?: () => void }) {
           transform: 'translateY(-50%)',
         }}
       />
-      {/* The logo names the page; the picture alone lays it out. */}
+      {/* The logo names the page; the drawing alone lays it out. */}
       <h1 style={{ margin: 0 }}>
-        <AppPicture
-          src="assets/icons/png/splash/kito_logo.png"
-          alt="Kito"
+        <DrawnInline
+          drawing={WelcomeDrawings.logo}
+          label="Kito"
           width={115}
           height={108}
           style={{
@@ -106,6 +109,7 @@ export function WelcomePage({ onShown }: { onShown?: () => void }) {
             left: '50%',
             top: '50%',
             width: '115px',
+            height: 'auto',
             transform: 'translate(-50%, -50%)',
           }}
         />
@@ -122,7 +126,7 @@ export function WelcomePage({ onShown }: { onShown?: () => void }) {
           gap: '16px',
         }}
       >
-        <AppPicture src="assets/icons/png/splash/kito_tv.png" alt="" width={184} height={40} />
+        <DrawnInline drawing={WelcomeDrawings.tv} width={184} height={40} />
         <p style={{ ...text.startload, margin: 0 }}>{t('startload')}</p>
       </div>
     </main>
