@@ -110,6 +110,28 @@ async function screensAtFirstFrame(page: Page): Promise<() => Promise<unknown>> 
 }
 
 /**
+ * The blocks of the first match page in the frame that first shows the loaded view: read in
+ * that frame's callback, before its paint, once the screen has turned to its loaded state.
+ */
+async function blocksAtFirstLoadedFrame(page: Page): Promise<() => Promise<unknown>> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { loadedFrame?: unknown };
+    const observer = new MutationObserver(() => {
+      const match = document.querySelector('[data-testid="MatchScreen"]');
+      if (match?.getAttribute('data-state') !== 'ViewPageState') return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        seen.loadedFrame = [
+          ...match.querySelectorAll('[data-testid="MatchPage"] [data-block]'),
+        ].map((block) => block.getAttribute('data-block'));
+      });
+    });
+    observer.observe(document, { subtree: true, attributeFilter: ['data-state'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { loadedFrame?: unknown }).loadedFrame);
+}
+
+/**
  * Counts, from the next click to the end of its task (where the screen is built), the reads that
  * make the browser lay the page out: the root's computed style, the window's height, boxes and
  * scroll sizes.
@@ -239,6 +261,30 @@ test.describe('opening from a card', () => {
       [before, await drawn()] as const,
     );
     expect(kept).toBe(true);
+  });
+
+  test("the loaded view's first frame holds the first page's top blocks; the rest follow, in reach of the keyboard", async ({
+    page,
+    request,
+  }) => {
+    await backOnListWithEventHeld(page, request);
+    await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
+    await expectHeld(request, 'event', 1);
+    const firstFrame = await blocksAtFirstLoadedFrame(page);
+    await releaseHold(request, 'event');
+    const matchPage = screen(page).getByTestId('MatchPage');
+    const blocks = matchPage.locator('[data-block]');
+    await expect.poll(firstFrame).toEqual(['MatchEvents', 'DetailsMatch']);
+    await expect(blocks.last()).toHaveAttribute('data-block', 'WhoWinAnalytics');
+    const names = await blocks.evaluateAll((all) => all.map((b) => b.getAttribute('data-block')));
+    expect(names.slice(0, 2)).toEqual(['MatchEvents', 'DetailsMatch']);
+    expect(names.length).toBeGreaterThan(3);
+    // The keyboard takes the header away, then scrolls the page to its last block.
+    await matchPage.focus();
+    await page.keyboard.press('End');
+    await expect(screen(page).getByTestId('match-scroller')).toHaveAttribute('data-header', 'gone');
+    await page.keyboard.press('End');
+    await expect(blocks.last()).toBeInViewport();
   });
 
   test("back and forward draw the card's sides again from the history; a reload shows the match", async ({

@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '../../../utils/json';
 import { useTranslation } from '../../../utils/localization/localization';
 import { TablePage } from '../football/football_pages';
 import { DetailsBlock, FactsBlock, type PageProps } from '../widgets/common_blocks';
+import { AfterFirstPaint } from '../widgets/after_first_paint';
 import { Inset, MatchPageColumn } from '../widgets/page_blocks';
 import { PollsBlock, StatisticsBlock, WhoWinBlock, type Votes } from '../widgets/poll_blocks';
 import { CardTableBlock, MeetingBlocks } from '../widgets/table_blocks';
@@ -20,11 +21,13 @@ export function FigthPage(props: PageProps) {
         <DetailsBlock {...props} />
       </div>
       {hasCardTable(props) && <CardTableBlock {...props} />}
-      <FactsBlock {...props} />
-      {/* The poll keeps its gap only when there are votes. */}
-      <div style={props.event.totalVotes !== 0 ? undefined : { marginTop: '-24px' }}>
-        <PollsBlock {...props} votes={null} onInsetPage />
-      </div>
+      <AfterFirstPaint>
+        <FactsBlock {...props} />
+        {/* The poll keeps its gap only when there are votes. */}
+        <div style={props.event.totalVotes !== 0 ? undefined : { marginTop: '-24px' }}>
+          <PollsBlock {...props} votes={null} onInsetPage />
+        </div>
+      </AfterFirstPaint>
     </MatchPageColumn>
   );
 }
@@ -38,19 +41,21 @@ export function NotStartedFigthPage(props: PageProps & { votes: Votes }) {
       <Inset>
         <DetailsBlock {...props} />
       </Inset>
-      {hasCardTable(props) && (
+      <AfterFirstPaint>
+        {hasCardTable(props) && (
+          <Inset>
+            <CardTableBlock {...props} />
+          </Inset>
+        )}
         <Inset>
-          <CardTableBlock {...props} />
+          <FactsBlock {...props} />
         </Inset>
-      )}
-      <Inset>
-        <FactsBlock {...props} />
-      </Inset>
-      {event.totalVotes !== 0 && (
-        <Inset>
-          <WhoWinBlock {...props} />
-        </Inset>
-      )}
+        {event.totalVotes !== 0 && (
+          <Inset>
+            <WhoWinBlock {...props} />
+          </Inset>
+        )}
+      </AfterFirstPaint>
     </MatchPageColumn>
   );
 }

@@ -2,6 +2,7 @@ import type { JsonObject } from '../../../utils/json';
 import { useTranslation } from '../../../utils/localization/localization';
 import { DetailsBlock, FactsBlock, TimelineBlock, type PageProps } from '../widgets/common_blocks';
 import { PollsBlock, StatisticsBlock, WhoWinBlock, type Votes } from '../widgets/poll_blocks';
+import { AfterFirstPaint } from '../widgets/after_first_paint';
 import { Inset, MatchPageColumn, NoDataImages, PagePlaceholder } from '../widgets/page_blocks';
 import {
   LineupBlocks,
@@ -19,10 +20,12 @@ export function MatchPage(props: PageProps) {
     <MatchPageColumn name="MatchPage" label={t('event.match.tabs.match')}>
       <TimelineBlock {...props} />
       <DetailsBlock {...props} />
-      {event.stageId !== null && <PlaceInTableBlock {...props} />}
-      <NextMatchBlock {...props} />
-      <FactsBlock {...props} />
-      <PollsBlock {...props} votes={null} onInsetPage />
+      <AfterFirstPaint>
+        {event.stageId !== null && <PlaceInTableBlock {...props} />}
+        <NextMatchBlock {...props} />
+        <FactsBlock {...props} />
+        <PollsBlock {...props} votes={null} onInsetPage />
+      </AfterFirstPaint>
     </MatchPageColumn>
   );
 }
@@ -37,22 +40,24 @@ export function NotStartedMatchPage(props: PageProps & { votes: Votes }) {
       <Inset>
         <DetailsBlock {...props} />
       </Inset>
-      {event.stageId !== null && (
+      <AfterFirstPaint>
+        {event.stageId !== null && (
+          <Inset>
+            <PlaceInTableBlock {...props} />
+          </Inset>
+        )}
         <Inset>
-          <PlaceInTableBlock {...props} />
+          <NextMatchBlock {...props} />
         </Inset>
-      )}
-      <Inset>
-        <NextMatchBlock {...props} />
-      </Inset>
-      <Inset>
-        <FactsBlock {...props} />
-      </Inset>
-      {event.totalVotes !== 0 && (
         <Inset>
-          <WhoWinBlock {...props} />
+          <FactsBlock {...props} />
         </Inset>
-      )}
+        {event.totalVotes !== 0 && (
+          <Inset>
+            <WhoWinBlock {...props} />
+          </Inset>
+        )}
+      </AfterFirstPaint>
     </MatchPageColumn>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeEvent } from '../../../test_support/fixtures';
 import type { JsonObject } from '../../../utils/json';
@@ -90,7 +90,8 @@ describe('the poll and statistics blocks on their pages', () => {
     bloc.close();
   });
 
-  it('polls that cannot be drawn give their empty state; the summary and the rest stay', () => {
+  it('polls that cannot be drawn give their empty state; the summary and the rest stay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     vi.spyOn(EventModel.prototype, 'whoWinAnalyticsModel', 'get').mockImplementation(() => {
       throw new Error('broken');
     });
@@ -101,6 +102,11 @@ describe('the poll and statistics blocks on their pages', () => {
         votes={{ votedPolls: [], onVote: () => {} }}
       />,
     );
+    // The blocks under the first ones come after the page's first frame.
+    await act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    vi.useRealTimers();
     const shown = blocks(container);
     expect(shown[0]).toEqual(['WhoWinAnalytics', '/assets/icons/png/no_data/no_data.png']);
     expect(shown.find(([name]) => name === 'DetailsMatch')).toEqual(['DetailsMatch', 'drawn']);
