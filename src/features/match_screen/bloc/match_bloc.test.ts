@@ -26,6 +26,7 @@ import {
   StreamShownEvent,
   viewOf,
   type MatchState,
+  type MatchView,
 } from './match_bloc';
 import { resetTimeZoneHours, setTimeZoneHours } from '../../../utils/date_format/time_zone_hours';
 
@@ -96,7 +97,10 @@ async function loaded(scenarios: Scenarios = { event: { body: fakeEvent() } }) {
   const bloc = matchBloc();
   const trace = record(bloc);
   bloc.add(new GetMatchEvent());
-  await vi.waitFor(() => expect(trace.at(-1)).toBe('view 0'));
+  // Loaded once the standings and line-ups the event asked for are in as well.
+  await vi.waitFor(() =>
+    expect([trace.at(-1), viewOf(bloc.state)?.feedsDue ?? false]).toEqual(['view 0', false]),
+  );
   trace.length = 0;
   demo.paths.length = 0;
   return { bloc, trace };
@@ -159,27 +163,43 @@ describe('MatchBloc opened from a card', () => {
 });
 
 describe('MatchBloc first load', () => {
-  it.each<{ name: string; body: unknown; paths: string[] }>([
+  it.each<{ name: string; body: unknown; paths: string[]; feeds: [boolean, boolean] | null }>([
     {
       name: 'a stage and lineups: event, standings, lineups in that order',
       body: withStage,
       paths: ['event/7/en', 'standings/105/en', 'lineups/7/en'],
+      feeds: [true, true],
     },
-    { name: 'neither: the event alone', body: fakeEvent(), paths: ['event/7/en'] },
+    { name: 'neither: the event alone', body: fakeEvent(), paths: ['event/7/en'], feeds: null },
     {
       name: 'lineups without a stage: no standings',
       body: fakeEvent({ event: { lineups: true } }),
       paths: ['event/7/en', 'lineups/7/en'],
+      feeds: [false, true],
     },
-  ])('$name', async ({ body, paths }) => {
+  ])('$name', async ({ body, paths, feeds }) => {
     demo.scenarios.replace({ event: { body } });
     const bloc = matchBloc();
-    const trace = record(bloc);
+    const views: (MatchView | null)[] = [];
+    bloc.subscribe((state) => views.push(viewOf(state)));
     bloc.add(new GetMatchEvent());
-    await vi.waitFor(() => expect(trace).toHaveLength(2));
-    expect(trace).toEqual(['loading', 'view 0']);
+    const shown = (view: MatchView | null) =>
+      view && {
+        home: view.event.homeName,
+        due: view.feedsDue ?? false,
+        standings: view.standingsJson !== null,
+        lineups: view.lineupsJson !== null,
+      };
+    // The event shows as soon as it answers; the standings and line-ups it asks for follow.
+    const first = { home: 'Home', due: feeds !== null, standings: false, lineups: false };
+    const expected = [
+      null,
+      first,
+      ...(feeds ? [{ home: 'Home', due: false, standings: feeds[0], lineups: feeds[1] }] : []),
+    ];
+    await vi.waitFor(() => expect(views).toHaveLength(expected.length));
+    expect(views.map(shown)).toEqual(expected);
     expect(demo.paths).toEqual(paths.map((p) => `/api/pitchbox/${p}`));
-    expect(viewOf(bloc.state)?.event.homeName).toBe('Home');
   });
 
   it.each<{ name: string; scenarios: Scenarios; expected: string }>([

@@ -99,6 +99,11 @@ export type MatchView = {
   readonly votedPolls: readonly number[];
   /** The page the pager rests on. */
   readonly page: number;
+  /**
+   * The first load's standings and line-ups are still on their way: the view shows the event
+   * without waiting for them, and the pages that draw them wait instead.
+   */
+  readonly feedsDue?: boolean;
 };
 
 export class MatchesInitial {
@@ -224,7 +229,10 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       if (json === null || json.mute != null) return emit(new ServerNotAvailableState(json));
       const event = eventOf(json);
       if (!event) return emit(new ServerNotAvailableState(null));
-      const [feeds, votedPolls] = await Promise.all([this.feedsOf(event), polls]);
+      // The first page draws the event alone: it shows before the standings and line-ups come.
+      const feedsAsked = event.stageId !== null || event.hasLineups;
+      const feeds = this.feedsOf(event);
+      const votedPolls = await polls;
       if (load !== this.loads) return;
       this.heardRaises.clear();
       this.currentPage = 0;
@@ -233,13 +241,23 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
         {
           eventId: this.eventId,
           event,
-          standingsJson: feeds.standings ?? null,
-          lineupsJson: feeds.lineups ?? null,
+          standingsJson: null,
+          lineupsJson: null,
           votedPolls,
           page: 0,
+          ...(feedsAsked ? { feedsDue: true } : {}),
         },
         emit,
       );
+      if (feedsAsked) {
+        const { standings, lineups } = await feeds;
+        if (load !== this.loads) return;
+        this.change(
+          ViewPageState,
+          { standingsJson: standings ?? null, lineupsJson: lineups ?? null, feedsDue: false },
+          emit,
+        );
+      }
       const pending = await dataBaseManager.getPendingVotes(this.eventId).catch(() => []);
       for (const { pollId, oddsId } of pending) void this.resend(pollId, oddsId, emit);
     });
