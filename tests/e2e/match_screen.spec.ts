@@ -287,37 +287,6 @@ test.describe('opening from a card', () => {
     await expect(blocks.last()).toBeInViewport();
   });
 
-  test('the first page shows while the standings and line-ups are on their way; their pages follow them', async ({
-    page,
-    request,
-  }) => {
-    await openSchedule(page);
-    await setScenarios(request, {
-      landing: { status: 404 },
-      standings: { hold: 'feeds' },
-      lineups: { hold: 'feeds' },
-    });
-    await openMatch(page);
-    await expectHeld(request, 'feeds', 2);
-    await expect(screen(page)).toHaveAttribute('data-state', 'ViewPageState');
-    await expect(
-      screen(page).getByTestId('MatchPage').locator('[data-block]').first(),
-    ).toBeVisible();
-    const tabs = screen(page).getByRole('tablist', { name: 'Match sections' });
-    await expect(tabs.getByRole('tab')).toHaveCount(4);
-    for (const name of ['TeamsPage', 'TablePage'])
-      await expect(screen(page).getByTestId(name)).toHaveCount(0);
-    await releaseHold(request, 'feeds', { waiting: 2 });
-    // The line-ups page is reached by its tab from the keyboard, and shows the answer.
-    await tabs.getByRole('tab', { name: 'Line-ups' }).focus();
-    await page.keyboard.press('Enter');
-    const lineups = screen(page).getByTestId('TeamsPage');
-    await expect(lineups).toBeInViewport();
-    await expect(lineups.locator('[data-block]').first()).toBeVisible();
-    await expect(lineups.getByTestId('NoDataWidget')).toHaveCount(0);
-    await expect(screen(page).getByTestId('TablePage').locator('[data-block]')).not.toHaveCount(0);
-  });
-
   test("back and forward draw the card's sides again from the history; a reload shows the match", async ({
     page,
     request,

@@ -26,7 +26,6 @@ import {
   StreamShownEvent,
   viewOf,
   type MatchState,
-  type MatchView,
 } from './match_bloc';
 import { resetTimeZoneHours, setTimeZoneHours } from '../../../utils/date_format/time_zone_hours';
 
@@ -97,10 +96,7 @@ async function loaded(scenarios: Scenarios = { event: { body: fakeEvent() } }) {
   const bloc = matchBloc();
   const trace = record(bloc);
   bloc.add(new GetMatchEvent());
-  // Loaded once the standings and line-ups the event asked for are in as well.
-  await vi.waitFor(() =>
-    expect([trace.at(-1), viewOf(bloc.state)?.feedsDue ?? false]).toEqual(['view 0', false]),
-  );
+  await vi.waitFor(() => expect(trace.at(-1)).toBe('view 0'));
   trace.length = 0;
   demo.paths.length = 0;
   return { bloc, trace };
@@ -163,43 +159,27 @@ describe('MatchBloc opened from a card', () => {
 });
 
 describe('MatchBloc first load', () => {
-  it.each<{ name: string; body: unknown; paths: string[]; feeds: [boolean, boolean] | null }>([
+  it.each<{ name: string; body: unknown; paths: string[] }>([
     {
       name: 'a stage and lineups: event, standings, lineups in that order',
       body: withStage,
       paths: ['event/7/en', 'standings/105/en', 'lineups/7/en'],
-      feeds: [true, true],
     },
-    { name: 'neither: the event alone', body: fakeEvent(), paths: ['event/7/en'], feeds: null },
+    { name: 'neither: the event alone', body: fakeEvent(), paths: ['event/7/en'] },
     {
       name: 'lineups without a stage: no standings',
       body: fakeEvent({ event: { lineups: true } }),
       paths: ['event/7/en', 'lineups/7/en'],
-      feeds: [false, true],
     },
-  ])('$name', async ({ body, paths, feeds }) => {
+  ])('$name', async ({ body, paths }) => {
     demo.scenarios.replace({ event: { body } });
     const bloc = matchBloc();
-    const views: (MatchView | null)[] = [];
-    bloc.subscribe((state) => views.push(viewOf(state)));
+    const trace = record(bloc);
     bloc.add(new GetMatchEvent());
-    const shown = (view: MatchView | null) =>
-      view && {
-        home: view.event.homeName,
-        due: view.feedsDue ?? false,
-        standings: view.standingsJson !== null,
-        lineups: view.lineupsJson !== null,
-      };
-    // The event shows as soon as it answers; the standings and line-ups it asks for follow.
-    const first = { home: 'Home', due: feeds !== null, standings: false, lineups: false };
-    const expected = [
-      null,
-      first,
-      ...(feeds ? [{ home: 'Home', due: false, standings: feeds[0], lineups: feeds[1] }] : []),
-    ];
-    await vi.waitFor(() => expect(views).toHaveLength(expected.length));
-    expect(views.map(shown)).toEqual(expected);
+    await vi.waitFor(() => expect(trace).toHaveLength(2));
+    expect(trace).toEqual(['loading', 'view 0']);
     expect(demo.paths).toEqual(paths.map((p) => `/api/pitchbox/${p}`));
+    expect(viewOf(bloc.state)?.event.homeName).toBe('Home');
   });
 
   it.each<{ name: string; scenarios: Scenarios; expected: string }>([

@@ -99,11 +99,6 @@ export type MatchView = {
   readonly votedPolls: readonly number[];
   /** The page the pager rests on. */
   readonly page: number;
-  /**
-   * The first load's standings and line-ups are still on their way: the view shows the event
-   * without waiting for them, and the pages that draw them wait instead.
-   */
-  readonly feedsDue?: boolean;
 };
 
 export class MatchesInitial {
@@ -229,10 +224,7 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
       if (json === null || json.mute != null) return emit(new ServerNotAvailableState(json));
       const event = eventOf(json);
       if (!event) return emit(new ServerNotAvailableState(null));
-      // The first page draws the event alone: it shows before the standings and line-ups come.
-      const feedsAsked = event.stageId !== null || event.hasLineups;
-      const feeds = this.feedsOf(event);
-      const votedPolls = await polls;
+      const [feeds, votedPolls] = await Promise.all([this.feedsOf(event), polls]);
       if (load !== this.loads) return;
       this.heardRaises.clear();
       this.currentPage = 0;
@@ -241,23 +233,13 @@ export class MatchBloc extends Bloc<MatchEvent, MatchState> {
         {
           eventId: this.eventId,
           event,
-          standingsJson: null,
-          lineupsJson: null,
+          standingsJson: feeds.standings ?? null,
+          lineupsJson: feeds.lineups ?? null,
           votedPolls,
           page: 0,
-          ...(feedsAsked ? { feedsDue: true } : {}),
         },
         emit,
       );
-      if (feedsAsked) {
-        const { standings, lineups } = await feeds;
-        if (load !== this.loads) return;
-        this.change(
-          ViewPageState,
-          { standingsJson: standings ?? null, lineupsJson: lineups ?? null, feedsDue: false },
-          emit,
-        );
-      }
       const pending = await dataBaseManager.getPendingVotes(this.eventId).catch(() => []);
       for (const { pollId, oddsId } of pending) void this.resend(pollId, oddsId, emit);
     });

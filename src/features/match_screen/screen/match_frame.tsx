@@ -172,16 +172,7 @@ export function MatchFrame({ actions, view, preview = null }: Props) {
       testId={TEST_IDS[stage][isFight ? 1 : 0]}
       header={header}
       tabs={<TabMenu view={view} actions={actions} ids={panels} />}
-      body={
-        <MatchPages
-          pages={pages}
-          // The first page draws the event alone; the others may wait for the standings and line-ups.
-          buildable={view.feedsDue ? 1 : pages.length}
-          current={view.page}
-          actions={actions}
-          panels={panels}
-        />
-      }
+      body={<MatchPages pages={pages} current={view.page} actions={actions} panels={panels} />}
     />
   );
 }

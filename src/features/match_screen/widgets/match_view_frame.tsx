@@ -257,29 +257,25 @@ export function FrameLayout({ testId, header, tabs, body }: LayoutProps) {
 /** The pager of a loaded view, the pages out of view built after the first paint. */
 export function MatchPages({
   pages,
-  buildable = pages.length,
   current,
   actions,
   panels,
 }: {
   /** One element per page, in tab order. */
   pages: ComponentChildren[];
-  /** How many of the first pages have what they draw; the others are left empty until they do. */
-  buildable?: number;
   current: number;
   actions: MatchActions;
   panels: TabPanelIds;
 }) {
   const { t } = useTranslation();
-  const builtLater = usePagesBuiltLater(Math.min(buildable, pages.length) - 1);
+  const builtLater = usePagesBuiltLater(pages.length - 1);
   // Once every page is built the pager's children no longer depend on the page in view, so a
   // page change hands the same elements again and nothing under the pager is drawn again.
-  const shown = builtLater >= pages.length - 1 ? -1 : current < buildable ? current : 0;
+  const shown = builtLater >= pages.length - 1 ? -1 : current;
   const children = useMemo(
     () =>
       pages.map((page, index) =>
-        index >= buildable ||
-        (index !== shown && (index < shown ? index : index - 1) >= builtLater) ? (
+        index !== shown && (index < shown ? index : index - 1) >= builtLater ? (
           <section key={index} aria-hidden="true" />
         ) : (
           <ErrorBoundary
@@ -295,7 +291,7 @@ export function MatchPages({
           </ErrorBoundary>
         ),
       ),
-    [pages, buildable, shown, builtLater],
+    [pages, shown, builtLater],
   );
   return (
     <Pager controller={actions.pager} label={t('a11y.match_pages')} panels={panels}>
