@@ -67,7 +67,11 @@ export function installProbes() {
         const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
         while (walker.nextNode()) {
           const text = walker.currentNode;
-          if (text.textContent.trim()) text.parentElement?.setAttribute('elementtiming', id);
+          // A text another probe waits for keeps its name: the header's texts are also the
+          // view's, and both may first show in one frame.
+          const parent = text.parentElement;
+          if (text.textContent.trim() && parent && !parent.hasAttribute('elementtiming'))
+            parent.setAttribute('elementtiming', id);
         }
       };
       const present = document.querySelector(selector);
