@@ -294,6 +294,61 @@ test.describe('a schedule of a thousand matches', () => {
     await expect(card(page, 81).getByText('Home 81')).toBeVisible();
   });
 
+  test("a recycled row keeps its length of window and its ring turning as it takes other cards; a spare row's ring stops", async ({
+    page,
+  }) => {
+    await openLongSchedule(page);
+    await scrollListTo(page, 40 * 163);
+    await expect(card(page, 41)).toBeInViewport();
+    const turning = (rows: string) =>
+      list(page).evaluate(
+        (element, rows) =>
+          [...element.querySelectorAll(`${rows} .kito-ring__sweep`)].map(
+            (sweep) => sweep.getAnimations().filter((turn) => turn.playState === 'running').length,
+          ),
+        rows,
+      );
+    await expect.poll(async () => (await turning('li:not([hidden])')).length).toBeGreaterThan(4);
+    // Each shown row's turn as it is now.
+    await list(page).evaluate((element) => {
+      const turns = new Map<Element, Animation | undefined>();
+      for (const sweep of element.querySelectorAll('li:not([hidden]) .kito-ring__sweep'))
+        turns.set(sweep, sweep.getAnimations()[0]);
+      Object.assign(window, { turnsBefore: turns });
+    });
+    // Half a card a step, until every row has left the view and come back with another card:
+    // one row more or fewer in sight leaves no row spare in the middle of the list.
+    const spares: number[] = [];
+    for (let step = 1; step <= 44; step++) {
+      await scrollListTo(page, 40 * 163 + step * 82);
+      await expect(card(page, 41 + Math.floor((step * 82) / 163))).toBeInViewport();
+      spares.push(await list(page).locator('li[hidden]').count());
+    }
+    expect(spares).toEqual(spares.map(() => 0));
+    const kept = await list(page).evaluate((element) => {
+      const { turnsBefore } = window as unknown as { turnsBefore: Map<Element, Animation> };
+      return [...element.querySelectorAll('li:not([hidden]) .kito-ring__sweep')].map((sweep) => {
+        const [turn] = sweep.getAnimations();
+        return {
+          running: turn?.playState === 'running',
+          same: turnsBefore.has(sweep) && turnsBefore.get(sweep) === turn,
+        };
+      });
+    });
+    expect(kept.length).toBeGreaterThan(4);
+    expect(kept.every(({ running, same }) => running && same)).toBe(true);
+
+    // At the top the window loses its rows above, and the rows left over are spare and still.
+    await scrollListTo(page, 0);
+    await expect(card(page, 1)).toBeInViewport();
+    await expect
+      .poll(async () => {
+        const spare = await turning('li[hidden]');
+        return spare.length > 0 && spare.every((turns) => turns === 0);
+      })
+      .toBe(true);
+  });
+
   test('a card far down the list still opens its match', async ({ page, request }) => {
     // The demo knows none of these matches; this one is answered for, or its screen would
     // give way to the not-available one at once.

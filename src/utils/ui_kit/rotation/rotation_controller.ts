@@ -55,6 +55,44 @@ export function watchVisibility(element: Element, watch: Watch): () => void {
   };
 }
 
+/** How a ring learns whether it can be seen: `watchVisibility`, unless a list says for its rows. */
+export type RingWatch = (element: Element, watch: Watch) => () => void;
+
+/**
+ * The sight of a whole list, for the rings of its rows: one observed element (the list's
+ * scrolling box) instead of one per ring. A recycled row then keeps its ring turning while it
+ * takes another card, where a ring of its own would be stopped as the row leaves the view and
+ * started again as it comes back in with the new card; the few rows drawn just out of view
+ * turn too, which costs the compositor alone.
+ */
+export class SharedSight {
+  private visible = false;
+  private readonly watchers = new Set<Watch>();
+
+  /** Follows `element`'s visibility for every ring watched, until the returned stop. */
+  follow(element: Element): () => void {
+    const stop = watchVisibility(element, (visible) => {
+      this.visible = visible;
+      for (const watcher of this.watchers) watcher(visible);
+    });
+    return () => {
+      stop();
+      this.visible = false;
+      for (const watcher of this.watchers) watcher(false);
+    };
+  }
+
+  /** A ring's watch: told at once when the list is already in sight. */
+  readonly watch: RingWatch = (_element, watcher) => {
+    this.watchers.add(watcher);
+    if (this.visible) watcher(true);
+    return () => this.watchers.delete(watcher);
+  };
+}
+
+/** Where the rings below watch their visibility: each its own, or a list's `SharedSight`. */
+export const RingsWatch = createContext<RingWatch>(watchVisibility);
+
 /**
  * True where the rings below are out of sight for a while (a list hidden under its loader). The
  * browser judges an animation started on an unseen element to change nothing on the screen, and
@@ -70,13 +108,14 @@ export function useRotation(
   startDeg = 0,
 ): void {
   const held = useContext(RingsHeld);
+  const watch = useContext(RingsWatch);
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof element.animate !== 'function') return;
     element.style.transform = `rotate(${startDeg}deg)`;
     if (held || prefersReducedMotion()) return;
     let animation: Animation | null = null;
-    const stopWatching = watchVisibility(element, (visible) => {
+    const stopWatching = watch(element, (visible) => {
       if (visible && !animation) {
         animation = element.animate(
           [{ transform: `rotate(${startDeg}deg)` }, { transform: `rotate(${startDeg + 360}deg)` }],
@@ -97,5 +136,5 @@ export function useRotation(
       stopWatching();
       animation?.cancel();
     };
-  }, [ref, controller, startDeg, held]);
+  }, [ref, controller, startDeg, held, watch]);
 }

@@ -1,7 +1,7 @@
 import type { Key } from '@tanstack/virtual-core';
 import type { ComponentChild, ComponentChildren, RefObject } from 'preact';
-import { useRef } from 'preact/hooks';
-import { RingsHeld } from '../rotation/rotation_controller';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { RingsHeld, RingsWatch, SharedSight } from '../rotation/rotation_controller';
 import { styleRules } from '../../../theme/style_rules';
 
 const css = styleRules('kito-rows', {
@@ -111,6 +111,12 @@ export function VirtualScroller<T>({
   hidden?: boolean;
   className?: string;
 }) {
+  // The rows' rings turn while the list can be seen: one watch for the list, none per ring.
+  const [sight] = useState(() => new SharedSight());
+  useEffect(() => {
+    const element = scroller.current;
+    return element ? sight.follow(element) : undefined;
+  }, [sight, scroller]);
   return (
     <div
       ref={scroller}
@@ -125,9 +131,11 @@ export function VirtualScroller<T>({
         padding: `${rows.listStart}px 16px 24px`,
       }}
     >
-      <RingsHeld.Provider value={hidden}>
-        <VirtualRows {...rows} />
-      </RingsHeld.Provider>
+      <RingsWatch.Provider value={sight.watch}>
+        <RingsHeld.Provider value={hidden}>
+          <VirtualRows {...rows} />
+        </RingsHeld.Provider>
+      </RingsWatch.Provider>
     </div>
   );
 }
@@ -149,6 +157,9 @@ export function VirtualRow({
   spare?: boolean;
   children: ComponentChildren;
 }) {
+  // A spare row's rings stop: it is out of the page's layout, where a turn would be run by
+  // the main thread.
+  const held = useContext(RingsHeld) || spare;
   return (
     <li
       hidden={spare}
@@ -157,7 +168,7 @@ export function VirtualRow({
       class={css.row}
       style={{ height: `${height}px`, transform: `translateY(${top}px)` }}
     >
-      {children}
+      <RingsHeld.Provider value={held}>{children}</RingsHeld.Provider>
     </li>
   );
 }
