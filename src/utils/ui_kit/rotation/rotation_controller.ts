@@ -64,30 +64,69 @@ export type RingWatch = (element: Element, watch: Watch) => () => void;
  * takes another card, where a ring of its own would be stopped as the row leaves the view and
  * started again as it comes back in with the new card; the few rows drawn just out of view
  * turn too, which costs the compositor alone.
+ *
+ * While the list moves its rings stand still (`moves`): the browser restyles every running
+ * ring at each frame it draws, and a scroll draws one per frame. They turn on from where they
+ * stood, all of the list's rings on the list's clock, its controller's one less the time stood.
  */
 export class SharedSight {
   private visible = false;
-  private readonly watchers = new Set<Watch>();
+  private readonly watchers = new Map<Watch, Element>();
+  /** How far the list's clock is behind its controllers' (the time its rings have stood). */
+  private behind = 0;
+  private stoodAt: number | null = null;
+  private readonly onClock = new WeakSet<Animation>();
 
   /** Follows `element`'s visibility for every ring watched, until the returned stop. */
   follow(element: Element): () => void {
     const stop = watchVisibility(element, (visible) => {
       this.visible = visible;
-      for (const watcher of this.watchers) watcher(visible);
+      for (const [watcher, ring] of this.watchers) this.tell(watcher, ring, visible);
     });
     return () => {
       stop();
       this.visible = false;
-      for (const watcher of this.watchers) watcher(false);
+      for (const [watcher, ring] of this.watchers) this.tell(watcher, ring, false);
     };
   }
 
   /** A ring's watch: told at once when the list is already in sight. */
-  readonly watch: RingWatch = (_element, watcher) => {
-    this.watchers.add(watcher);
-    if (this.visible) watcher(true);
+  readonly watch: RingWatch = (ring, watcher) => {
+    this.watchers.set(watcher, ring);
+    if (this.visible) this.tell(watcher, ring, true);
     return () => this.watchers.delete(watcher);
   };
+
+  /** The list starts (true) or stops (false) moving: its rings stand still meanwhile. */
+  moves(moving: boolean): void {
+    if (moving === (this.stoodAt !== null)) return;
+    const now = Number(document.timeline?.currentTime ?? 0);
+    if (moving) this.stoodAt = now;
+    else this.behind += now - (this.stoodAt ?? now);
+    if (!moving) this.stoodAt = null;
+    for (const ring of this.watchers.values())
+      for (const turn of ring.getAnimations()) {
+        if (moving) turn.pause();
+        // Set at once rather than by `play()`, which takes the start time at the next frame.
+        else turn.startTime = now - Number(turn.currentTime ?? 0);
+      }
+  }
+
+  private tell(watcher: Watch, ring: Element, visible: boolean): void {
+    watcher(visible);
+    if (!visible) return;
+    // A turn started just now runs on its controller's clock: it joins the list's.
+    for (const turn of ring.getAnimations()) {
+      if (this.onClock.has(turn)) continue;
+      this.onClock.add(turn);
+      const start = Number(turn.startTime ?? 0) + this.behind;
+      if (this.stoodAt === null) turn.startTime = start;
+      else {
+        turn.pause();
+        turn.currentTime = this.stoodAt - start;
+      }
+    }
+  }
 }
 
 /** Where the rings below watch their visibility: each its own, or a list's `SharedSight`. */

@@ -111,11 +111,22 @@ export function VirtualScroller<T>({
   hidden?: boolean;
   className?: string;
 }) {
-  // The rows' rings turn while the list can be seen: one watch for the list, none per ring.
+  // The rows' rings turn while the list can be seen and stands still: one watch for the
+  // list, none per ring.
   const [sight] = useState(() => new SharedSight());
   useEffect(() => {
     const element = scroller.current;
-    return element ? sight.follow(element) : undefined;
+    if (!element) return;
+    const moves = () => sight.moves(true);
+    const rests = () => sight.moves(false);
+    element.addEventListener('scroll', moves, { passive: true });
+    element.addEventListener('scrollend', rests);
+    const stop = sight.follow(element);
+    return () => {
+      element.removeEventListener('scroll', moves);
+      element.removeEventListener('scrollend', rests);
+      stop();
+    };
   }, [sight, scroller]);
   return (
     <div
