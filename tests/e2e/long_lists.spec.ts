@@ -366,6 +366,17 @@ test.describe('a schedule of a thousand matches', () => {
       .poll(async () => (await turns()).every(({ state }) => state === 'running'))
       .toBe(true);
 
+    // Asking an element for its animations restyles the page first: the list's scroll events
+    // stop and start its rings without asking.
+    await page.evaluate(() => {
+      const asked = { times: 0 };
+      const own = Element.prototype.getAnimations;
+      Element.prototype.getAnimations = function (this: Element, ...args) {
+        if (window.event?.type === 'scroll' || window.event?.type === 'scrollend') asked.times += 1;
+        return own.apply(this, args);
+      };
+      Object.assign(window, { asked });
+    });
     const box = (await list(page).boundingBox())!;
     const x = box.x + box.width / 2;
     const cdp = await page.context().newCDPSession(page);
@@ -428,6 +439,9 @@ test.describe('a schedule of a thousand matches', () => {
     // ... and all of them on one clock, the rows that came in while it moved too.
     const rings = await ringTurns(list(page));
     expect(turnInStep(rings, rings[0]![0]!.origin)).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { asked: { times: number } }).asked.times),
+    ).toBe(0);
   });
 
   test('a card far down the list still opens its match', async ({ page, request }) => {

@@ -55,8 +55,11 @@ export function watchVisibility(element: Element, watch: Watch): () => void {
   };
 }
 
+/** A ring told whether it can be seen; it answers with its turn, if it turns. */
+type TurnWatch = (visible: boolean) => Animation | null;
+
 /** How a ring learns whether it can be seen: `watchVisibility`, unless a list says for its rows. */
-export type RingWatch = (element: Element, watch: Watch) => () => void;
+export type RingWatch = (element: Element, watch: TurnWatch) => () => void;
 
 /**
  * The sight of a whole list, for the rings of its rows: one observed element (the list's
@@ -71,7 +74,8 @@ export type RingWatch = (element: Element, watch: Watch) => () => void;
  */
 export class SharedSight {
   private visible = false;
-  private readonly watchers = new Map<Watch, Element>();
+  /** Each ring's watch, with its turn as it last answered. */
+  private readonly watchers = new Map<TurnWatch, Animation | null>();
   /** How far the list's clock is behind its controllers' (the time its rings have stood). */
   private behind = 0;
   private stoodAt: number | null = null;
@@ -81,19 +85,19 @@ export class SharedSight {
   follow(element: Element): () => void {
     const stop = watchVisibility(element, (visible) => {
       this.visible = visible;
-      for (const [watcher, ring] of this.watchers) this.tell(watcher, ring, visible);
+      for (const watcher of this.watchers.keys()) this.tell(watcher, visible);
     });
     return () => {
       stop();
       this.visible = false;
-      for (const [watcher, ring] of this.watchers) this.tell(watcher, ring, false);
+      for (const watcher of this.watchers.keys()) this.tell(watcher, false);
     };
   }
 
   /** A ring's watch: told at once when the list is already in sight. */
-  readonly watch: RingWatch = (ring, watcher) => {
-    this.watchers.set(watcher, ring);
-    if (this.visible) this.tell(watcher, ring, true);
+  readonly watch: RingWatch = (_ring, watcher) => {
+    this.watchers.set(watcher, null);
+    if (this.visible) this.tell(watcher, true);
     return () => this.watchers.delete(watcher);
   };
 
@@ -104,27 +108,26 @@ export class SharedSight {
     if (moving) this.stoodAt = now;
     else this.behind += now - (this.stoodAt ?? now);
     if (!moving) this.stoodAt = null;
-    for (const ring of this.watchers.values())
-      for (const turn of ring.getAnimations()) {
-        if (moving) turn.pause();
-        // Set at once rather than by `play()`, which takes the start time at the next frame.
-        else turn.startTime = now - Number(turn.currentTime ?? 0);
-      }
+    // The turns as the rings gave them: asking the elements would restyle the page first.
+    for (const turn of this.watchers.values()) {
+      if (!turn) continue;
+      if (moving) turn.pause();
+      // Set at once rather than by `play()`, which takes the start time at the next frame.
+      else turn.startTime = now - Number(turn.currentTime ?? 0);
+    }
   }
 
-  private tell(watcher: Watch, ring: Element, visible: boolean): void {
-    watcher(visible);
-    if (!visible) return;
+  private tell(watcher: TurnWatch, visible: boolean): void {
+    const turn = watcher(visible);
+    this.watchers.set(watcher, turn);
+    if (!turn || this.onClock.has(turn)) return;
     // A turn started just now runs on its controller's clock: it joins the list's.
-    for (const turn of ring.getAnimations()) {
-      if (this.onClock.has(turn)) continue;
-      this.onClock.add(turn);
-      const start = Number(turn.startTime ?? 0) + this.behind;
-      if (this.stoodAt === null) turn.startTime = start;
-      else {
-        turn.pause();
-        turn.currentTime = this.stoodAt - start;
-      }
+    this.onClock.add(turn);
+    const start = Number(turn.startTime ?? 0) + this.behind;
+    if (this.stoodAt === null) turn.startTime = start;
+    else {
+      turn.pause();
+      turn.currentTime = this.stoodAt - start;
     }
   }
 }
@@ -170,6 +173,7 @@ export function useRotation(
         animation.cancel();
         animation = null;
       }
+      return animation;
     });
     return () => {
       stopWatching();
