@@ -294,6 +294,156 @@ test.describe('a schedule of a thousand matches', () => {
     await expect(card(page, 81).getByText('Home 81')).toBeVisible();
   });
 
+  test("a recycled row keeps its length of window and its ring turning as it takes other cards; a spare row's ring stops", async ({
+    page,
+  }) => {
+    await openLongSchedule(page);
+    await scrollListTo(page, 40 * 163);
+    await expect(card(page, 41)).toBeInViewport();
+    const turning = (rows: string) =>
+      list(page).evaluate(
+        (element, rows) =>
+          [...element.querySelectorAll(`${rows} .kito-ring__sweep`)].map(
+            (sweep) => sweep.getAnimations().filter((turn) => turn.playState === 'running').length,
+          ),
+        rows,
+      );
+    await expect.poll(async () => (await turning('li:not([hidden])')).length).toBeGreaterThan(4);
+    // Each shown row's turn as it is now.
+    await list(page).evaluate((element) => {
+      const turns = new Map<Element, Animation | undefined>();
+      for (const sweep of element.querySelectorAll('li:not([hidden]) .kito-ring__sweep'))
+        turns.set(sweep, sweep.getAnimations()[0]);
+      Object.assign(window, { turnsBefore: turns });
+    });
+    // Half a card a step, until every row has left the view and come back with another card:
+    // one row more or fewer in sight leaves no row spare in the middle of the list.
+    const spares: number[] = [];
+    for (let step = 1; step <= 44; step++) {
+      await scrollListTo(page, 40 * 163 + step * 82);
+      await expect(card(page, 41 + Math.floor((step * 82) / 163))).toBeInViewport();
+      spares.push(await list(page).locator('li[hidden]').count());
+    }
+    expect(spares).toEqual(spares.map(() => 0));
+    const kept = await list(page).evaluate((element) => {
+      const { turnsBefore } = window as unknown as { turnsBefore: Map<Element, Animation> };
+      return [...element.querySelectorAll('li:not([hidden]) .kito-ring__sweep')].map((sweep) => {
+        const [turn] = sweep.getAnimations();
+        return {
+          running: turn?.playState === 'running',
+          same: turnsBefore.has(sweep) && turnsBefore.get(sweep) === turn,
+        };
+      });
+    });
+    expect(kept.length).toBeGreaterThan(4);
+    expect(kept.every(({ running, same }) => running && same)).toBe(true);
+
+    // At the top the window loses its rows above, and the rows left over are spare and still.
+    await scrollListTo(page, 0);
+    await expect(card(page, 1)).toBeInViewport();
+    await expect
+      .poll(async () => {
+        const spare = await turning('li[hidden]');
+        return spare.length > 0 && spare.every((turns) => turns === 0);
+      })
+      .toBe(true);
+  });
+
+  test('while a finger moves the list its rings stand still; let go, they turn on in step from where they stood', async ({
+    page,
+  }) => {
+    await openLongSchedule(page);
+    await scrollListTo(page, 20 * 163);
+    await expect(card(page, 21)).toBeInViewport();
+    const turns = () =>
+      list(page).evaluate((element) =>
+        [...element.querySelectorAll('li:not([hidden]) .kito-ring__sweep')].map((sweep) => {
+          const [turn] = sweep.getAnimations();
+          return { state: turn?.playState, at: Number(turn?.currentTime ?? NaN) };
+        }),
+      );
+    await expect
+      .poll(async () => (await turns()).every(({ state }) => state === 'running'))
+      .toBe(true);
+
+    // Asking an element for its animations restyles the page first: the list's scroll events
+    // stop and start its rings without asking.
+    await page.evaluate(() => {
+      const asked = { times: 0 };
+      const own = Element.prototype.getAnimations;
+      Element.prototype.getAnimations = function (this: Element, ...args) {
+        if (window.event?.type === 'scroll' || window.event?.type === 'scrollend') asked.times += 1;
+        return own.apply(this, args);
+      };
+      Object.assign(window, { asked });
+    });
+    const box = (await list(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: box.y + 500 }],
+    });
+    for (let step = 1; step <= 6; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + 500 - step * 40 }],
+      });
+    await expect
+      .poll(() => list(page).evaluate((element) => element.scrollTop))
+      .toBeGreaterThan(20 * 163);
+    // The finger is still down: the list moves, and no ring turns.
+    await expect
+      .poll(async () => (await turns()).every(({ state }) => state === 'paused'))
+      .toBe(true);
+    // Each ring's angle as it stands, and when the finger lifts.
+    await list(page).evaluate(async (element) => {
+      const stood = new Map<Element, number>();
+      for (const sweep of element.querySelectorAll('.kito-ring__sweep'))
+        for (const turn of sweep.getAnimations()) {
+          // A pause takes hold at the next frame.
+          await turn.ready;
+          stood.set(sweep, Number(turn.currentTime));
+        }
+      Object.assign(window, { stood, stoodFor: performance.now() });
+      // Standing for ten frames, so that a jump by the time stood would show.
+      for (let frame = 0; frame < 10; frame++) await new Promise(requestAnimationFrame);
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await list(page).evaluate(() => Object.assign(window, { lifted: performance.now() }));
+    await expect
+      .poll(async () => (await turns()).every(({ state }) => state === 'running'))
+      .toBe(true);
+    // Each went on from its angle: it turned no further than the time since the finger lifted,
+    // not by the time it stood too.
+    const moved = await list(page).evaluate((element) => {
+      const { stood, stoodFor, lifted } = window as unknown as {
+        stood: Map<Element, number>;
+        stoodFor: number;
+        lifted: number;
+      };
+      const since = performance.now() - lifted;
+      return [...element.querySelectorAll('.kito-ring__sweep')].flatMap((sweep) => {
+        const [turn] = sweep.getAnimations();
+        const before = stood.get(sweep);
+        return before === undefined || !turn
+          ? []
+          : [{ by: Number(turn.currentTime) - before, since, stood: lifted - stoodFor }];
+      });
+    });
+    expect(moved.length).toBeGreaterThan(3);
+    for (const { by, since, stood } of moved) {
+      expect(stood).toBeGreaterThan(100);
+      expect(by).toBeLessThan(since + stood / 2);
+    }
+    // ... and all of them on one clock, the rows that came in while it moved too.
+    const rings = await ringTurns(list(page));
+    expect(turnInStep(rings, rings[0]![0]!.origin)).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { asked: { times: number } }).asked.times),
+    ).toBe(0);
+  });
+
   test('a card far down the list still opens its match', async ({ page, request }) => {
     // The demo knows none of these matches; this one is answered for, or its screen would
     // give way to the not-available one at once.

@@ -55,6 +55,86 @@ export function watchVisibility(element: Element, watch: Watch): () => void {
   };
 }
 
+/** A ring told whether it can be seen; it answers with its turn, if it turns. */
+type TurnWatch = (visible: boolean) => Animation | null;
+
+/** How a ring learns whether it can be seen: `watchVisibility`, unless a list says for its rows. */
+export type RingWatch = (element: Element, watch: TurnWatch) => () => void;
+
+/**
+ * The sight of a whole list, for the rings of its rows: one observed element (the list's
+ * scrolling box) instead of one per ring. A recycled row then keeps its ring turning while it
+ * takes another card, where a ring of its own would be stopped as the row leaves the view and
+ * started again as it comes back in with the new card; the few rows drawn just out of view
+ * turn too, which costs the compositor alone.
+ *
+ * While the list moves its rings stand still (`moves`): the browser restyles every running
+ * ring at each frame it draws, and a scroll draws one per frame. They turn on from where they
+ * stood, all of the list's rings on the list's clock, its controller's one less the time stood.
+ */
+export class SharedSight {
+  private visible = false;
+  /** Each ring's watch, with its turn as it last answered. */
+  private readonly watchers = new Map<TurnWatch, Animation | null>();
+  /** How far the list's clock is behind its controllers' (the time its rings have stood). */
+  private behind = 0;
+  private stoodAt: number | null = null;
+  private readonly onClock = new WeakSet<Animation>();
+
+  /** Follows `element`'s visibility for every ring watched, until the returned stop. */
+  follow(element: Element): () => void {
+    const stop = watchVisibility(element, (visible) => {
+      this.visible = visible;
+      for (const watcher of this.watchers.keys()) this.tell(watcher, visible);
+    });
+    return () => {
+      stop();
+      this.visible = false;
+      for (const watcher of this.watchers.keys()) this.tell(watcher, false);
+    };
+  }
+
+  /** A ring's watch: told at once when the list is already in sight. */
+  readonly watch: RingWatch = (_ring, watcher) => {
+    this.watchers.set(watcher, null);
+    if (this.visible) this.tell(watcher, true);
+    return () => this.watchers.delete(watcher);
+  };
+
+  /** The list starts (true) or stops (false) moving: its rings stand still meanwhile. */
+  moves(moving: boolean): void {
+    if (moving === (this.stoodAt !== null)) return;
+    const now = Number(document.timeline?.currentTime ?? 0);
+    if (moving) this.stoodAt = now;
+    else this.behind += now - (this.stoodAt ?? now);
+    if (!moving) this.stoodAt = null;
+    // The turns as the rings gave them: asking the elements would restyle the page first.
+    for (const turn of this.watchers.values()) {
+      if (!turn) continue;
+      if (moving) turn.pause();
+      // Set at once rather than by `play()`, which takes the start time at the next frame.
+      else turn.startTime = now - Number(turn.currentTime ?? 0);
+    }
+  }
+
+  private tell(watcher: TurnWatch, visible: boolean): void {
+    const turn = watcher(visible);
+    this.watchers.set(watcher, turn);
+    if (!turn || this.onClock.has(turn)) return;
+    // A turn started just now runs on its controller's clock: it joins the list's.
+    this.onClock.add(turn);
+    const start = Number(turn.startTime ?? 0) + this.behind;
+    if (this.stoodAt === null) turn.startTime = start;
+    else {
+      turn.pause();
+      turn.currentTime = this.stoodAt - start;
+    }
+  }
+}
+
+/** Where the rings below watch their visibility: each its own, or a list's `SharedSight`. */
+export const RingsWatch = createContext<RingWatch>(watchVisibility);
+
 /**
  * True where the rings below are out of sight for a while (a list hidden under its loader). The
  * browser judges an animation started on an unseen element to change nothing on the screen, and
@@ -70,13 +150,14 @@ export function useRotation(
   startDeg = 0,
 ): void {
   const held = useContext(RingsHeld);
+  const watch = useContext(RingsWatch);
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof element.animate !== 'function') return;
     element.style.transform = `rotate(${startDeg}deg)`;
     if (held || prefersReducedMotion()) return;
     let animation: Animation | null = null;
-    const stopWatching = watchVisibility(element, (visible) => {
+    const stopWatching = watch(element, (visible) => {
       if (visible && !animation) {
         animation = element.animate(
           [{ transform: `rotate(${startDeg}deg)` }, { transform: `rotate(${startDeg + 360}deg)` }],
@@ -92,10 +173,11 @@ export function useRotation(
         animation.cancel();
         animation = null;
       }
+      return animation;
     });
     return () => {
       stopWatching();
       animation?.cancel();
     };
-  }, [ref, controller, startDeg, held]);
+  }, [ref, controller, startDeg, held, watch]);
 }

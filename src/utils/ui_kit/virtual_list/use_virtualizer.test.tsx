@@ -2,7 +2,7 @@
 import { render } from 'preact';
 import { useRef } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useVirtualizer } from './use_virtualizer';
+import { steadyRange, useVirtualizer } from './use_virtualizer';
 
 let root: HTMLElement | null = null;
 afterEach(() => {
@@ -47,5 +47,27 @@ describe('useVirtualizer', () => {
     ])
       render(<List ids={ids} />, root);
     expect(height.mock.calls.length).toBe(reads);
+  });
+});
+
+describe('steadyRange', () => {
+  // Rows in sight as a list of 100 moves: six, then five as the offset sits on a row's edge.
+  it.each([
+    {
+      what: 'the window in the middle, one row fewer in sight',
+      start: 41,
+      end: 45,
+      rows: [38, 49],
+    },
+    { what: 'the window at the top', start: 0, end: 4, rows: [0, 8] },
+    { what: 'the window at the end reaches back', start: 96, end: 99, rows: [91, 99] },
+  ])('$what keeps the length of the longest window', ({ start, end, rows }) => {
+    const range = steadyRange();
+    const overscan = 3;
+    const longest = range({ startIndex: 20, endIndex: 25, overscan, count: 100 });
+    expect(longest).toHaveLength(12);
+    const drawn = range({ startIndex: start, endIndex: end, overscan, count: 100 });
+    expect([drawn[0], drawn.at(-1)]).toEqual(rows);
+    expect(drawn).toEqual(Array.from({ length: rows[1]! - rows[0]! + 1 }, (_, i) => rows[0]! + i));
   });
 });

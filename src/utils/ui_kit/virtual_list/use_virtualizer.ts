@@ -1,8 +1,10 @@
 import {
+  defaultRangeExtractor,
   elementScroll,
   observeElementOffset,
   Virtualizer,
   type Key,
+  type Range,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
 import type { RefObject } from 'preact';
@@ -48,6 +50,23 @@ const observeRect: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementR
   return () => observer.disconnect();
 };
 
+/**
+ * A window of as many rows as the longest it has been: the rows in sight number one more or one
+ * fewer as the offset moves across a row's edge, and each time the window shrank a row would be
+ * left spare and taken up again a frame later, its content and its ring drawn anew. Near the
+ * list's end the window reaches back instead.
+ */
+export function steadyRange(): (range: Range) => number[] {
+  let longest = 0;
+  return (range) => {
+    longest = Math.max(longest, range.endIndex - range.startIndex + 1);
+    const last = range.count - 1;
+    const end = Math.min(range.startIndex + longest - 1, last);
+    const start = Math.max(0, end - longest + 1);
+    return defaultRangeExtractor({ ...range, startIndex: start, endIndex: end });
+  };
+}
+
 type Options = {
   /** The element that scrolls; it holds the list. */
   scroller: RefObject<HTMLElement | null>;
@@ -86,14 +105,19 @@ export function useVirtualizer(options: Options): ListVirtualizer {
     width: 0,
     height: typeof innerHeight === 'number' ? innerHeight : 0,
   }));
+  // One for the list's life: the library draws its rows again when this function changes.
+  const [rangeExtractor] = useState(steadyRange);
   const [virtualizer] = useState(
-    () => new Virtualizer<HTMLElement, HTMLElement>(settingsOf(options, 0, initialRect, onChange)),
+    () =>
+      new Virtualizer<HTMLElement, HTMLElement>(
+        settingsOf(options, 0, initialRect, onChange, rangeExtractor),
+      ),
   );
   // The first render draws only the rows of a first screen; the overscan follows in a task
   // of its own, once the view is known.
   const attached = virtualizer.scrollElement !== null;
   virtualizer.setOptions(
-    settingsOf(options, attached ? options.overscan : 0, initialRect, onChange),
+    settingsOf(options, attached ? options.overscan : 0, initialRect, onChange, rangeExtractor),
   );
   drawn.current = virtualizer.getVirtualItems();
   const sizes = useRef(options.sizesKey);
@@ -123,6 +147,7 @@ function settingsOf(
   overscan: number,
   initialRect: { width: number; height: number },
   onChange: (instance: ListVirtualizer) => void,
+  rangeExtractor: (range: Range) => number[],
 ): VirtualizerOptions<HTMLElement, HTMLElement> {
   return {
     count,
@@ -131,6 +156,7 @@ function settingsOf(
     gap,
     scrollMargin: listStart,
     overscan,
+    rangeExtractor,
     getItemKey: keyOf,
     // Until the view is read, the range is that of a phone's full screen.
     initialRect,

@@ -1,7 +1,7 @@
 import type { Key } from '@tanstack/virtual-core';
 import type { ComponentChild, ComponentChildren, RefObject } from 'preact';
-import { useRef } from 'preact/hooks';
-import { RingsHeld } from '../rotation/rotation_controller';
+import { useContext, useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { RingsHeld, RingsWatch, SharedSight } from '../rotation/rotation_controller';
 import { styleRules } from '../../../theme/style_rules';
 
 const css = styleRules('kito-rows', {
@@ -38,16 +38,46 @@ type RowsProps<T> = {
    * row that comes in once it leaves. Without it, the key is the row's own.
    */
   poolOf?: (model: T) => string;
+  /**
+   * Whether a row's new model draws as its old one. Given, rows whose model changed (a
+   * refresh) take their new ones a few a task, those in sight first, so that no one task
+   * draws a screen of changed cards.
+   */
+  same?: (before: T, after: T) => boolean;
 };
+
+/** Changed rows drawn in one task, when the list says which rows draw alike. */
+const CHANGES_PER_TASK = 2;
 
 type Drawn<T> = { model: T; place: RowPlace };
 
 /** The drawn window of a list: each model with its place, inside a box as tall as the whole list. */
-export function VirtualRows<T>({ virtualizer, items, listStart, row, poolOf }: RowsProps<T>) {
+export function VirtualRows<T>({ virtualizer, items, listStart, row, poolOf, same }: RowsProps<T>) {
   const slots = useRef<RowSlots | null>(null);
   const lastOf = useRef(new Map<Key, Drawn<T>>());
-  const drawn: Drawn<T>[] = virtualizer.getVirtualItems().flatMap((virtual) => {
-    const model = items[virtual.index];
+  const shown = useRef(new Map<Key, T>());
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
+  const virtuals = virtualizer.getVirtualItems();
+  // The rows that keep their old model in this task: the changed ones past the first few,
+  // counted from the first row in sight.
+  const kept = new Set<Key>();
+  if (same) {
+    const firstInSight = virtualizer.range?.startIndex ?? 0;
+    const changed = virtuals.filter((virtual) => {
+      const before = shown.current.get(virtual.key);
+      const after = items[virtual.index];
+      return (
+        before !== undefined && after !== undefined && before !== after && !same(before, after)
+      );
+    });
+    const order = [
+      ...changed.filter((virtual) => virtual.index >= firstInSight),
+      ...changed.filter((virtual) => virtual.index < firstInSight).reverse(),
+    ];
+    for (const virtual of order.slice(CHANGES_PER_TASK)) kept.add(virtual.key);
+  }
+  const drawn: Drawn<T>[] = virtuals.flatMap((virtual) => {
+    const model = kept.has(virtual.key) ? shown.current.get(virtual.key) : items[virtual.index];
     if (model === undefined) return [];
     const place = {
       key: virtual.key,
@@ -57,6 +87,17 @@ export function VirtualRows<T>({ virtualizer, items, listStart, row, poolOf }: R
     };
     return [{ model, place }];
   });
+  if (same) {
+    shown.current = new Map(drawn.map(({ model, place }) => [place.key, model]));
+  }
+  // The rows kept waiting take their models after this paint. A render that keeps none
+  // leaves the effect as it was, so scrolling sets no timer for it.
+  const waits = useRef(0);
+  if (kept.size > 0) waits.current += 1;
+  const waiting = kept.size > 0 ? waits.current : 0;
+  useEffect(() => {
+    if (waiting) drawAgain(0);
+  }, [waiting]);
   let spares: Drawn<T>[] = [];
   if (poolOf) {
     slots.current ??= new RowSlots();
@@ -111,6 +152,23 @@ export function VirtualScroller<T>({
   hidden?: boolean;
   className?: string;
 }) {
+  // The rows' rings turn while the list can be seen and stands still: one watch for the
+  // list, none per ring.
+  const [sight] = useState(() => new SharedSight());
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const moves = () => sight.moves(true);
+    const rests = () => sight.moves(false);
+    element.addEventListener('scroll', moves, { passive: true });
+    element.addEventListener('scrollend', rests);
+    const stop = sight.follow(element);
+    return () => {
+      element.removeEventListener('scroll', moves);
+      element.removeEventListener('scrollend', rests);
+      stop();
+    };
+  }, [sight, scroller]);
   return (
     <div
       ref={scroller}
@@ -125,9 +183,11 @@ export function VirtualScroller<T>({
         padding: `${rows.listStart}px 16px 24px`,
       }}
     >
-      <RingsHeld.Provider value={hidden}>
-        <VirtualRows {...rows} />
-      </RingsHeld.Provider>
+      <RingsWatch.Provider value={sight.watch}>
+        <RingsHeld.Provider value={hidden}>
+          <VirtualRows {...rows} />
+        </RingsHeld.Provider>
+      </RingsWatch.Provider>
     </div>
   );
 }
@@ -149,6 +209,9 @@ export function VirtualRow({
   spare?: boolean;
   children: ComponentChildren;
 }) {
+  // A spare row's rings stop: it is out of the page's layout, where a turn would be run by
+  // the main thread.
+  const held = useContext(RingsHeld) || spare;
   return (
     <li
       hidden={spare}
@@ -157,7 +220,7 @@ export function VirtualRow({
       class={css.row}
       style={{ height: `${height}px`, transform: `translateY(${top}px)` }}
     >
-      {children}
+      <RingsHeld.Provider value={held}>{children}</RingsHeld.Provider>
     </li>
   );
 }

@@ -136,3 +136,33 @@ describe('a page of cards scrolled', () => {
     expect(translated).toEqual([]);
   });
 });
+
+describe('a page of cards refreshed', () => {
+  it('draws the changed cards in sight first, a few a task, those above the view last', async () => {
+    const ids = Array.from({ length: 40 }, (_, i) => i + 1);
+    const { bloc, send } = pageBloc(cardsOf(...ids));
+    const { getByTestId } = render(
+      <MatchesList
+        bloc={bloc}
+        index={0}
+        controller={new RotationController(10_000)}
+        onOpen={() => {}}
+      />,
+    );
+    await act(() => {});
+    const list = getByTestId('page-0');
+    await act(() => {
+      list.scrollTop = 3000;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    drawn.length = 0;
+    // Every match again, each a new model of the same id: every card of the window changes.
+    await send(cardsOf(...ids));
+    expect(drawn.length).toBeGreaterThan(8);
+    expect(new Set(drawn).size).toBe(drawn.length);
+    const first = Math.min(...drawn);
+    // The rows above the view, drawn beyond its edge, come after those in sight.
+    expect(drawn.slice(0, 4)).not.toContain(first);
+    expect(drawn.slice(0, 4)).toEqual([...drawn.slice(0, 4)].sort((a, b) => a - b));
+  });
+});

@@ -99,6 +99,12 @@ const Row = memo(function Row({ position, count, top, height, spare, ...card }: 
   );
 });
 
+/** A row drawn again as it was: the same card with the same star, or the same heading. */
+const sameRow = (before: ListRow<MatchCardModel>, after: ListRow<MatchCardModel>) =>
+  before.kind === 'heading'
+    ? after.kind === 'heading' && after.text === before.text
+    : after.kind === 'card' && after.model === before.model && after.starred === before.starred;
+
 const headingsAt = (rows: readonly ListRow<unknown>[]) =>
   rows.flatMap((row, index) => (row.kind === 'heading' ? [index] : [])).join(',');
 
@@ -220,6 +226,7 @@ const CardWindow = memo(function CardWindow({
       items={rows}
       listStart={LIST_TOP}
       poolOf={(entry) => entry.kind}
+      same={sameRow}
       row={(entry, { key, position, count, top, spare }) =>
         entry.kind === 'heading' ? (
           <HeadingRow
