@@ -35,3 +35,37 @@ describe('PageController: attaching the strip', () => {
     expect(strip.scrollLeft).toBe(left);
   });
 });
+
+describe('PageController: the page at rest', () => {
+  it.each([
+    { name: 'a jump rests on its page in the frame it moves', move: 'jump', restsAfterMs: 16 },
+    {
+      name: 'an animated move rests on its page when it lands',
+      move: 'animate',
+      restsAfterMs: 500,
+    },
+  ] as const)('$name, not before', ({ move, restsAfterMs }) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const strip = document.createElement('div');
+      document.body.append(strip);
+      vi.spyOn(strip, 'clientWidth', 'get').mockReturnValue(360);
+      const controller = new PageController(0);
+      controller.attach(strip);
+      const heard: number[] = [];
+      controller.onRestingChanged((page) => heard.push(page));
+      if (move === 'jump') controller.jumpToPage(2);
+      else controller.animateToPage(2);
+      vi.advanceTimersByTime(restsAfterMs - 16);
+      expect([controller.selectedPage, controller.restingPage, heard]).toEqual([
+        move === 'jump' ? 0 : 2,
+        0,
+        [],
+      ]);
+      vi.advanceTimersByTime(32);
+      expect([controller.restingPage, heard]).toEqual([2, [2]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -13,7 +13,9 @@ export class PageController {
   private readonly pageListeners = new Set<(page: number) => void>();
   private readonly scrollListeners = new Set<(position: number) => void>();
   private readonly selectedListeners = new Set<(page: number) => void>();
+  private readonly restListeners = new Set<(page: number) => void>();
   private selected: number;
+  private rest: number;
   private animation = 0;
   /** The page an animated move is heading for; pages passed on the way are not reported. */
   private target: number | null = null;
@@ -21,6 +23,7 @@ export class PageController {
   constructor(initialPage = 0) {
     this.current = initialPage;
     this.selected = initialPage;
+    this.rest = initialPage;
   }
 
   get page(): number {
@@ -65,6 +68,16 @@ export class PageController {
       };
       element.addEventListener('scroll', onScroll, { passive: true });
       stops.push(() => element.removeEventListener('scroll', onScroll));
+    }
+    if ('onscrollend' in element) {
+      // A move the controller drives tells its own end; a scroll that ends on the way does not.
+      const onScrollEnd = () => {
+        if (this.target === null) this.settle(this.current);
+      };
+      element.addEventListener('scrollend', onScrollEnd, { passive: true });
+      stops.push(() => element.removeEventListener('scrollend', onScrollEnd));
+    } else {
+      this.restsOnReport = true;
     }
     this.readPositionWhileHeard();
     return () => {
@@ -129,6 +142,29 @@ export class PageController {
     }
   }
 
+  /** Without `scrollend`, a page is taken to be at rest once it is under the middle. */
+  private restsOnReport = false;
+
+  /**
+   * The page the strip last came to rest on: where a swipe, a jump or an animated move ended.
+   * Changes that restyle whole pages wait for it, so none of them lands in a moving frame.
+   */
+  get restingPage(): number {
+    return this.rest;
+  }
+
+  private settle(page: number): void {
+    if (page === this.rest) return;
+    this.rest = page;
+    for (const listener of this.restListeners) listener(page);
+  }
+
+  /** Hears the strip come to rest on another page. */
+  onRestingChanged(listener: (page: number) => void): () => void {
+    this.restListeners.add(listener);
+    return () => this.restListeners.delete(listener);
+  }
+
   /** The page shown, or the one an animated move is heading for. */
   get selectedPage(): number {
     return this.selected;
@@ -142,6 +178,7 @@ export class PageController {
 
   private report(page: number): void {
     this.select(page);
+    if (this.restsOnReport) this.settle(page);
     if (page === this.current) return;
     this.current = page;
     for (const listener of this.pageListeners) listener(page);
@@ -173,13 +210,15 @@ export class PageController {
     if (!element) {
       this.current = page;
       this.select(page);
+      this.settle(page);
       return;
     }
     cancelAnimationFrame(this.animation);
     this.target = null;
-    this.animation = requestAnimationFrame(() =>
-      element.scrollTo({ left: page * (this.width || element.clientWidth), behavior: 'instant' }),
-    );
+    this.animation = requestAnimationFrame(() => {
+      element.scrollTo({ left: page * (this.width || element.clientWidth), behavior: 'instant' });
+      this.settle(page);
+    });
   }
 
   /** A move the user asked for slides there, or jumps when the user wants less motion. */
@@ -204,6 +243,7 @@ export class PageController {
       element.style.scrollSnapType = '';
       this.target = null;
       this.report(page);
+      this.settle(page);
     };
     this.animation = requestAnimationFrame(step);
   }

@@ -1,21 +1,25 @@
 import { toChildArray, type ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { RingsHeld } from '../rotation/rotation_controller';
 import type { TabPanelIds } from '../tab_panels';
 import type { PageController } from './page_controller';
 
-/** The page the controller shows or is moving to, redrawn as it changes. */
-function useSelectedPage(controller: PageController): number {
-  const [selected, setSelected] = useState(controller.selectedPage);
+/** The page the strip rests on, redrawn once it comes to rest on another. */
+function useRestingPage(controller: PageController): number {
+  const [resting, setResting] = useState(controller.restingPage);
   useEffect(() => {
-    setSelected(controller.selectedPage);
-    return controller.onSelectedChanged(setSelected);
+    setResting(controller.restingPage);
+    return controller.onRestingChanged(setResting);
   }, [controller]);
-  return selected;
+  return resting;
 }
 
 /**
- * The pages of a row of tabs: each the panel of its tab, and every page but the selected one
- * inert, so neither Tab nor a screen reader reaches a page that is out of view.
+ * The pages of a row of tabs: each the panel of its tab, and every page but the one the strip
+ * rests on inert, so neither Tab nor a screen reader reaches a page that is out of view. Inert
+ * restyles both pages, so it changes once the strip is at rest, not in a moving frame. The
+ * rings of every page but that one are held: none is watched or started while the strip
+ * moves, and those of the page it comes to rest on start together there.
  */
 function TabPanels({
   controller,
@@ -26,7 +30,8 @@ function TabPanels({
   ids: TabPanelIds;
   children: ComponentChildren;
 }) {
-  const selected = useSelectedPage(controller);
+  const resting = useRestingPage(controller);
+  const held = useContext(RingsHeld);
   return (
     <>
       {toChildArray(children).map((page, index) => (
@@ -36,9 +41,9 @@ function TabPanels({
           role="tabpanel"
           id={ids.panel(index)}
           aria-labelledby={ids.tab(index)}
-          inert={index !== selected}
+          inert={index !== resting}
         >
-          {page}
+          <RingsHeld.Provider value={held || index !== resting}>{page}</RingsHeld.Provider>
         </div>
       ))}
     </>
