@@ -69,3 +69,31 @@ describe('PageController: the page at rest', () => {
     }
   });
 });
+
+describe('PageController: the end of a scroll', () => {
+  it.each([
+    {
+      name: 'after a jump, before the observer tells its page: rests on the page jumped to',
+      jump: true,
+      rests: 2,
+    },
+    { name: 'of a swipe that changed no page: rests where it was', jump: false, rests: 0 },
+  ])('$name', ({ jump, rests }) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const strip = document.createElement('div');
+      // The browser's strip tells the end of its scrolls.
+      Object.assign(strip, { onscrollend: null });
+      document.body.append(strip);
+      vi.spyOn(strip, 'clientWidth', 'get').mockReturnValue(360);
+      const controller = new PageController(0);
+      controller.attach(strip);
+      if (jump) controller.jumpToPage(2);
+      vi.advanceTimersByTime(16);
+      strip.dispatchEvent(new Event('scrollend'));
+      expect(controller.restingPage).toBe(rests);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -71,8 +71,10 @@ export class PageController {
     }
     if ('onscrollend' in element) {
       // A move the controller drives tells its own end; a scroll that ends on the way does not.
+      // A jump's end comes before the observer has told the page it reached, so it rests on
+      // the page it jumped to; reading the position instead would lay the strip out.
       const onScrollEnd = () => {
-        if (this.target === null) this.settle(this.current);
+        if (this.target === null) this.settle(this.jumpedTo ?? this.current);
       };
       element.addEventListener('scrollend', onScrollEnd, { passive: true });
       stops.push(() => element.removeEventListener('scrollend', onScrollEnd));
@@ -142,6 +144,9 @@ export class PageController {
     }
   }
 
+  /** The page a jump went to, until the observer tells a page itself. */
+  private jumpedTo: number | null = null;
+
   /** Without `scrollend`, a page is taken to be at rest once it is under the middle. */
   private restsOnReport = false;
 
@@ -177,6 +182,7 @@ export class PageController {
   }
 
   private report(page: number): void {
+    this.jumpedTo = null;
     this.select(page);
     if (this.restsOnReport) this.settle(page);
     if (page === this.current) return;
@@ -217,6 +223,7 @@ export class PageController {
     this.target = null;
     this.animation = requestAnimationFrame(() => {
       element.scrollTo({ left: page * (this.width || element.clientWidth), behavior: 'instant' });
+      this.jumpedTo = page;
       this.settle(page);
     });
   }
