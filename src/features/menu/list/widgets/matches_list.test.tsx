@@ -111,26 +111,36 @@ describe('a page of cards drawn again', () => {
   });
 });
 
+/** The list of one page, drawn and settled: its scrolling box. */
+async function shownList(bloc: MatchListBloc): Promise<HTMLElement> {
+  const { getByTestId } = render(
+    <MatchesList
+      bloc={bloc}
+      index={0}
+      controller={new RotationController(10_000)}
+      onOpen={() => {}}
+    />,
+  );
+  await act(() => {});
+  return getByTestId('page-0');
+}
+
+/** Scrolls the list well past its first screen. */
+async function scrolledDown(list: HTMLElement): Promise<void> {
+  await act(() => {
+    list.scrollTop = 3000;
+    list.dispatchEvent(new Event('scroll'));
+  });
+}
+
 describe('a page of cards scrolled', () => {
   it("draws the rows coming in without working out the page's rows again", async () => {
     const { bloc } = pageBloc(cardsOf(...Array.from({ length: 40 }, (_, i) => i + 1)));
-    const { getByTestId } = render(
-      <MatchesList
-        bloc={bloc}
-        index={0}
-        controller={new RotationController(10_000)}
-        onOpen={() => {}}
-      />,
-    );
+    const list = await shownList(bloc);
     // The first screen, then the rows beyond its edge.
-    await act(() => {});
     drawn.length = 0;
     translated.length = 0;
-    const list = getByTestId('page-0');
-    await act(() => {
-      list.scrollTop = 3000;
-      list.dispatchEvent(new Event('scroll'));
-    });
+    await scrolledDown(list);
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.every((id) => id > 10)).toBe(true);
     expect(translated).toEqual([]);
@@ -141,20 +151,7 @@ describe('a page of cards refreshed', () => {
   it('draws the changed cards in sight first, a few a task, those above the view last', async () => {
     const ids = Array.from({ length: 40 }, (_, i) => i + 1);
     const { bloc, send } = pageBloc(cardsOf(...ids));
-    const { getByTestId } = render(
-      <MatchesList
-        bloc={bloc}
-        index={0}
-        controller={new RotationController(10_000)}
-        onOpen={() => {}}
-      />,
-    );
-    await act(() => {});
-    const list = getByTestId('page-0');
-    await act(() => {
-      list.scrollTop = 3000;
-      list.dispatchEvent(new Event('scroll'));
-    });
+    await scrolledDown(await shownList(bloc));
     drawn.length = 0;
     // Every match again, each a new model of the same id: every card of the window changes.
     await send(cardsOf(...ids));
