@@ -15,9 +15,6 @@ export function useCrowdedRow(row: RefObject<HTMLElement | null>, active: number
       if ((element.dataset.crowded === 'true') !== crowded)
         element.dataset.crowded = String(crowded);
     };
-    // Measured at once too: a row mounted into a zoomed page (the bar coming back from the bets
-    // page) must scroll from its first frame, not from the observer's first report a frame on.
-    check();
     const observer = new ResizeObserver(check);
     observer.observe(element);
     for (const tab of element.children) observer.observe(tab);
