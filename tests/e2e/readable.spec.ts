@@ -101,6 +101,8 @@ async function openDemoMatch(page: Page, list: '/matches' | '/reviews', tab: num
  * tab must lie on the screen.
  */
 async function tapInReach(page: Page, tab: Locator): Promise<void> {
+  // A finger taps what is painted: a row just shown learns it is crowded in the frame that draws it.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
   await tab.evaluate((element) => {
     const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
     for (let box = element.parentElement; box; box = box.parentElement) {
