@@ -114,3 +114,12 @@ describe('AppPicture', () => {
     });
   });
 });
+
+describe('pictures drawn by the dozen', () => {
+  it('asks the browser once whether it picks by type, not once a picture', () => {
+    const ask = vi.fn(() => true);
+    vi.stubGlobal('CSS', { supports: ask });
+    for (let card = 0; card < 20; card++) pictureBackground('assets/icons/png/banners/Bg.png');
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+});

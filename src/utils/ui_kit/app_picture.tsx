@@ -28,13 +28,22 @@ export function webpSrcset(png: string): string {
   return THREE_X_PICTURES.has(name) ? `${base}.webp 2x, ${base}@3x.webp 3x` : `${base}.webp 2x`;
 }
 
-/** Whether the browser picks among `image-set()` options by their `type()`. */
+let asked: { of: typeof CSS | undefined; picks: boolean } | null = null;
+
+/**
+ * Whether the browser picks among `image-set()` options by their `type()`. Asked once: each
+ * question parses the value anew, and pictures are drawn for every card a list makes.
+ */
 function picksByType(): boolean {
-  return (
-    typeof CSS !== 'undefined' &&
-    typeof CSS.supports === 'function' &&
-    CSS.supports('background-image', 'image-set(url("/a.webp") type("image/webp"))')
-  );
+  const of = typeof CSS === 'undefined' ? undefined : CSS;
+  if (asked === null || asked.of !== of)
+    asked = {
+      of,
+      picks:
+        typeof of?.supports === 'function' &&
+        of.supports('background-image', 'image-set(url("/a.webp") type("image/webp"))'),
+    };
+  return asked.picks;
 }
 
 /**

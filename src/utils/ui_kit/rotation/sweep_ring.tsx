@@ -7,7 +7,9 @@ const css = styleRules('kito-sweep', { thin: { padding: '1px' } });
 
 type Props = {
   controller: RotationController;
-  gradient: string;
+  /** The sweep's colours, as a CSS image; or `sweepClass`, a rule that gives them. */
+  gradient?: string;
+  sweepClass?: string;
   /** Ring width in units; ignored when a shape mask draws the outline. */
   width?: number;
   startDeg?: number;
@@ -16,7 +18,14 @@ type Props = {
 };
 
 /** The turning border of a card, pill or shape; its parent sets the corner radius. */
-export function SweepRing({ controller, gradient, width = 1, startDeg = 0, shapeMask }: Props) {
+export function SweepRing({
+  controller,
+  gradient,
+  sweepClass,
+  width = 1,
+  startDeg = 0,
+  shapeMask,
+}: Props) {
   const sweep = useRef<HTMLDivElement>(null);
   useRotation(sweep, controller, startDeg);
   const thin = !shapeMask && width === 1;
@@ -31,7 +40,11 @@ export function SweepRing({ controller, gradient, width = 1, startDeg = 0, shape
       style={style}
       aria-hidden="true"
     >
-      <div ref={sweep} class="kito-ring__sweep" style={{ background: gradient }} />
+      <div
+        ref={sweep}
+        class={classes('kito-ring__sweep', sweepClass)}
+        style={gradient === undefined ? undefined : { background: gradient }}
+      />
     </div>
   );
 }

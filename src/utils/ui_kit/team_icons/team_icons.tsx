@@ -53,6 +53,9 @@ const css = styleRules('kito-side', {
     border: `1px solid ${feature().colors.border}`,
     transform: 'rotate(-45deg)',
   },
+  // The sizes of a list card's circles: a rule, not two inline properties on each.
+  outer64: { width: '64px', height: '64px' },
+  inner52: { width: '52px', height: '52px' },
   gap: { height: '8px' },
   name: { ...feature().text.name, width: '100%', maxWidth: '200px' },
   nameLarge: { ...feature().text.name_large, width: '100%', maxWidth: '200px' },
@@ -103,9 +106,16 @@ export function SideCircle({
   const { colors } = feature();
   const scale = size / 64;
   const circle = (pixels: number) => ({ width: `${pixels}px`, height: `${pixels}px` });
+  const usual = size === 64;
   return (
-    <div class={classes(css.outer, className)} style={circle(size)}>
-      <div class={css.inner} style={circle(52 * scale)}>
+    <div
+      class={classes(css.outer, usual && css.outer64, className)}
+      style={usual ? undefined : circle(size)}
+    >
+      <div
+        class={classes(css.inner, usual && css.inner52)}
+        style={usual ? undefined : circle(52 * scale)}
+      >
         <LogoImage
           src={logo}
           size={36 * scale}

@@ -163,3 +163,22 @@ describe('a page of cards refreshed', () => {
     expect(drawn.slice(0, 4)).toEqual([...drawn.slice(0, 4)].sort((a, b) => a - b));
   });
 });
+
+describe('a page of cards made', () => {
+  it("parses no picture, gradient or circle size per card: each card's fixed looks are rules", async () => {
+    const { bloc } = pageBloc(cardsOf(1, 2, 3));
+    const list = await shownList(bloc);
+    const cards = [...list.querySelectorAll('[data-testid="MatchCard"]')];
+    expect(cards).toHaveLength(3);
+    const inline = cards.flatMap((card) =>
+      [card, ...card.querySelectorAll('*')].flatMap((element) =>
+        element.getAttribute('style') ? [element.getAttribute('style') ?? ''] : [],
+      ),
+    );
+    // What is left inline differs from card to card: the arc's start, the logo's size, the score's room.
+    expect(inline.filter((style) => /background|width: 64px|width: 52px/.test(style))).toEqual([]);
+    const body = cards[0]?.querySelector('.kito-card__body');
+    expect(body?.className).toMatch(/kito-card-picture__1/);
+    expect(body?.querySelector('.kito-ring__sweep')?.className).toMatch(/kito-card__sweep/);
+  });
+});

@@ -11,7 +11,7 @@ import { LARGE_TEXT_QUERY, type TextSize } from '../../../../../utils/ui_kit/lar
 import { SideCircle, SideName } from '../../../../../utils/ui_kit/team_icons/team_icons';
 import { MathCardStandartTheme } from '../../../../../utils/ui_kit/theme/list_kit_theme';
 import { scoreFitVars } from '../../../../../utils/ui_kit/match_status/score_fit';
-import { styleRules } from '../../../../../theme/style_rules';
+import { classes, styleRules } from '../../../../../theme/style_rules';
 import { spokenDatePattern } from '../../../../../utils/date_format/time_zone_format';
 import { useTimeZoneFormat } from '../../../../../utils/date_format/use_time_zone_format';
 import { useTranslation } from '../../../../../utils/localization/localization';
@@ -74,6 +74,25 @@ export function cardBackgroundOf(sportId: number): string {
   return `assets/icons/png/card_backgrounds/${PICTURES[sportId] ?? 'Football'}.png`;
 }
 
+/*
+ * The card's body, its picture and its ring's sweep are rules, one per sport picture: cards are
+ * made by the dozen as a list fills, and each inline image set or gradient is parsed again for
+ * every card, and keeps the browser from sharing one card's styles with the next.
+ */
+const pictureCss = styleRules(
+  'kito-card-picture',
+  Object.fromEntries(
+    Object.keys(PICTURES).map((sportId) => [
+      sportId,
+      {
+        background: `${pictureBackground(cardBackgroundOf(Number(sportId)))} center / 100% auto no-repeat, ${MathCardStandartTheme.MatchCard.colors.fill}`,
+      },
+    ]),
+  ),
+);
+/** The rule of a sport's card picture; football's for codes we do not know. */
+const pictureClassOf = (sportId: number) => pictureCss[sportId in PICTURES ? sportId : 1];
+
 const css = styleRules(
   'kito-card',
   {
@@ -85,6 +104,7 @@ const css = styleRules(
       borderRadius: '20px',
       border: `1px solid ${MathCardStandartTheme.MatchCard.colors.border}`,
     },
+    sweep: { background: MathCardStandartTheme.MatchCard.colors.sweep },
     row: { position: 'relative', paddingTop: pillAboveCss },
     button: {
       display: 'block',
@@ -154,23 +174,17 @@ const css = styleRules(
 
 type BackgroundProps = {
   controller: RotationController;
-  picture: string;
+  sportId: number;
   children: ComponentChildren;
 };
 
 /** The card body: the sport picture and a border whose bright arc turns round it. */
-export function MatchCardBackground({ controller, picture, children }: BackgroundProps) {
-  const { colors } = MathCardStandartTheme.MatchCard;
+export function MatchCardBackground({ controller, sportId, children }: BackgroundProps) {
   // Drawn once per card, so each card's arc starts elsewhere while all turn together.
   const animationPosition = useMemo(() => Math.random() * 360, []);
   return (
-    <div
-      class={css.body}
-      style={{
-        background: `${pictureBackground(picture)} center / 100% auto no-repeat, ${colors.fill}`,
-      }}
-    >
-      <SweepRing controller={controller} gradient={colors.sweep} startDeg={animationPosition} />
+    <div class={classes(css.body, pictureClassOf(sportId))}>
+      <SweepRing controller={controller} sweepClass={css.sweep} startDeg={animationPosition} />
       {children}
     </div>
   );
@@ -234,7 +248,7 @@ export function MatchCard<M extends MatchCardView>({
         onPointerCancel={() => dropPrefetchedEvent(model.id)}
         class={css.button}
       >
-        <MatchCardBackground controller={controller} picture={cardBackgroundOf(model.sportId)}>
+        <MatchCardBackground controller={controller} sportId={model.sportId}>
           {/* The name says all of it; the drawing would say the score a second time. */}
           <div class={css.sides} aria-hidden="true">
             <SideCircle logo={model.homeLogo} className={css.home} />
