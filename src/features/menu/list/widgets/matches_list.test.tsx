@@ -181,4 +181,12 @@ describe('a page of cards made', () => {
     expect(body?.className).toMatch(/kito-card-picture__1/);
     expect(body?.querySelector('.kito-ring__sweep')?.className).toMatch(/kito-card__sweep/);
   });
+
+  it('lays a card out in one pass at the usual text size: its sides are a size container only for larger text', () => {
+    const rules = document.head.querySelector('style[data-rules="kito-card"]')?.textContent ?? '';
+    const [usual = '', larger = ''] = rules.split('@media');
+    expect(usual).toMatch(/\.kito-card__sides\{/);
+    expect(usual).not.toMatch(/container-type/);
+    expect(larger).toMatch(/\.kito-card__sides\{[^}]*container-type:inline-size/);
+  });
 });

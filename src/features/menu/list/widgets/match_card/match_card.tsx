@@ -124,8 +124,6 @@ const css = styleRules(
       columnGap: `${SIDE_GAP}px`,
       rowGap: '8px',
       padding: `${contentTopCss} 12px 8px`,
-      // The status measures its room against the sides' width.
-      containerType: 'inline-size',
     },
     status: {
       gridArea: 'status',
@@ -164,6 +162,10 @@ const css = styleRules(
           '"home status away" "homeName homeName homeName" "awayName awayName awayName"',
         alignContent: 'start',
         padding: `${contentTopCss} 12px 12px`,
+        // The status measures its room against the sides' width. Only here: at the usual
+        // size every score fits, and a size container is laid out in two passes, which each
+        // card made would pay for.
+        containerType: 'inline-size',
       },
       status: { maxWidth: 'none', minWidth: 0 },
       homeName: { justifySelf: 'stretch', maxWidth: 'none', textAlign: 'left' },
