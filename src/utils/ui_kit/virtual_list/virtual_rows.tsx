@@ -1,5 +1,6 @@
 import type { Key } from '@tanstack/virtual-core';
 import type { ComponentChild, ComponentChildren, RefObject } from 'preact';
+import { createContext } from 'preact';
 import { useContext, useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { RingsHeld, RingsWatch, SharedSight } from '../rotation/rotation_controller';
 import { styleRules } from '../../../theme/style_rules';
@@ -135,6 +136,12 @@ export function VirtualRows<T>({ virtualizer, items, listStart, row, poolOf, sam
 }
 
 /**
+ * Whether the list around a row is moving, from its first scroll event to its scroll's end. A
+ * touch that lands while it moves stops it and is no tap: the browser sends it no click.
+ */
+export const ListMoving = createContext<() => boolean>(() => false);
+
+/**
  * A page's scrolling list: its drawn window of rows under a top inset of `listStart`. Hidden,
  * it keeps its rows (and its scroll box) while a loader shows over it, and holds their rings.
  */
@@ -155,11 +162,19 @@ export function VirtualScroller<T>({
   // The rows' rings turn while the list can be seen and stands still: one watch for the
   // list, none per ring.
   const [sight] = useState(() => new SharedSight());
+  const moving = useRef(false);
+  const [isMoving] = useState(() => () => moving.current);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const moves = () => sight.moves(true);
-    const rests = () => sight.moves(false);
+    const moves = () => {
+      moving.current = true;
+      sight.moves(true);
+    };
+    const rests = () => {
+      moving.current = false;
+      sight.moves(false);
+    };
     element.addEventListener('scroll', moves, { passive: true });
     element.addEventListener('scrollend', rests);
     const stop = sight.follow(element);
@@ -185,7 +200,9 @@ export function VirtualScroller<T>({
     >
       <RingsWatch.Provider value={sight.watch}>
         <RingsHeld.Provider value={hidden}>
-          <VirtualRows {...rows} />
+          <ListMoving.Provider value={isMoving}>
+            <VirtualRows {...rows} />
+          </ListMoving.Provider>
         </RingsHeld.Provider>
       </RingsWatch.Provider>
     </div>

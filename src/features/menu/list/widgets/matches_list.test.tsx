@@ -20,6 +20,12 @@ vi.mock('./match_card/match_card', async (own) => {
     },
   };
 });
+/** The matches whose event a touch asked for ahead. */
+const prefetched: number[] = [];
+vi.mock('../../../../utils/api/match_feeds', async (own) => ({
+  ...(await own<typeof import('../../../../utils/api/match_feeds')>()),
+  prefetchEvent: (id: number) => prefetched.push(id),
+}));
 /** The keys translated, in order. */
 const translated: string[] = [];
 vi.mock('../../../../utils/localization/localization', () => {
@@ -50,6 +56,7 @@ afterEach(() => {
   cleanup();
   drawn.length = 0;
   translated.length = 0;
+  prefetched.length = 0;
 });
 
 const cardsOf = (...ids: number[]) =>
@@ -188,5 +195,29 @@ describe('a page of cards made', () => {
     expect(usual).toMatch(/\.kito-card__sides\{/);
     expect(usual).not.toMatch(/container-type/);
     expect(larger).toMatch(/\.kito-card__sides\{[^}]*container-type:inline-size/);
+  });
+});
+
+describe('a touch on a card', () => {
+  it('asks for its match ahead while the list stands still, not when it lands to stop the list moving', async () => {
+    const ids = Array.from({ length: 40 }, (_, i) => i + 1);
+    const { bloc } = pageBloc(cardsOf(...ids));
+    const list = await shownList(bloc);
+    const touch = () =>
+      act(() => {
+        list
+          .querySelector('[data-testid="MatchCard"]')
+          ?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      });
+    await touch();
+    expect(prefetched).toEqual([1]);
+    await scrolledDown(list);
+    await touch();
+    expect(prefetched).toHaveLength(1);
+    await act(() => {
+      list.dispatchEvent(new Event('scrollend'));
+    });
+    await touch();
+    expect(prefetched).toHaveLength(2);
   });
 });

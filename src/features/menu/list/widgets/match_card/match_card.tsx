@@ -1,6 +1,6 @@
 import type { MatchPreview } from '../../../../../navigation/app_paths';
 import type { ComponentChildren } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useContext, useMemo } from 'preact/hooks';
 import { AppIcon, AppIcons } from '../../../../../utils/ui_kit/app_icon';
 import { pictureBackground } from '../../../../../utils/ui_kit/app_picture';
 import { LegueTitle } from '../../../../../utils/ui_kit/legue_title';
@@ -17,6 +17,7 @@ import { useTimeZoneFormat } from '../../../../../utils/date_format/use_time_zon
 import { useTranslation } from '../../../../../utils/localization/localization';
 import { preferredLanguageCode } from '../../../../../utils/localization/locale_codes';
 import { dropPrefetchedEvent, prefetchEvent } from '../../../../../utils/api/match_feeds';
+import { ListMoving } from '../../../../../utils/ui_kit/virtual_list/virtual_rows';
 
 /** The card's height at the default text size; larger text makes it taller. */
 export const CARD_HEIGHT = 137;
@@ -238,6 +239,7 @@ export function MatchCard<M extends MatchCardView>({
   const { locale, t } = useTranslation();
   const kickOff = format(spokenDatePattern(preferredLanguageCode(locale)), model.start);
   const name = matchCardName(model, kickOff);
+  const listMoving = useContext(ListMoving);
   return (
     <div class={css.row}>
       <button
@@ -245,8 +247,11 @@ export function MatchCard<M extends MatchCardView>({
         data-testid="MatchCard"
         aria-label={starred ? `${name}, ${t('follow.following')}` : name}
         onClick={() => onTap(model)}
-        // The match's event is asked for as the finger lands; a touch that scrolls gives it up.
-        onPointerDown={() => prefetchEvent(model.id)}
+        // The match's event is asked for as the finger lands; a touch that scrolls gives it up,
+        // and one that stops the list moving opens nothing, so it asks for nothing.
+        onPointerDown={() => {
+          if (!listMoving()) prefetchEvent(model.id);
+        }}
         onPointerCancel={() => dropPrefetchedEvent(model.id)}
         class={css.button}
       >
