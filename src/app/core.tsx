@@ -1,5 +1,5 @@
 import type { ComponentChildren, FunctionComponent } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { memo, Suspense, useSyncExternalStore } from 'preact/compat';
 import { FocusFollower } from '../navigation/focus_follower';
 import { PageKeyContext } from '../navigation/page_shown';
@@ -26,14 +26,24 @@ function screenOf(page: Page, screens: Screens) {
   return screenElement(screens, path, extra);
 }
 
+type ScreenOfProps = { page: Page; screens: Screens; language: string };
+
 /**
- * The page's screen, made once per page: covering or uncovering it then leaves the screen's own
- * tree alone (its element is the same), so a match opening over the list does not redraw the list.
+ * The page's screen, drawn again only for another page, other screens or a new language:
+ * covering or uncovering it leaves the screen's own tree alone, so a match opening over the list
+ * does not redraw the list. A memo rather than a kept element: an element whose screen once
+ * waited for its code under `Suspense` loses the identity Preact compares, so it would redraw.
  */
-function useScreenOf(page: Page, screens: Screens, language: string) {
-  // A page's key names it, extra and all; a new language draws every screen anew.
-  return useMemo(() => screenOf(page, screens), [page.key, screens, language]);
-}
+const PageScreen = memo(
+  // A new language draws every screen anew: it is compared, not read.
+  function PageScreen({ page, screens }: ScreenOfProps) {
+    return screenOf(page, screens);
+  },
+  (before, after) =>
+    before.page.key === after.page.key &&
+    before.screens === after.screens &&
+    before.language === after.language,
+);
 
 function screenElement<P extends RoutePath>(screens: Screens, path: P, extra: RouteExtras[P]) {
   const Screen: FunctionComponent<ScreenProps<P>> | undefined = screens[path];
@@ -93,11 +103,12 @@ const samePage = (before: PageFrameProps, after: PageFrameProps) =>
  * navigation elsewhere leaves it alone (a page's key names it, extra and all).
  */
 const PageFrame = memo(function PageFrame({ page, covered, screens, language }: PageFrameProps) {
-  const screen = useScreenOf(page, screens, language);
   return (
     <Frame page={page} covered={covered}>
       <Suspense fallback={null}>
-        <PageBoundary path={page.path}>{screen}</PageBoundary>
+        <PageBoundary path={page.path}>
+          <PageScreen page={page} screens={screens} language={language} />
+        </PageBoundary>
       </Suspense>
     </Frame>
   );
@@ -161,7 +172,9 @@ const PlainPage = memo(function PlainPage({ page, covered, screens, language }: 
       <CoreScaffold
         page={
           <Suspense fallback={null}>
-            <PageBoundary path={page.path}>{useScreenOf(page, screens, language)}</PageBoundary>
+            <PageBoundary path={page.path}>
+              <PageScreen page={page} screens={screens} language={language} />
+            </PageBoundary>
           </Suspense>
         }
       />
