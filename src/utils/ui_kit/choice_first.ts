@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 
 /** How long a choice waits for a frame that may never come (a page in the background). */
 const NO_FRAME_MS = 100;
@@ -35,18 +35,17 @@ export function useChoiceFirst(current: number): {
   const [chosen, setChosen] = useState<number | null>(null);
   const cancel = useRef<(() => void) | null>(null);
   useEffect(() => () => cancel.current?.(), []);
-  return {
-    shown: chosen ?? current,
-    choose: (index, carryOut) => {
-      // A second tap before the first was carried out wins: only the last choice is made.
-      cancel.current?.();
-      setChosen(index);
-      cancel.current = afterNextPaint(() => {
-        cancel.current = null;
-        // Both land in one render: the owner's new index replaces the chosen one seamlessly.
-        setChosen(null);
-        carryOut();
-      });
-    },
-  };
+  // One function for the row's life, so the tabs it is handed to need not redraw for it.
+  const choose = useCallback((index: number, carryOut: () => void) => {
+    // A second tap before the first was carried out wins: only the last choice is made.
+    cancel.current?.();
+    setChosen(index);
+    cancel.current = afterNextPaint(() => {
+      cancel.current = null;
+      // Both land in one render: the owner's new index replaces the chosen one seamlessly.
+      setChosen(null);
+      carryOut();
+    });
+  }, []);
+  return { shown: chosen ?? current, choose };
 }

@@ -1,10 +1,11 @@
-import { useRef } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
+import { memo } from 'preact/compat';
 import type { NavigationShell } from '../../navigation/router';
 import { useBettingShown } from '../betting/betting_shown';
 import { AppIcon, AppIcons } from './app_icon';
 import { useCrowdedRow } from './crowded_row';
 import { useTranslation } from '../localization/localization';
-import { useRovingFocus } from './roving_focus';
+import { useRovingFocus, type RovingItem } from './roving_focus';
 import { useChoiceFirst } from './choice_first';
 import { branchPanelId, isBettingBranch } from '../../navigation/app_navigation';
 import { NavBarStandartTheme } from './theme/nav_bar_theme';
@@ -42,6 +43,47 @@ function NavBarIcon({
   );
 }
 
+/** One tab of the bar; memoised, so a tap redraws the two tabs whose state changes. */
+const NavTab = memo(function NavTab({
+  index,
+  icon,
+  size,
+  label,
+  active,
+  roving,
+  onTap,
+}: {
+  index: number;
+  icon: number;
+  size: number;
+  label: string;
+  active: boolean;
+  roving: RovingItem;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      {...roving}
+      type="button"
+      role="tab"
+      aria-selected={active}
+      aria-controls={branchPanelId(index)}
+      // The bets page draws a bar of its own: its tab stands for this one.
+      data-focus-id={`nav-tab-${index}`}
+      onClick={onTap}
+      style={{
+        background: 'none',
+        border: 'none',
+        // 8 at the default text size, less as the labels grow, so the four fit longer.
+        padding: '4px clamp(2px, calc(24px - 1rem), 8px)',
+        minWidth: '64px',
+      }}
+    >
+      <NavBarIcon icon={icon} size={size} label={label} active={active} />
+    </button>
+  );
+});
+
 /** The tabs shown: all four, or without Bets and Forecasts while betting is switched off. */
 export function useNavTabs(): typeof NAV_TABS {
   const betting = useBettingShown();
@@ -50,7 +92,7 @@ export function useNavTabs(): typeof NAV_TABS {
 
 /** The four tabs; re-tapping the active tab takes its branch back to its first page. */
 export function NavBar({ navigationShell }: { navigationShell: NavigationShell }) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   // The betting tabs are the last two, so a shown tab's place in the row is its branch index.
   const tabs = useNavTabs();
   const { colors } = NavBarStandartTheme.NavBar;
@@ -59,6 +101,19 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
   const roving = useRovingFocus({ selected: choice.shown, orientation: 'horizontal' });
   const row = useRef<HTMLDivElement>(null);
   useCrowdedRow(row, choice.shown);
+  // The shell is built anew at each of its renders: a tap reads the one drawn last.
+  const shell = useRef(navigationShell);
+  shell.current = navigationShell;
+  // Labels and handlers stay the same across the bar's renders, so only changed tabs redraw.
+  const labels = useMemo(() => NAV_TABS.map((tab) => t(tab.label)), [locale]);
+  const taps = useMemo(
+    () =>
+      NAV_TABS.map((_tab, index) => () => {
+        const again = shell.current.currentIndex === index;
+        choice.choose(index, () => shell.current.goBranch(index, { initialLocation: again }));
+      }),
+    [choice.choose],
+  );
   return (
     <nav
       aria-label={t('a11y.nav_bar')}
@@ -96,36 +151,18 @@ export function NavBar({ navigationShell }: { navigationShell: NavigationShell }
           alignItems: 'center',
         }}
       >
-        {tabs.map((tab, index) => {
-          const active = choice.shown === index;
-          const again = navigationShell.currentIndex === index;
-          return (
-            <button
-              {...roving.item(index)}
-              key={tab.label}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              aria-controls={branchPanelId(index)}
-              // The bets page draws a bar of its own: its tab stands for this one.
-              data-focus-id={`nav-tab-${index}`}
-              onClick={() =>
-                choice.choose(index, () =>
-                  navigationShell.goBranch(index, { initialLocation: again }),
-                )
-              }
-              style={{
-                background: 'none',
-                border: 'none',
-                // 8 at the default text size, less as the labels grow, so the four fit longer.
-                padding: '4px clamp(2px, calc(24px - 1rem), 8px)',
-                minWidth: '64px',
-              }}
-            >
-              <NavBarIcon icon={tab.icon} size={tab.size} label={t(tab.label)} active={active} />
-            </button>
-          );
-        })}
+        {tabs.map((tab, index) => (
+          <NavTab
+            key={tab.label}
+            index={index}
+            icon={tab.icon}
+            size={tab.size}
+            label={labels[index]}
+            active={choice.shown === index}
+            roving={roving.item(index)}
+            onTap={taps[index]}
+          />
+        ))}
       </div>
     </nav>
   );

@@ -1,5 +1,5 @@
 import type { TargetedFocusEvent, TargetedKeyboardEvent } from 'preact';
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 
 /** Marks the controls of a group that the arrow keys move between, in document order. */
 const ITEM = 'data-roving-item';
@@ -50,6 +50,9 @@ export function useRovingFocus({ selected, orientation, wrap = true }: RovingOpt
   // The control focus was moved to, which holds the Tab stop until focus leaves the group.
   const [focused, setFocused] = useState<number | null>(null);
   const stop = focused ?? Math.max(0, selected);
+  // One object per control and Tab stop, kept across renders: a control drawn by a memoised
+  // component then redraws only when its own stop changes, not whenever its group does.
+  const items = useRef(new Map<string, RovingItem>());
   return {
     group: {
       onKeyDown: (event: TargetedKeyboardEvent<HTMLElement>) => {
@@ -67,17 +70,30 @@ export function useRovingFocus({ selected, orientation, wrap = true }: RovingOpt
         if (!(next instanceof Node) || !event.currentTarget.contains(next)) setFocused(null);
       },
     },
-    item: (index: number) => ({
-      [ITEM]: '',
-      tabIndex: index === stop ? 0 : -1,
-      onFocus: (event: TargetedFocusEvent<HTMLElement>) => {
-        // A finger's focus comes with its click, which chooses the control and moves the stop
-        // with it: redrawing the group for the focus as well would cost the tap a render.
-        if (event.currentTarget.matches(':focus-visible')) setFocused(index);
-      },
-    }),
+    item: (index: number): RovingItem => {
+      const tabIndex = index === stop ? 0 : -1;
+      const key = `${index}:${tabIndex}`;
+      let item = items.current.get(key);
+      if (!item) {
+        item = {
+          [ITEM]: '',
+          tabIndex,
+          onFocus: (event: TargetedFocusEvent<HTMLElement>) => {
+            // A finger's focus comes with its click, which chooses the control and moves the
+            // stop with it: redrawing the group for the focus as well would cost the tap a render.
+            if (event.currentTarget.matches(':focus-visible')) setFocused(index);
+          },
+        };
+        items.current.set(key, item);
+      }
+      return item;
+    },
   };
 }
 
 /** What a control of a roving group carries. */
-export type RovingItem = ReturnType<ReturnType<typeof useRovingFocus>['item']>;
+export type RovingItem = {
+  [ITEM]: string;
+  tabIndex: number;
+  onFocus: (event: TargetedFocusEvent<HTMLElement>) => void;
+};

@@ -1,3 +1,4 @@
+import { memo } from 'preact/compat';
 import { AppIcon } from './app_icon';
 import type { RovingItem } from './roving_focus';
 import { TabMenuStandartTheme } from './theme/list_kit_theme';
@@ -50,8 +51,12 @@ const css = styleRules('kito-tab', {
   label: { animation: `kito-fade-in 500ms ${EASE}`, whiteSpace: 'nowrap' },
 });
 
-/** One tab of a tab row: an icon, optionally a label; green and glowing when active. */
-export function TabMenuComponent({
+/**
+ * One tab of a tab row: an icon, optionally a label; green and glowing when active. Memoised: a
+ * tap redraws the two tabs whose state changes, not the whole row, while the row hands each tab
+ * the same handlers from render to render.
+ */
+export const TabMenuComponent = memo(function TabMenuComponent({
   active,
   label,
   icon,
@@ -85,4 +90,4 @@ export function TabMenuComponent({
       </span>
     </button>
   );
-}
+});

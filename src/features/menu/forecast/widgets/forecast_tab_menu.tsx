@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import { useBlocState } from '../../../../bloc/hooks';
 import { useTranslation } from '../../../../utils/localization/localization';
 import { AppIcons } from '../../../../utils/ui_kit/app_icon';
@@ -19,11 +19,17 @@ export const FORECAST_TABS = [
 
 /** Five glyph tabs without labels, spread over the width; rebuilt on every state. */
 export function ForecastTabMenu({ bloc, ids }: { bloc: ForecastBloc; ids: TabPanelIds }) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   useBlocState(bloc);
   const roving = useRovingFocus({ selected: bloc.currentIndex, orientation: 'horizontal' });
   const row = useRef<HTMLDivElement>(null);
   useCrowdedRow(row, bloc.currentIndex);
+  // The same names and handlers at every render: a state redraws only the tabs it changes.
+  const names = useMemo(() => FORECAST_TABS.map((tab) => t(tab.name)), [locale]);
+  const taps = useMemo(
+    () => FORECAST_TABS.map((_tab, index) => () => bloc.add(new ChangePageEvent(index))),
+    [bloc],
+  );
   return (
     <div
       {...roving.group}
@@ -38,8 +44,8 @@ export function ForecastTabMenu({ bloc, ids }: { bloc: ForecastBloc; ids: TabPan
           key={tab.name}
           active={bloc.currentIndex === index}
           icon={tab.icon}
-          name={t(tab.name)}
-          onTap={() => bloc.add(new ChangePageEvent(index))}
+          name={names[index]}
+          onTap={taps[index]}
           roving={roving.item(index)}
           id={ids.tab(index)}
           controls={ids.panel(index)}

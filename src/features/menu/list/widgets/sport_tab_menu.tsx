@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import { useBlocState } from '../../../../bloc/hooks';
 import { AppIcons } from '../../../../utils/ui_kit/app_icon';
 import { useRovingFocus } from '../../../../utils/ui_kit/roving_focus';
@@ -27,7 +27,7 @@ export function SportTabMenu({
   label: string;
   ids: TabPanelIds;
 }) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   // Redrawn on every state, so the active tab follows `currentIndex`.
   useBlocState(bloc);
   // The tapped tab is marked in the next frame; the page is shown and loaded after that frame.
@@ -35,6 +35,16 @@ export function SportTabMenu({
   const roving = useRovingFocus({ selected: choice.shown, orientation: 'horizontal' });
   const row = useRef<HTMLDivElement>(null);
   useCrowdedRow(row, choice.shown);
+  // The tabs' names and handlers stay the same objects across the row's renders, so a redraw
+  // of the row (a tap, a page's state) redraws only the tabs whose own state changed.
+  const names = useMemo(() => SPORT_TABS.map((tab) => t(tab.name)), [locale]);
+  const taps = useMemo(
+    () =>
+      SPORT_TABS.map(
+        (_tab, index) => () => choice.choose(index, () => bloc.add(new ChangePageEvent(index))),
+      ),
+    [choice.choose, bloc],
+  );
   return (
     <div
       {...roving.group}
@@ -49,8 +59,8 @@ export function SportTabMenu({
           key={tab.name}
           active={choice.shown === index}
           icon={tab.icon}
-          name={t(tab.name)}
-          onTap={() => choice.choose(index, () => bloc.add(new ChangePageEvent(index)))}
+          name={names[index]}
+          onTap={taps[index]}
           roving={roving.item(index)}
           id={ids.tab(index)}
           controls={ids.panel(index)}
