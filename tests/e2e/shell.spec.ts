@@ -103,6 +103,41 @@ test.describe('navigation shell', () => {
       ).toBe(1);
     });
 
+  // Marking the tapped tab repaints its row and lays nothing out: a layout there is one of the
+  // whole page, in the tap's own task.
+  for (const { row, name } of [
+    { row: 'the bottom bar', name: 'Results' },
+    { row: 'the sport tabs', name: 'Hockey' },
+  ])
+    test(`${row}: marking the tapped tab lays nothing out`, async ({ page, browser }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await launchAt(page, '/matches');
+      await expect(page.getByTestId('page-0')).toBeVisible();
+      const button = page.getByRole('tab', { name, exact: true });
+      await browser.startTracing(page, { categories: ['devtools.timeline'] });
+      // One task: laid out to date, the tap and the row's render, then a box read, which lays
+      // out what the mark made dirty. The page it chooses waits for a frame after this task.
+      const selected = await button.evaluate(async (element) => {
+        void (element as HTMLElement).offsetTop;
+        console.timeStamp('tap-start');
+        (element as HTMLElement).click();
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+        void (element as HTMLElement).offsetTop;
+        console.timeStamp('tap-end');
+        return element.getAttribute('aria-selected');
+      });
+      const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
+        traceEvents: { name: string; ts: number; args?: { data?: { message?: string } } }[];
+      };
+      const mark = (message: string) =>
+        traceEvents.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)!.ts;
+      const [from, to] = [mark('tap-start'), mark('tap-end')];
+      expect(selected).toBe('true');
+      expect(traceEvents.filter((e) => e.name === 'Layout' && e.ts > from && e.ts < to)).toEqual(
+        [],
+      );
+    });
+
   test("the browser's back pops a pushed page", async ({ page }) => {
     await launchAt(page, '/matches');
     await page.getByRole('button', { name: 'Settings' }).click();

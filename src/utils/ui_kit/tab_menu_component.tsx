@@ -46,6 +46,9 @@ const css = styleRules('kito-tab', {
     background: colors.active_fill,
     transition: `opacity 500ms ${EASE}`,
     pointerEvents: 'none',
+    // Always a stacking context, so the fade's opacity (1 and below) never changes what kind of
+    // box the fill is: that change lays the whole page out again in the tap's own task.
+    zIndex: 0,
   },
   content: { position: 'relative', display: 'inline-flex', alignItems: 'center' },
   label: { animation: `kito-fade-in 500ms ${EASE}`, whiteSpace: 'nowrap' },
