@@ -32,7 +32,7 @@ test.describe('navigation shell', () => {
 
   // A tap repaints its tab row first; the page it chooses follows in a later frame, so the
   // frame after the tap is cheap and already shows the choice.
-  for (const { row, tab, page: shown } of [
+  for (const { row, tab, page: shown, at = '/matches', first = 'page-0' } of [
     {
       row: 'the bottom bar',
       tab: 'Results',
@@ -45,12 +45,19 @@ test.describe('navigation shell', () => {
       // The schedule's strip has moved off its first page once the chosen page is shown.
       page: `document.querySelector('[data-testid=MatchesScreen] .kito-pager').scrollLeft > 0`,
     },
+    {
+      row: 'the forecast tabs',
+      at: '/forecasts',
+      first: 'forecast-page-0',
+      tab: 'Football',
+      page: `document.querySelector('[data-testid=ForecastScreen] .kito-pager').scrollLeft > 0`,
+    },
   ])
     test(`${row}: the tapped tab is selected in the next frame, its page comes after`, async ({
       page,
     }) => {
-      await launchAt(page, '/matches');
-      await expect(page.getByTestId('page-0')).toBeVisible();
+      await launchAt(page, at);
+      await expect(page.getByTestId(first)).toBeVisible();
       const button = page.getByRole('tab', { name: tab, exact: true });
       const frames = await button.evaluate(
         (element, shownSource) =>

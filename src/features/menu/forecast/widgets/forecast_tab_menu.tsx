@@ -6,6 +6,7 @@ import { useRovingFocus } from '../../../../utils/ui_kit/roving_focus';
 import type { TabPanelIds } from '../../../../utils/ui_kit/tab_panels';
 import { TabMenuComponent } from '../../../../utils/ui_kit/tab_menu_component';
 import { useCrowdedRow } from '../../../../utils/ui_kit/crowded_row';
+import { useChoiceFirst } from '../../../../utils/ui_kit/choice_first';
 import { ChangePageEvent, type ForecastBloc } from '../bloc/forecast_bloc';
 
 /** The forecast pages' tabs, in page order; their sports are the machine's. */
@@ -21,14 +22,19 @@ export const FORECAST_TABS = [
 export function ForecastTabMenu({ bloc, ids }: { bloc: ForecastBloc; ids: TabPanelIds }) {
   const { t, locale } = useTranslation();
   useBlocState(bloc);
-  const roving = useRovingFocus({ selected: bloc.currentIndex, orientation: 'horizontal' });
+  // The tapped tab is marked in the next frame; the page is shown and loaded after that frame.
+  const choice = useChoiceFirst(bloc.currentIndex);
+  const roving = useRovingFocus({ selected: choice.shown, orientation: 'horizontal' });
   const row = useRef<HTMLDivElement>(null);
-  useCrowdedRow(row, bloc.currentIndex);
+  useCrowdedRow(row, choice.shown);
   // The same names and handlers at every render: a state redraws only the tabs it changes.
   const names = useMemo(() => FORECAST_TABS.map((tab) => t(tab.name)), [locale]);
   const taps = useMemo(
-    () => FORECAST_TABS.map((_tab, index) => () => bloc.add(new ChangePageEvent(index))),
-    [bloc],
+    () =>
+      FORECAST_TABS.map(
+        (_tab, index) => () => choice.choose(index, () => bloc.add(new ChangePageEvent(index))),
+      ),
+    [choice.choose, bloc],
   );
   return (
     <div
@@ -42,7 +48,7 @@ export function ForecastTabMenu({ bloc, ids }: { bloc: ForecastBloc; ids: TabPan
       {FORECAST_TABS.map((tab, index) => (
         <TabMenuComponent
           key={tab.name}
-          active={bloc.currentIndex === index}
+          active={choice.shown === index}
           icon={tab.icon}
           name={names[index]}
           onTap={taps[index]}
