@@ -123,4 +123,95 @@ test.describe('swiping the pages', () => {
       })
       .toEqual({ left: { inert: true, rings: 0 }, restedInert: false, restedTurns: true });
   });
+
+  test('while a finger holds the strip, the rings of the header and of the page stand still; once it rests they turn on in step from where they stood', async ({
+    page,
+  }) => {
+    await openMatch(page);
+    await expect(screen(page).getByTestId('MatchStartedWidget')).toBeVisible();
+    const strip = screen(page).getByTestId('pager');
+    // The turns of the header's rings (the stream card's) and of the rings in sight on the page
+    // the strip rests on (those scrolled out of sight do not turn).
+    const turns = () =>
+      screen(page).evaluate((root) =>
+        [...root.querySelectorAll('[data-testid="match-header"] .kito-ring__sweep')]
+          .concat([
+            ...root.querySelectorAll('[data-testid="pager"] > :not([inert]) .kito-ring__sweep'),
+          ])
+          .flatMap((sweep) =>
+            sweep.getAnimations().map((turn) => ({
+              header: sweep.closest('[data-testid="match-header"]') !== null,
+              state: turn.playState,
+              origin: Number(turn.startTime ?? NaN),
+            })),
+          ),
+      );
+    const running = async () => {
+      const now = await turns();
+      return now.some(({ header }) => header) && now.every(({ state }) => state === 'running');
+    };
+    await expect.poll(running).toBe(true);
+
+    const box = (await strip.boundingBox())!;
+    const y = box.y + 120;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.x + box.width * 0.9);
+    for (let step = 1; step <= 10; step++)
+      await touch('touchMove', box.x + box.width * (0.9 - (0.7 * step) / 10));
+    await expect.poll(() => strip.evaluate((s) => s.scrollLeft)).toBeGreaterThan(0);
+    // The finger is still down: the strip has moved, and no ring of the header or the page turns.
+    await expect
+      .poll(async () => (await turns()).every(({ state }) => state === 'paused'))
+      .toBe(true);
+    const stood = await screen(page).evaluate(async (root) => {
+      const angles = new Map<Element, number>();
+      for (const sweep of root.querySelectorAll('[data-testid="match-header"] .kito-ring__sweep'))
+        for (const turn of sweep.getAnimations()) {
+          // A pause takes hold at the next frame.
+          await turn.ready;
+          angles.set(sweep, Number(turn.currentTime));
+        }
+      Object.assign(window, { angles, stoodFor: performance.now() });
+      // Standing for ten frames, so that a jump by the time stood would show.
+      for (let frame = 0; frame < 10; frame++) await new Promise(requestAnimationFrame);
+      return angles.size;
+    });
+    expect(stood).toBeGreaterThan(0);
+    await touch('touchEnd');
+    await screen(page).evaluate(() => Object.assign(window, { lifted: performance.now() }));
+    await expect.poll(() => strip.evaluate((s) => s.scrollLeft / s.clientWidth)).toBe(1);
+    await expect.poll(running).toBe(true);
+    // The header's rings went on from their angles: no further than the time since the finger
+    // lifted, not by the time they stood too.
+    const moved = await screen(page).evaluate(() => {
+      const { angles, stoodFor, lifted } = window as unknown as {
+        angles: Map<Element, number>;
+        stoodFor: number;
+        lifted: number;
+      };
+      const since = performance.now() - lifted;
+      return [...angles].map(([sweep, before]) => ({
+        by: Number(sweep.getAnimations()[0]?.currentTime) - before,
+        since,
+        stood: lifted - stoodFor,
+      }));
+    });
+    for (const { by, since, stood } of moved) {
+      expect(stood).toBeGreaterThan(100);
+      expect(by).toBeLessThan(since + stood / 2);
+    }
+    // The rested page's rings, started there, share the header's clock (a turn is 10 s).
+    const rings = await turns();
+    expect(rings.some(({ header }) => !header)).toBe(true);
+    const origin = rings[0]!.origin;
+    for (const ring of rings) {
+      const off = (((ring.origin - origin) % 10_000) + 10_000) % 10_000;
+      expect(Math.min(off, 10_000 - off)).toBeLessThan(300);
+    }
+  });
 });

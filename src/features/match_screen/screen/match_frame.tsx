@@ -6,6 +6,7 @@ import {
   NotStartedMatchDate,
 } from '../../../utils/ui_kit/match_status/match_status_info';
 import { useRotationController } from '../../../utils/ui_kit/rotation/rotation_controller';
+import { StillWhilePaging } from '../../../utils/ui_kit/pager/pager';
 import { useTabPanelIds } from '../../../utils/ui_kit/tab_panels';
 import type { MatchView } from '../bloc/match_bloc';
 import { FIGHT_SPORT_ID } from '../data/model/event_model';
@@ -161,18 +162,26 @@ export function MatchFrame({ actions, view, preview = null }: Props) {
     below,
   };
   if (!header) return null;
-  if (!view || !pages || !stage) return <FrameLayout header={header} body={<PagesLoader />} />;
+  // The header's rings stand still while the pages slide, as the pages' own do.
+  if (!view || !pages || !stage)
+    return (
+      <StillWhilePaging controller={actions.pager}>
+        <FrameLayout header={header} body={<PagesLoader />} />
+      </StillWhilePaging>
+    );
   const TabMenu = isFight
     ? MatchUFCScreenTabMenu
     : stage === 'to_come'
       ? MatchNotStartedScreenTabMenu
       : MatchStartedScreenTabMenu;
   return (
-    <FrameLayout
-      testId={TEST_IDS[stage][isFight ? 1 : 0]}
-      header={header}
-      tabs={<TabMenu view={view} actions={actions} ids={panels} />}
-      body={<MatchPages pages={pages} current={view.page} actions={actions} panels={panels} />}
-    />
+    <StillWhilePaging controller={actions.pager}>
+      <FrameLayout
+        testId={TEST_IDS[stage][isFight ? 1 : 0]}
+        header={header}
+        tabs={<TabMenu view={view} actions={actions} ids={panels} />}
+        body={<MatchPages pages={pages} current={view.page} actions={actions} panels={panels} />}
+      />
+    </StillWhilePaging>
   );
 }

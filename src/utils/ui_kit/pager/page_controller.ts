@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from '../rotation/rotation_controller';
+import { prefersReducedMotion, StillWhileMoving } from '../rotation/rotation_controller';
 
 /** "Ease-out cubic": fast start, gentle landing. */
 export const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
@@ -19,6 +19,11 @@ export class PageController {
   private animation = 0;
   /** The page an animated move is heading for; pages passed on the way are not reported. */
   private target: number | null = null;
+  /**
+   * The rings of the strip's pages, and of what moves with it (a screen's header): they stand
+   * still from the strip's first scroll until it rests again.
+   */
+  readonly rings = new StillWhileMoving();
 
   constructor(initialPage = 0) {
     this.current = initialPage;
@@ -74,10 +79,18 @@ export class PageController {
       // A jump's end comes before the observer has told the page it reached, so it rests on
       // the page it jumped to; reading the position instead would lay the strip out.
       const onScrollEnd = () => {
-        if (this.target === null) this.settle(this.jumpedTo ?? this.current);
+        if (this.target !== null) return;
+        this.settle(this.jumpedTo ?? this.current);
+        this.rings.moves(false);
       };
+      const onMove = () => this.rings.moves(true);
+      element.addEventListener('scroll', onMove, { passive: true });
       element.addEventListener('scrollend', onScrollEnd, { passive: true });
-      stops.push(() => element.removeEventListener('scrollend', onScrollEnd));
+      stops.push(() => {
+        element.removeEventListener('scroll', onMove);
+        element.removeEventListener('scrollend', onScrollEnd);
+        this.rings.moves(false);
+      });
     } else {
       this.restsOnReport = true;
     }
@@ -251,6 +264,8 @@ export class PageController {
       this.target = null;
       this.report(page);
       this.settle(page);
+      // The last step's own scroll may still come, and stands the rings until its end.
+      this.rings.moves(false);
     };
     this.animation = requestAnimationFrame(step);
   }

@@ -1,6 +1,6 @@
 import { toChildArray, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
-import { RingsHeld } from '../rotation/rotation_controller';
+import { RingsHeld, RingsWatch } from '../rotation/rotation_controller';
 import type { TabPanelIds } from '../tab_panels';
 import type { PageController } from './page_controller';
 
@@ -12,6 +12,23 @@ function useRestingPage(controller: PageController): number {
     return controller.onRestingChanged(setResting);
   }, [controller]);
   return resting;
+}
+
+/**
+ * Rings below that stand still while the strip of `controller` moves, and turn on in step once
+ * it rests: a screen's header around its pager, as the pager's own pages do.
+ */
+export function StillWhilePaging({
+  controller,
+  children,
+}: {
+  controller: PageController;
+  children: ComponentChildren;
+}) {
+  const sight = useContext(RingsWatch);
+  return (
+    <RingsWatch.Provider value={controller.rings.watchOver(sight)}>{children}</RingsWatch.Provider>
+  );
 }
 
 /**
@@ -76,13 +93,15 @@ export function Pager({
       tabIndex={label ? 0 : undefined}
       data-testid={testId}
     >
-      {panels ? (
-        <TabPanels controller={controller} ids={panels}>
-          {children}
-        </TabPanels>
-      ) : (
-        children
-      )}
+      <StillWhilePaging controller={controller}>
+        {panels ? (
+          <TabPanels controller={controller} ids={panels}>
+            {children}
+          </TabPanels>
+        ) : (
+          children
+        )}
+      </StillWhilePaging>
     </div>
   );
 }

@@ -62,24 +62,85 @@ type TurnWatch = (visible: boolean) => Animation | null;
 export type RingWatch = (element: Element, watch: TurnWatch) => () => void;
 
 /**
+ * Rings that stand still while what they sit on moves (a list, a strip of pages): the browser
+ * restyles every running ring at each frame it draws, and a scroll draws one per frame. They
+ * turn on from where they stood, all on one clock, their controllers' one less the time stood.
+ */
+export class StillWhileMoving {
+  /** Each ring's watch, with its turn as it last answered. */
+  protected readonly watchers = new Map<TurnWatch, Animation | null>();
+  /** How far this clock is behind its controllers' (the time its rings have stood). */
+  private behind = 0;
+  private stoodAt: number | null = null;
+  private readonly onClock = new WeakSet<Animation>();
+  private readonly over = new WeakMap<RingWatch, RingWatch>();
+  private readonly made = new WeakSet<RingWatch>();
+
+  /** They start (true) or stop (false) moving: the rings stand still meanwhile. */
+  moves(moving: boolean): void {
+    if (moving === (this.stoodAt !== null)) return;
+    const now = Number(document.timeline?.currentTime ?? 0);
+    if (moving) this.stoodAt = now;
+    else this.behind += now - (this.stoodAt ?? now);
+    if (!moving) this.stoodAt = null;
+    // The turns as the rings gave them: asking the elements would restyle the page first.
+    for (const turn of this.watchers.values()) {
+      if (!turn) continue;
+      if (moving) turn.pause();
+      // Set at once rather than by `play()`, which takes the start time at the next frame.
+      else turn.startTime = now - Number(turn.currentTime ?? 0);
+    }
+  }
+
+  /**
+   * The watch of rings that `sight` tells when they can be seen and that stand still here while
+   * this moves; one per sight, so a context that passes it on keeps its value.
+   */
+  watchOver(sight: RingWatch): RingWatch {
+    if (this.made.has(sight)) return sight;
+    let watch = this.over.get(sight);
+    if (!watch) {
+      watch = (ring, watcher) => {
+        this.watchers.set(watcher, null);
+        const stop = sight(ring, (visible) => this.tell(watcher, visible));
+        return () => {
+          stop();
+          this.watchers.delete(watcher);
+        };
+      };
+      this.over.set(sight, watch);
+      this.made.add(watch);
+    }
+    return watch;
+  }
+
+  /** Tells a ring whether it can be seen, and keeps the turn it answers on this clock. */
+  protected tell(watcher: TurnWatch, visible: boolean): Animation | null {
+    const turn = watcher(visible);
+    this.watchers.set(watcher, turn);
+    if (!turn || this.onClock.has(turn)) return turn;
+    // A turn started just now runs on its controller's clock: it joins this one.
+    this.onClock.add(turn);
+    const start = Number(turn.startTime ?? 0) + this.behind;
+    if (this.stoodAt === null) turn.startTime = start;
+    else {
+      turn.pause();
+      turn.currentTime = this.stoodAt - start;
+    }
+    return turn;
+  }
+}
+
+/**
  * The sight of a whole list, for the rings of its rows: one observed element (the list's
  * scrolling box) instead of one per ring. A recycled row then keeps its ring turning while it
  * takes another card, where a ring of its own would be stopped as the row leaves the view and
  * started again as it comes back in with the new card; the few rows drawn just out of view
- * turn too, which costs the compositor alone.
- *
- * While the list moves its rings stand still (`moves`): the browser restyles every running
- * ring at each frame it draws, and a scroll draws one per frame. They turn on from where they
- * stood, all of the list's rings on the list's clock, its controller's one less the time stood.
+ * turn too, which costs the compositor alone. While the list moves (`moves`) its rings stand
+ * still.
  */
-export class SharedSight {
+export class SharedSight extends StillWhileMoving {
   private visible = false;
-  /** Each ring's watch, with its turn as it last answered. */
-  private readonly watchers = new Map<TurnWatch, Animation | null>();
-  /** How far the list's clock is behind its controllers' (the time its rings have stood). */
-  private behind = 0;
-  private stoodAt: number | null = null;
-  private readonly onClock = new WeakSet<Animation>();
 
   /** Follows `element`'s visibility for every ring watched, until the returned stop. */
   follow(element: Element): () => void {
@@ -100,36 +161,6 @@ export class SharedSight {
     if (this.visible) this.tell(watcher, true);
     return () => this.watchers.delete(watcher);
   };
-
-  /** The list starts (true) or stops (false) moving: its rings stand still meanwhile. */
-  moves(moving: boolean): void {
-    if (moving === (this.stoodAt !== null)) return;
-    const now = Number(document.timeline?.currentTime ?? 0);
-    if (moving) this.stoodAt = now;
-    else this.behind += now - (this.stoodAt ?? now);
-    if (!moving) this.stoodAt = null;
-    // The turns as the rings gave them: asking the elements would restyle the page first.
-    for (const turn of this.watchers.values()) {
-      if (!turn) continue;
-      if (moving) turn.pause();
-      // Set at once rather than by `play()`, which takes the start time at the next frame.
-      else turn.startTime = now - Number(turn.currentTime ?? 0);
-    }
-  }
-
-  private tell(watcher: TurnWatch, visible: boolean): void {
-    const turn = watcher(visible);
-    this.watchers.set(watcher, turn);
-    if (!turn || this.onClock.has(turn)) return;
-    // A turn started just now runs on its controller's clock: it joins the list's.
-    this.onClock.add(turn);
-    const start = Number(turn.startTime ?? 0) + this.behind;
-    if (this.stoodAt === null) turn.startTime = start;
-    else {
-      turn.pause();
-      turn.currentTime = this.stoodAt - start;
-    }
-  }
 }
 
 /** Where the rings below watch their visibility: each its own, or a list's `SharedSight`. */
