@@ -214,4 +214,42 @@ test.describe('swiping the pages', () => {
       expect(Math.min(off, 10_000 - off)).toBeLessThan(300);
     }
   });
+
+  test('a swipe turns the tab row to the new page at once, and a tap on a tab still fades it', async ({
+    page,
+  }) => {
+    await openMatch(page);
+    await expect(screen(page).getByTestId('MatchStartedWidget')).toBeVisible();
+    const tabs = screen(page).getByRole('tablist', { name: 'Match sections' });
+    const strip = screen(page).getByTestId('pager');
+    // Every fade the row starts, heard as it starts.
+    await tabs.evaluate((row) => {
+      const fades: string[] = [];
+      for (const type of ['transitionrun', 'animationstart'])
+        row.addEventListener(type, (event) => fades.push(event.type));
+      Object.assign(window, { fades });
+    });
+    const fades = () =>
+      page.evaluate(() => (window as unknown as { fades: string[] }).fades.length);
+    const box = (await strip.boundingBox())!;
+    const y = box.y + 120;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.x + box.width * 0.9);
+    for (let step = 1; step <= 10; step++)
+      await touch('touchMove', box.x + box.width * (0.9 - (0.7 * step) / 10));
+    await touch('touchEnd');
+    await expect(tabs.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => strip.evaluate((s) => s.scrollLeft / s.clientWidth)).toBe(1);
+    await twoFrames(page);
+    expect(await fades()).toBe(0);
+
+    await tabs.getByRole('tab').nth(2).click();
+    await expect(tabs.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(fades).toBeGreaterThan(0);
+  });
 });

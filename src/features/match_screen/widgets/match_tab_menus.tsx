@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppIcons } from '../../../utils/ui_kit/app_icon';
 import { useRovingFocus } from '../../../utils/ui_kit/roving_focus';
@@ -34,13 +34,21 @@ function MatchTabMenu({
   const roving = useRovingFocus({ selected: view.page, orientation: 'horizontal' });
   const row = useRef<HTMLDivElement>(null);
   useCrowdedRow(row, view.page);
+  // Marked on the element itself, not drawn: the row changes nothing else as a swipe starts.
+  useEffect(
+    () =>
+      actions.pager.onSwipedChanged((swiped) =>
+        row.current?.toggleAttribute('data-swiped', swiped),
+      ),
+    [actions.pager],
+  );
   return (
     <div
       {...roving.group}
       ref={row}
       role="tablist"
       aria-label={t('a11y.match_tabs')}
-      class="kito-tab-row"
+      class="kito-tab-row kito-pager-tabs"
       style={{
         justifyContent: spread ? 'space-between' : 'center',
         gap: spread ? 0 : '20px',

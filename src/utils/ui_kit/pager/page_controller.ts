@@ -24,6 +24,9 @@ export class PageController {
    * still from the strip's first scroll until it rests again.
    */
   readonly rings = new StillWhileMoving();
+  /** Whether a finger (or its fling) moved the strip last, rather than a move the controller drove. */
+  private swiped = false;
+  private readonly swipeListeners = new Set<(swiped: boolean) => void>();
 
   constructor(initialPage = 0) {
     this.current = initialPage;
@@ -83,13 +86,18 @@ export class PageController {
         this.settle(this.jumpedTo ?? this.current);
         this.rings.moves(false);
       };
-      const onMove = () => this.rings.moves(true);
+      const onMove = () => {
+        this.rings.moves(true);
+        // A jump's own scroll is no swipe: the jump is noted before its scroll is heard.
+        if (this.target === null && this.jumpedTo === null) this.swipes(true);
+      };
       element.addEventListener('scroll', onMove, { passive: true });
       element.addEventListener('scrollend', onScrollEnd, { passive: true });
       stops.push(() => {
         element.removeEventListener('scroll', onMove);
         element.removeEventListener('scrollend', onScrollEnd);
         this.rings.moves(false);
+        this.swipes(false);
       });
     } else {
       this.restsOnReport = true;
@@ -177,6 +185,21 @@ export class PageController {
     for (const listener of this.restListeners) listener(page);
   }
 
+  private swipes(swiped: boolean): void {
+    if (swiped === this.swiped) return;
+    this.swiped = swiped;
+    for (const listener of this.swipeListeners) listener(swiped);
+  }
+
+  /**
+   * Hears whether the strip's last move is a swipe: true from a swipe's first scroll, false
+   * once the controller is asked to move it (a tab's tap).
+   */
+  onSwipedChanged(listener: (swiped: boolean) => void): () => void {
+    this.swipeListeners.add(listener);
+    return () => this.swipeListeners.delete(listener);
+  }
+
   /** Hears the strip come to rest on another page. */
   onRestingChanged(listener: (page: number) => void): () => void {
     this.restListeners.add(listener);
@@ -234,6 +257,7 @@ export class PageController {
     }
     cancelAnimationFrame(this.animation);
     this.target = null;
+    this.swipes(false);
     this.animation = requestAnimationFrame(() => {
       element.scrollTo({ left: page * (this.width || element.clientWidth), behavior: 'instant' });
       this.jumpedTo = page;
@@ -252,6 +276,7 @@ export class PageController {
     // Snapping would fight the animation; it comes back at the end.
     element.style.scrollSnapType = 'none';
     this.target = page;
+    this.swipes(false);
     this.select(page);
     const step = (now: number) => {
       const t = Math.min(1, (now - started) / durationMs);
