@@ -151,6 +151,7 @@ test.describe('swiping the pages', () => {
       return now.some(({ header }) => header) && now.every(({ state }) => state === 'running');
     };
     await expect.poll(running).toBe(true);
+    const turning = (await turns()).length;
 
     const box = (await strip.boundingBox())!;
     const y = box.y + 120;
@@ -164,9 +165,13 @@ test.describe('swiping the pages', () => {
     for (let step = 1; step <= 10; step++)
       await touch('touchMove', box.x + box.width * (0.9 - (0.7 * step) / 10));
     await expect.poll(() => strip.evaluate((s) => s.scrollLeft)).toBeGreaterThan(0);
-    // The finger is still down: the strip has moved, and no ring of the header or the page turns.
+    // The finger is still down: the strip has moved, and no ring of the header or the page turns;
+    // those the strip took out of sight keep their turns until it rests.
     await expect
-      .poll(async () => (await turns()).every(({ state }) => state === 'paused'))
+      .poll(async () => {
+        const held = await turns();
+        return held.length === turning && held.every(({ state }) => state === 'paused');
+      })
       .toBe(true);
     const stood = await screen(page).evaluate(async (root) => {
       const angles = new Map<Element, number>();

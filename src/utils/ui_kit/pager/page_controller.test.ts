@@ -97,3 +97,53 @@ describe('PageController: the end of a scroll', () => {
     }
   });
 });
+
+describe('PageController: a swipe', () => {
+  /** A strip that tells the end of its scrolls, as the browser's does. */
+  function strip() {
+    const element = document.createElement('div');
+    Object.assign(element, { onscrollend: null });
+    document.body.append(element);
+    vi.spyOn(element, 'clientWidth', 'get').mockReturnValue(360);
+    return element;
+  }
+  const scrolls = (element: HTMLElement, times: number) => {
+    for (let i = 0; i < times; i++) element.dispatchEvent(new Event('scroll'));
+  };
+
+  it('stands the rings from its first scroll to its end, hearing one scroll per swipe', () => {
+    const element = strip();
+    const controller = new PageController(0);
+    const moves = vi.spyOn(controller.rings, 'moves');
+    const listens = vi.spyOn(element, 'addEventListener');
+    controller.attach(element);
+    for (let swipe = 0; swipe < 2; swipe++) {
+      scrolls(element, 5);
+      element.dispatchEvent(new Event('scrollend'));
+    }
+    expect(moves.mock.calls).toEqual([[true], [false], [true], [false]]);
+    // The scroll listener is taken off at each first scroll and put back at each end.
+    expect(listens.mock.calls.filter(([type]) => type === 'scroll')).toHaveLength(3);
+  });
+
+  it("is told from a swipe's first scroll until the controller moves the strip (a tab's tap); a jump's own scroll is none", () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const element = strip();
+      const controller = new PageController(0);
+      const heard: boolean[] = [];
+      controller.onSwipedChanged((swiped) => heard.push(swiped));
+      controller.attach(element);
+      scrolls(element, 3);
+      element.dispatchEvent(new Event('scrollend'));
+      expect(heard).toEqual([true]);
+      controller.jumpToPage(2);
+      vi.advanceTimersByTime(16);
+      scrolls(element, 1);
+      element.dispatchEvent(new Event('scrollend'));
+      expect(heard).toEqual([true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -81,15 +81,19 @@ export class PageController {
       // A move the controller drives tells its own end; a scroll that ends on the way does not.
       // A jump's end comes before the observer has told the page it reached, so it rests on
       // the page it jumped to; reading the position instead would lay the strip out.
-      const onScrollEnd = () => {
-        if (this.target !== null) return;
-        this.settle(this.jumpedTo ?? this.current);
-        this.rings.moves(false);
-      };
+      // A move's first scroll is heard, the others not: a scroll listener is called at every
+      // frame the strip moves.
       const onMove = () => {
+        element.removeEventListener('scroll', onMove);
         this.rings.moves(true);
         // A jump's own scroll is no swipe: the jump is noted before its scroll is heard.
         if (this.target === null && this.jumpedTo === null) this.swipes(true);
+      };
+      const onScrollEnd = () => {
+        element.addEventListener('scroll', onMove, { passive: true });
+        if (this.target !== null) return;
+        this.settle(this.jumpedTo ?? this.current);
+        this.rings.moves(false);
       };
       element.addEventListener('scroll', onMove, { passive: true });
       element.addEventListener('scrollend', onScrollEnd, { passive: true });

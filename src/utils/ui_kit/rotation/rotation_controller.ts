@@ -75,6 +75,8 @@ export class StillWhileMoving {
   private readonly onClock = new WeakSet<Animation>();
   private readonly over = new WeakMap<RingWatch, RingWatch>();
   private readonly made = new WeakSet<RingWatch>();
+  /** The rings that came into sight or left it while this moved, with where they are now. */
+  private readonly waiting = new Map<TurnWatch, boolean>();
 
   /** They start (true) or stop (false) moving: the rings stand still meanwhile. */
   moves(moving: boolean): void {
@@ -90,6 +92,9 @@ export class StillWhileMoving {
       // Set at once rather than by `play()`, which takes the start time at the next frame.
       else turn.startTime = now - Number(turn.currentTime ?? 0);
     }
+    if (moving) return;
+    for (const [watcher, visible] of this.waiting) this.tell(watcher, visible);
+    this.waiting.clear();
   }
 
   /**
@@ -102,10 +107,18 @@ export class StillWhileMoving {
     if (!watch) {
       watch = (ring, watcher) => {
         this.watchers.set(watcher, null);
-        const stop = sight(ring, (visible) => this.tell(watcher, visible));
+        const stop = sight(ring, (visible) => {
+          // A ring that comes into sight or leaves it while this moves waits for the rest:
+          // starting or stopping its turn would restyle it and lay out its layers anew in a
+          // moving frame.
+          if (this.stoodAt === null) return this.tell(watcher, visible);
+          this.waiting.set(watcher, visible);
+          return this.watchers.get(watcher) ?? null;
+        });
         return () => {
           stop();
           this.watchers.delete(watcher);
+          this.waiting.delete(watcher);
         };
       };
       this.over.set(sight, watch);
