@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { clearScenarios, expectPath } from './support/demo';
 import { openMatch } from './support/match';
 
@@ -15,6 +15,25 @@ function ringsRunning(page: Page, selector: string): Promise<number> {
         .filter((animation) => animation.playState === 'running').length,
     selector,
   );
+}
+
+/**
+ * A finger laid on the strip near its right edge and drawn most of its width to the left, past
+ * the middle; it stays down until the returned lift.
+ */
+async function dragStrip(page: Page, strip: Locator): Promise<() => Promise<unknown>> {
+  const box = (await strip.boundingBox())!;
+  const y = box.y + 120;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + box.width * 0.9);
+  for (let step = 1; step <= 10; step++)
+    await touch('touchMove', box.x + box.width * (0.9 - (0.7 * step) / 10));
+  return () => touch('touchEnd');
 }
 
 test.describe('the screen under a match', () => {
@@ -93,17 +112,7 @@ test.describe('swiping the pages', () => {
     ).toBeGreaterThan(0);
     expect(before.slice(1)).toEqual(before.slice(1).map(() => ({ inert: true, rings: 0 })));
 
-    const box = (await strip.boundingBox())!;
-    const y = box.y + 120;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: x === undefined ? [] : [{ x, y }],
-      });
-    await touch('touchStart', box.x + box.width * 0.9);
-    for (let step = 1; step <= 10; step++)
-      await touch('touchMove', box.x + box.width * (0.9 - (0.7 * step) / 10));
+    const lift = await dragStrip(page, strip);
     // Past the middle the next tab is selected, while the finger still holds the strip.
     await expect(tabs.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
     await twoFrames(page);
@@ -114,7 +123,7 @@ test.describe('swiping the pages', () => {
       next: { inert: true, rings: 0 },
     });
 
-    await touch('touchEnd');
+    await lift();
     await expect.poll(() => strip.evaluate((s) => s.scrollLeft / s.clientWidth)).toBe(1);
     await expect
       .poll(async () => {
@@ -153,17 +162,7 @@ test.describe('swiping the pages', () => {
     await expect.poll(running).toBe(true);
     const turning = (await turns()).length;
 
-    const box = (await strip.boundingBox())!;
-    const y = box.y + 120;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: x === undefined ? [] : [{ x, y }],
-      });
-    await touch('touchStart', box.x + box.width * 0.9);
-    for (let step = 1; step <= 10; step++)
-      await touch('touchMove', box.x + box.width * (0.9 - (0.7 * step) / 10));
+    const lift = await dragStrip(page, strip);
     await expect.poll(() => strip.evaluate((s) => s.scrollLeft)).toBeGreaterThan(0);
     // The finger is still down: the strip has moved, and no ring of the header or the page turns;
     // those the strip took out of sight keep their turns until it rests.
@@ -187,7 +186,7 @@ test.describe('swiping the pages', () => {
       return angles.size;
     });
     expect(stood).toBeGreaterThan(0);
-    await touch('touchEnd');
+    await lift();
     await screen(page).evaluate(() => Object.assign(window, { lifted: performance.now() }));
     await expect.poll(() => strip.evaluate((s) => s.scrollLeft / s.clientWidth)).toBe(1);
     await expect.poll(running).toBe(true);
@@ -236,18 +235,8 @@ test.describe('swiping the pages', () => {
     });
     const fades = () =>
       page.evaluate(() => (window as unknown as { fades: string[] }).fades.length);
-    const box = (await strip.boundingBox())!;
-    const y = box.y + 120;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: x === undefined ? [] : [{ x, y }],
-      });
-    await touch('touchStart', box.x + box.width * 0.9);
-    for (let step = 1; step <= 10; step++)
-      await touch('touchMove', box.x + box.width * (0.9 - (0.7 * step) / 10));
-    await touch('touchEnd');
+    const lift = await dragStrip(page, strip);
+    await lift();
     await expect(tabs.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => strip.evaluate((s) => s.scrollLeft / s.clientWidth)).toBe(1);
     await twoFrames(page);
