@@ -3,6 +3,26 @@ import { prefersReducedMotion, StillWhileMoving } from '../rotation/rotation_con
 /** "Ease-out cubic": fast start, gentle landing. */
 export const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
 
+/** The listeners of one kind of news: each added with its own removal, all told in turn. */
+class Listeners<T> {
+  private readonly all = new Set<(value: T) => void>();
+
+  get size(): number {
+    return this.all.size;
+  }
+
+  add(listener: (value: T) => void): () => void {
+    this.all.add(listener);
+    return () => {
+      this.all.delete(listener);
+    };
+  }
+
+  tell(value: T): void {
+    for (const listener of this.all) listener(value);
+  }
+}
+
 /**
  * Drives a horizontal scroll-snap strip: jumps, animated moves, and the page under the middle
  * reported as soon as it changes.
@@ -10,10 +30,10 @@ export const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
 export class PageController {
   private element: HTMLElement | null = null;
   private current: number;
-  private readonly pageListeners = new Set<(page: number) => void>();
-  private readonly scrollListeners = new Set<(position: number) => void>();
-  private readonly selectedListeners = new Set<(page: number) => void>();
-  private readonly restListeners = new Set<(page: number) => void>();
+  private readonly pageListeners = new Listeners<number>();
+  private readonly scrollListeners = new Listeners<number>();
+  private readonly selectedListeners = new Listeners<number>();
+  private readonly restListeners = new Listeners<number>();
   private selected: number;
   private rest: number;
   private animation = 0;
@@ -26,7 +46,7 @@ export class PageController {
   readonly rings = new StillWhileMoving();
   /** Whether a finger (or its fling) moved the strip last, rather than a move the controller drove. */
   private swiped = false;
-  private readonly swipeListeners = new Set<(swiped: boolean) => void>();
+  private readonly swipeListeners = new Listeners<boolean>();
 
   constructor(initialPage = 0) {
     this.current = initialPage;
@@ -159,7 +179,7 @@ export class PageController {
     if (heard && element && !this.positionReader) {
       const onScroll = () => {
         const position = this.position;
-        for (const listener of this.scrollListeners) listener(position);
+        this.scrollListeners.tell(position);
       };
       element.addEventListener('scroll', onScroll, { passive: true });
       this.positionReader = () => element.removeEventListener('scroll', onScroll);
@@ -186,13 +206,13 @@ export class PageController {
   private settle(page: number): void {
     if (page === this.rest) return;
     this.rest = page;
-    for (const listener of this.restListeners) listener(page);
+    this.restListeners.tell(page);
   }
 
   private swipes(swiped: boolean): void {
     if (swiped === this.swiped) return;
     this.swiped = swiped;
-    for (const listener of this.swipeListeners) listener(swiped);
+    this.swipeListeners.tell(swiped);
   }
 
   /**
@@ -200,14 +220,12 @@ export class PageController {
    * once the controller is asked to move it (a tab's tap).
    */
   onSwipedChanged(listener: (swiped: boolean) => void): () => void {
-    this.swipeListeners.add(listener);
-    return () => this.swipeListeners.delete(listener);
+    return this.swipeListeners.add(listener);
   }
 
   /** Hears the strip come to rest on another page. */
   onRestingChanged(listener: (page: number) => void): () => void {
-    this.restListeners.add(listener);
-    return () => this.restListeners.delete(listener);
+    return this.restListeners.add(listener);
   }
 
   /** The page shown, or the one an animated move is heading for. */
@@ -218,7 +236,7 @@ export class PageController {
   private select(page: number): void {
     if (page === this.selected) return;
     this.selected = page;
-    for (const listener of this.selectedListeners) listener(page);
+    this.selectedListeners.tell(page);
   }
 
   private report(page: number): void {
@@ -227,25 +245,23 @@ export class PageController {
     if (this.restsOnReport) this.settle(page);
     if (page === this.current) return;
     this.current = page;
-    for (const listener of this.pageListeners) listener(page);
+    this.pageListeners.tell(page);
   }
 
   /** Hears the selected page change: at once when a move starts, else when the page changes. */
   onSelectedChanged(listener: (page: number) => void): () => void {
-    this.selectedListeners.add(listener);
-    return () => this.selectedListeners.delete(listener);
+    return this.selectedListeners.add(listener);
   }
 
   onPageChanged(listener: (page: number) => void): () => void {
-    this.pageListeners.add(listener);
-    return () => this.pageListeners.delete(listener);
+    return this.pageListeners.add(listener);
   }
 
   onScroll(listener: (position: number) => void): () => void {
-    this.scrollListeners.add(listener);
+    const remove = this.scrollListeners.add(listener);
     this.readPositionWhileHeard();
     return () => {
-      this.scrollListeners.delete(listener);
+      remove();
       this.readPositionWhileHeard();
     };
   }
