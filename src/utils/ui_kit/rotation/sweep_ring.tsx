@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { useRotation, type RotationController } from './rotation_controller';
 import { classes, styleRules } from '../../../theme/style_rules';
@@ -15,6 +16,11 @@ type Props = {
   startDeg?: number;
   /** An SVG outline (as a CSS image) for shapes other than rounded boxes. */
   shapeMask?: string;
+  /**
+   * An opaque face inside the ring's border, drawn over the sweep and clipped with it, so the
+   * ring needs no mask: a mask over a turning sweep costs two more compositor layers per ring.
+   */
+  children?: ComponentChildren;
 };
 
 /** The turning border of a card, pill or shape; its parent sets the corner radius. */
@@ -25,18 +31,25 @@ export function SweepRing({
   width = 1,
   startDeg = 0,
   shapeMask,
+  children,
 }: Props) {
+  const covered = children !== undefined;
   const sweep = useRef<HTMLDivElement>(null);
   useRotation(sweep, controller, startDeg);
-  const thin = !shapeMask && width === 1;
+  const thin = !shapeMask && !covered && width === 1;
   const style = shapeMask
     ? { WebkitMaskImage: shapeMask, maskImage: shapeMask }
-    : thin
+    : thin || covered
       ? undefined
       : { padding: `${width}px` };
   return (
     <div
-      class={classes('kito-ring', shapeMask && 'kito-ring--shape', thin && css.thin)}
+      class={classes(
+        'kito-ring',
+        shapeMask && 'kito-ring--shape',
+        covered && 'kito-ring--covered',
+        thin && css.thin,
+      )}
       style={style}
       aria-hidden="true"
     >
@@ -45,6 +58,7 @@ export function SweepRing({
         class={classes('kito-ring__sweep', sweepClass)}
         style={gradient === undefined ? undefined : { background: gradient }}
       />
+      {children}
     </div>
   );
 }

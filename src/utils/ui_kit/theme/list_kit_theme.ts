@@ -33,9 +33,20 @@ export class LegueTitleTheme {
   readonly text = new LegueTitleThemeText();
 }
 
+/** `colour` at `opacity` laid over `under`, as one opaque colour. */
+function opaqueOver(colour: number, opacity: number, under: number): string {
+  // The alpha a colour of this opacity is drawn with, as `withOpacity` writes it.
+  const alpha = Math.round(opacity * 255) / 255;
+  const channel = (shift: number) =>
+    Math.round(((colour >>> shift) & 0xff) * alpha + ((under >>> shift) & 0xff) * (1 - alpha));
+  return argb(((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0);
+}
+
 export class MathCardThemeColors {
   readonly star = argb(Palette.green);
   readonly fill = withOpacity(0xff0b0f14, 0.92);
+  /** The fill as it shows over the app's background, opaque: the card's face over its ring's sweep. */
+  readonly face = opaqueOver(0xff0b0f14, 0.92, Palette.background);
   readonly border = argb(Palette.glassBorder);
   readonly sweep = `conic-gradient(from 0deg, transparent 0turn, transparent 0.4turn, ${withOpacity(Palette.green, 0.8)} 0.6turn, transparent 0.8turn, transparent 1turn)`;
 }

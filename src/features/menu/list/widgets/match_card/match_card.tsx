@@ -25,6 +25,9 @@ export const FIGHT_SPORT = 44;
 /** The status block is as wide as its content, up to this; the sides share the rest. */
 const STATUS_MAX_WIDTH = 116;
 const SIDE_GAP = 8;
+const CARD_RADIUS = 20;
+/** The width of the ring's turning arc, inside the card's border. */
+const RING_WIDTH = 1;
 /** What the sides leave the status, stacked or not: their content width less the gaps and circles. */
 const STACKED_STATUS_ROOM = `(100cqi - ${2 * SIDE_GAP + 2 * 64}px)`;
 
@@ -91,8 +94,29 @@ const pictureCss = styleRules(
     ]),
   ),
 );
+/*
+ * The card's face, inside the ring's border: the same picture, as wide and centred as on the
+ * body, on the fill made opaque. It covers the ring's sweep in place of a mask, which would put
+ * two more compositor layers under every card in sight; the ring's rounded box clips it.
+ */
+const faceCss = styleRules(
+  'kito-card-face',
+  Object.fromEntries(
+    Object.keys(PICTURES).map((sportId) => [
+      sportId,
+      {
+        position: 'absolute',
+        inset: `${RING_WIDTH}px`,
+        // The curve a mask's content box would have: the ring's corner less its width.
+        borderRadius: `${CARD_RADIUS - RING_WIDTH}px`,
+        background: `${pictureBackground(cardBackgroundOf(Number(sportId)))} center / calc(100% + ${2 * RING_WIDTH}px) auto no-repeat, ${MathCardStandartTheme.MatchCard.colors.face}`,
+      },
+    ]),
+  ),
+);
 /** The rule of a sport's card picture; football's for codes we do not know. */
 const pictureClassOf = (sportId: number) => pictureCss[sportId in PICTURES ? sportId : 1];
+const faceClassOf = (sportId: number) => faceCss[sportId in PICTURES ? sportId : 1];
 
 const css = styleRules(
   'kito-card',
@@ -102,7 +126,7 @@ const css = styleRules(
       height: sideBySideCss,
       // The ring's sweep is sized from this rather than by measuring the card.
       '--kito-ring-height': sideBySideCss,
-      borderRadius: '20px',
+      borderRadius: `${CARD_RADIUS}px`,
       border: `1px solid ${MathCardStandartTheme.MatchCard.colors.border}`,
     },
     sweep: { background: MathCardStandartTheme.MatchCard.colors.sweep },
@@ -187,7 +211,9 @@ export function MatchCardBackground({ controller, sportId, children }: Backgroun
   const animationPosition = useMemo(() => Math.random() * 360, []);
   return (
     <div class={classes(css.body, pictureClassOf(sportId))}>
-      <SweepRing controller={controller} sweepClass={css.sweep} startDeg={animationPosition} />
+      <SweepRing controller={controller} sweepClass={css.sweep} startDeg={animationPosition}>
+        <div class={faceClassOf(sportId)} />
+      </SweepRing>
       {children}
     </div>
   );
