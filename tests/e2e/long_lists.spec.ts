@@ -129,6 +129,53 @@ test.describe('a schedule of a thousand matches', () => {
     expect(container).toBe('normal');
   });
 
+  test("a card in sight has two compositor layers, its ring's turning sweep and the face over it, the ring masked by none", async ({
+    page,
+  }) => {
+    await openLongSchedule(page);
+    await scrollListTo(page, 120 * 163);
+    await expect(card(page, 121)).toBeInViewport();
+    await expect
+      .poll(async () => (await ringTurns(list(page), { inView: true })).flat().length)
+      .toBeGreaterThanOrEqual(4);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.getDocument', { depth: 0 });
+    await cdp.send('LayerTree.enable');
+    // The layers as the compositor next has them: a style change on the body makes it send them.
+    const layers = await new Promise<{ backendNodeId?: number }[]>((resolve) => {
+      cdp.on('LayerTree.layerTreeDidChange', ({ layers }) => {
+        if (layers) resolve(layers);
+      });
+      void page.evaluate(() => document.body.style.setProperty('--kito-probe', '1'));
+    });
+    // Each layer's card (by its name) and the element it was made for.
+    const perCard = new Map<string, string[]>();
+    for (const { backendNodeId } of layers) {
+      if (!backendNodeId) continue;
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId });
+      if (!object.objectId) continue;
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: `function () {
+          const card = this.closest?.('[data-testid="MatchCard"]');
+          return card ? [card.getAttribute('aria-label'), this.className] : null;
+        }`,
+        returnByValue: true,
+      });
+      const found = result.value as [string, string] | null;
+      if (found) perCard.set(found[0], [...(perCard.get(found[0]) ?? []), found[1]]);
+    }
+    await cdp.detach();
+    expect(perCard.size).toBeGreaterThanOrEqual(4);
+    for (const [name, what] of perCard) {
+      expect(what, name).toHaveLength(2);
+      expect(
+        what.filter((element) => element.includes('kito-ring__sweep')),
+        name,
+      ).toHaveLength(1);
+    }
+  });
+
   test('a scroll reads the list position once, in the list itself', async ({ page }) => {
     await openLongSchedule(page);
     await list(page).evaluate((element) => {
