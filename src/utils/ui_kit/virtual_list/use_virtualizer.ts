@@ -9,6 +9,8 @@ import {
 } from '@tanstack/virtual-core';
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { viewportHeight } from '../use_viewport_height';
+import { inNextTask } from './next_task';
 
 /**
  * Sent (bubbling) from a list's scrolling element each time the list has read its scroll offset,
@@ -32,23 +34,60 @@ const observeOffset: VirtualizerOptions<HTMLElement, HTMLElement>['observeElemen
 /**
  * The view's size from a resize observer's entries only: the library's own reads `clientWidth`
  * and `clientHeight` as the list mounts, a layout of its own in the task that draws the rows.
- * Until the first entry, the range is that of `initialRect`.
+ * Until the first entry, the range is that of `initialRect`; `sized` hears when it came.
  */
-const observeRect: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementRect'] = (
-  instance,
-  cb,
-) => {
-  const element = instance.scrollElement;
-  if (!element || typeof ResizeObserver === 'undefined') return;
-  const observer = new ResizeObserver(([entry]) => {
-    // The border box is the client box here: the list has no border, and its scroll bar
-    // takes no room.
-    const box = entry?.borderBoxSize?.[0];
-    if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-};
+const observeRect =
+  (
+    sizeGroup: string | undefined,
+    sized: () => void,
+  ): VirtualizerOptions<HTMLElement, HTMLElement>['observeElementRect'] =>
+  (instance, cb) => {
+    const element = instance.scrollElement;
+    if (!element) return;
+    if (typeof ResizeObserver === 'undefined') return sized();
+    let first = true;
+    let waiting: (() => void) | null = null;
+    const observer = new ResizeObserver(([entry]) => {
+      // The border box is the client box here: the list has no border, and its scroll bar
+      // takes no room.
+      const box = entry?.borderBoxSize?.[0];
+      if (!box) return;
+      const rect = { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) };
+      if (sizeGroup !== undefined) measuredHeights.set(sizeGroup, rect.height);
+      // The first size comes inside the frame after the list attached, where rows it adds
+      // would be built and laid out in that frame's task: they are drawn in a task after it.
+      if (!first && waiting === null) return cb(rect);
+      first = false;
+      waiting?.();
+      waiting = inNextTask(() => {
+        waiting = null;
+        cb(rect);
+        sized();
+      });
+    });
+    observer.observe(element);
+    return () => {
+      waiting?.();
+      observer.disconnect();
+    };
+  };
+
+/** The view height each group of lists last measured, where its next list starts from. */
+const measuredHeights = new Map<string, number>();
+
+/**
+ * The library scrolls a list to its first offset as it attaches. A list's element is new then,
+ * and so already at its top: that first scroll to 0 is left out, as it would lay the page out.
+ */
+function scrollOnceAttached(): VirtualizerOptions<HTMLElement, HTMLElement>['scrollToFn'] {
+  let attached = false;
+  return (offset, options, instance) => {
+    const first = !attached;
+    attached = true;
+    if (first && offset === 0) return;
+    elementScroll(offset, options, instance);
+  };
+}
 
 /**
  * A window of as many rows as the longest it has been: the rows in sight number one more or one
@@ -83,6 +122,11 @@ type Options = {
   /** Rows drawn beyond each edge of the view. */
   overscan: number;
   keyOf: (index: number) => Key;
+  /**
+   * Lists of one group have views of one size (the pages of one pager): a new one draws its
+   * first rows for the view its group last measured, not for the whole window.
+   */
+  sizeGroup?: string;
 };
 
 export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
@@ -100,26 +144,40 @@ export function useVirtualizer(options: Options): ListVirtualizer {
     if (instance.getVirtualItems() === drawn.current) return;
     rerender(0);
   };
-  // Read once: the window's height forces a layout, which a redraw of new rows must not cost.
+  // Read once, and never from the window as the rows are built: reading its height then lays
+  // out everything built so far. The library draws the row after the last one that ends inside
+  // the view, even when only the gap before it is: less the gap, the first rows are those seen.
   const [initialRect] = useState(() => ({
     width: 0,
-    height: typeof innerHeight === 'number' ? innerHeight : 0,
+    height:
+      ((options.sizeGroup === undefined ? undefined : measuredHeights.get(options.sizeGroup)) ??
+        viewportHeight()) - options.gap,
   }));
-  // One for the list's life: the library draws its rows again when this function changes.
-  const [rangeExtractor] = useState(steadyRange);
+  // Whether the view's own size came: the rows beyond its edges wait for it.
+  const [known, setKnown] = useState(false);
+  // One for the list's life: the library draws its rows again when these functions change.
+  const [fixed] = useState(() => ({
+    rangeExtractor: steadyRange(),
+    observeElementRect: observeRect(options.sizeGroup, () => setKnown(true)),
+    scrollToFn: scrollOnceAttached(),
+  }));
   const [virtualizer] = useState(
     () =>
       new Virtualizer<HTMLElement, HTMLElement>(
-        settingsOf(options, 0, initialRect, onChange, rangeExtractor),
+        settingsOf(options, 0, initialRect, onChange, fixed),
       ),
   );
-  // The first render draws only the rows of a first screen; the overscan follows in a task
-  // of its own, once the view is known.
+  // The first render draws only the rows in sight. The rows beyond the view's edges follow
+  // once the view's size is known, one more at each edge per painted frame: each such task
+  // draws a row or two, never a screen of them.
   const attached = virtualizer.scrollElement !== null;
-  virtualizer.setOptions(
-    settingsOf(options, attached ? options.overscan : 0, initialRect, onChange, rangeExtractor),
-  );
+  const [spread, setSpread] = useState(0);
+  const overscan = attached ? Math.min(spread, options.overscan) : 0;
+  virtualizer.setOptions(settingsOf(options, overscan, initialRect, onChange, fixed));
   drawn.current = virtualizer.getVirtualItems();
+  useEffect(() => {
+    if (attached && known && spread < options.overscan) setSpread(spread + 1);
+  }, [attached, known, spread, options.overscan]);
   const sizes = useRef(options.sizesKey);
   useLayoutEffect(() => {
     if (sizes.current === options.sizesKey) return;
@@ -142,12 +200,17 @@ export function useVirtualizer(options: Options): ListVirtualizer {
   return virtualizer;
 }
 
+type Fixed = Pick<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'rangeExtractor' | 'observeElementRect' | 'scrollToFn'
+>;
+
 function settingsOf(
   { scroller, count, rowHeight, rowHeightOf, gap, listStart, keyOf }: Options,
   overscan: number,
   initialRect: { width: number; height: number },
   onChange: (instance: ListVirtualizer) => void,
-  rangeExtractor: (range: Range) => number[],
+  fixed: Fixed,
 ): VirtualizerOptions<HTMLElement, HTMLElement> {
   return {
     count,
@@ -156,12 +219,10 @@ function settingsOf(
     gap,
     scrollMargin: listStart,
     overscan,
-    rangeExtractor,
     getItemKey: keyOf,
-    // Until the view is read, the range is that of a phone's full screen.
+    // Until the view is read, the range is that of the view its group measured, or the window.
     initialRect,
-    scrollToFn: elementScroll,
-    observeElementRect: observeRect,
+    ...fixed,
     observeElementOffset: observeOffset,
     // The browser says when a scroll ends: no timer is set and cleared again per scroll event.
     useScrollendEvent: true,
