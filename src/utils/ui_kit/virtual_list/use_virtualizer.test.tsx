@@ -83,7 +83,7 @@ describe('useVirtualizer', () => {
     expect(height).not.toHaveBeenCalled();
   });
 
-  it('draws the rows in sight first, then one more beyond the view a frame once its size came', async () => {
+  it('draws the rows in sight first, then one more beyond the view a frame once attached', async () => {
     const ids = Array.from({ length: 30 }, (_, i) => i + 1);
     // A list of the group lays out its view: 550 high, so the sixth row starts at its edge.
     viewHeight = 550;
@@ -96,7 +96,7 @@ describe('useVirtualizer', () => {
     // The first screen is the five rows in sight, not the one starting at the view's edge.
     expect(counts).toEqual([5]);
     await settled();
-    // Then the row at the edge once the view reported its size, then the overscan of two.
+    // Then the row at the view's edge as the list attaches, then the overscan of two.
     expect(counts).toEqual([5, 6, 7, 8]);
   });
 });

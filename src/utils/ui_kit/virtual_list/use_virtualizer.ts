@@ -10,7 +10,6 @@ import {
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { viewportHeight } from '../use_viewport_height';
-import { inNextTask } from './next_task';
 
 /**
  * Sent (bubbling) from a list's scrolling element each time the list has read its scroll offset,
@@ -34,19 +33,15 @@ const observeOffset: VirtualizerOptions<HTMLElement, HTMLElement>['observeElemen
 /**
  * The view's size from a resize observer's entries only: the library's own reads `clientWidth`
  * and `clientHeight` as the list mounts, a layout of its own in the task that draws the rows.
- * Until the first entry, the range is that of `initialRect`; `sized` hears when it came.
+ * Until the first entry, the range is that of `initialRect`.
  */
 const observeRect =
   (
     sizeGroup: string | undefined,
-    sized: () => void,
   ): VirtualizerOptions<HTMLElement, HTMLElement>['observeElementRect'] =>
   (instance, cb) => {
     const element = instance.scrollElement;
-    if (!element) return;
-    if (typeof ResizeObserver === 'undefined') return sized();
-    let first = true;
-    let waiting: (() => void) | null = null;
+    if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       // The border box is the client box here: the list has no border, and its scroll bar
       // takes no room.
@@ -54,22 +49,10 @@ const observeRect =
       if (!box) return;
       const rect = { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) };
       if (sizeGroup !== undefined) measuredHeights.set(sizeGroup, rect.height);
-      // The first size comes inside the frame after the list attached, where rows it adds
-      // would be built and laid out in that frame's task: they are drawn in a task after it.
-      if (!first && waiting === null) return cb(rect);
-      first = false;
-      waiting?.();
-      waiting = inNextTask(() => {
-        waiting = null;
-        cb(rect);
-        sized();
-      });
+      cb(rect);
     });
     observer.observe(element);
-    return () => {
-      waiting?.();
-      observer.disconnect();
-    };
+    return () => observer.disconnect();
   };
 
 /** The view height each group of lists last measured, where its next list starts from. */
@@ -145,39 +128,42 @@ export function useVirtualizer(options: Options): ListVirtualizer {
     rerender(0);
   };
   // Read once, and never from the window as the rows are built: reading its height then lays
-  // out everything built so far. The library draws the row after the last one that ends inside
-  // the view, even when only the gap before it is: less the gap, the first rows are those seen.
+  // out everything built so far.
   const [initialRect] = useState(() => ({
     width: 0,
     height:
-      ((options.sizeGroup === undefined ? undefined : measuredHeights.get(options.sizeGroup)) ??
-        viewportHeight()) - options.gap,
+      (options.sizeGroup === undefined ? undefined : measuredHeights.get(options.sizeGroup)) ??
+      viewportHeight(),
   }));
-  // Whether the view's own size came: the rows beyond its edges wait for it.
-  const [known, setKnown] = useState(false);
   // One for the list's life: the library draws its rows again when these functions change.
   const [fixed] = useState(() => ({
-    rangeExtractor: steadyRange(),
-    observeElementRect: observeRect(options.sizeGroup, () => setKnown(true)),
+    steady: steadyRange(),
+    observeElementRect: observeRect(options.sizeGroup),
     scrollToFn: scrollOnceAttached(),
   }));
   const [virtualizer] = useState(
     () =>
       new Virtualizer<HTMLElement, HTMLElement>(
-        settingsOf(options, 0, initialRect, onChange, fixed),
+        settingsOf(options, 0, initialRect, onChange, { ...fixed, rangeExtractor: fixed.steady }),
       ),
   );
+  const [firstScreen] = useState(() => inSight(virtualizer, initialRect.height));
   // The first render draws only the rows in sight. The rows beyond the view's edges follow
-  // once the view's size is known, one more at each edge per painted frame: each such task
-  // draws a row or two, never a screen of them.
+  // once the list is attached, one more at each edge per painted frame: each such task draws
+  // a row or two, never a screen of them.
   const attached = virtualizer.scrollElement !== null;
   const [spread, setSpread] = useState(0);
   const overscan = attached ? Math.min(spread, options.overscan) : 0;
-  virtualizer.setOptions(settingsOf(options, overscan, initialRect, onChange, fixed));
+  virtualizer.setOptions(
+    settingsOf(options, overscan, initialRect, onChange, {
+      ...fixed,
+      rangeExtractor: attached ? fixed.steady : firstScreen,
+    }),
+  );
   drawn.current = virtualizer.getVirtualItems();
   useEffect(() => {
-    if (attached && known && spread < options.overscan) setSpread(spread + 1);
-  }, [attached, known, spread, options.overscan]);
+    if (attached && spread < options.overscan) setSpread(spread + 1);
+  }, [attached, spread, options.overscan]);
   const sizes = useRef(options.sizesKey);
   useLayoutEffect(() => {
     if (sizes.current === options.sizesKey) return;
@@ -204,6 +190,22 @@ type Fixed = Pick<
   VirtualizerOptions<HTMLElement, HTMLElement>,
   'rangeExtractor' | 'observeElementRect' | 'scrollToFn'
 >;
+
+/**
+ * The rows of a first screen: the library's range, less a row that starts where the view ends
+ * (it draws the row after the last one ending inside the view, even when only the gap before
+ * it is inside).
+ */
+function inSight(virtualizer: ListVirtualizer, height: number): (range: Range) => number[] {
+  return (range) => {
+    // Before the list attaches, the library's view is its initial rect at its first offset.
+    const end = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? height);
+    let last = range.endIndex;
+    while (last > range.startIndex && (virtualizer.measurementsCache[last]?.start ?? 0) >= end)
+      last -= 1;
+    return defaultRangeExtractor({ ...range, endIndex: last });
+  };
+}
 
 function settingsOf(
   { scroller, count, rowHeight, rowHeightOf, gap, listStart, keyOf }: Options,
