@@ -44,13 +44,18 @@ async function answerRun(context, origin, browser = null) {
     };
     if (browser) await traced(browser, page, tap, 'answer_100');
     else await tap();
-    const { answer, tasks } = await page.evaluate(() => ({
-      answer: performance
+    // A tab tap asks for the page twice (the tap, then the pager's page change), and either
+    // answer may be the one drawn: it is the last to end before the cards entered the page.
+    // The last one asked for can end after the cards were painted from the first.
+    const { answer, tasks } = await page.evaluate(() => {
+      const inserted = window.__bench.insertedAt('bench-cards');
+      const ends = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.includes('/matchlist/schedule/3/'))
-        .at(-1)?.responseEnd,
-      tasks: window.__bench.longTasks,
-    }));
+        .map((entry) => entry.responseEnd)
+        .filter((end) => end <= inserted);
+      return { answer: Math.max(...ends), tasks: window.__bench.longTasks };
+    });
     const between = tasks.filter(
       (task) => task.startTime < painted && task.startTime + task.duration > answer,
     );

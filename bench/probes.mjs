@@ -16,6 +16,8 @@ export function installProbes() {
   const events = [];
   const eventListeners = new Set();
   const longTasks = [];
+  /** When the element each `paintOf` waits for entered the document (or was there already). */
+  const inserted = new Map();
 
   let paintResolve;
   const fcp = new Promise((resolve) => (paintResolve = resolve));
@@ -64,6 +66,7 @@ export function installProbes() {
       waiting.set(id, resolve);
       setTimeout(() => resolve(NaN), GIVE_UP_MS);
       const mark = (element) => {
+        inserted.set(id, performance.now());
         const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
         while (walker.nextNode()) {
           const text = walker.currentNode;
@@ -148,6 +151,7 @@ export function installProbes() {
     fcp,
     firstCard: paintOf('[data-testid="MatchCard"]', 'bench-first-card'),
     paintOf,
+    insertedAt: (id) => inserted.get(id) ?? NaN,
     paintAfterNext,
     interactionSince,
     transfers,

@@ -17,16 +17,17 @@ function start(): number {
  */
 let known: number | null = typeof window === 'undefined' ? null : start();
 
-function follow(): number {
+/** The window's height as last read, without reading it again. */
+export function viewportHeight(): number {
   known ??= start();
   return known;
 }
 
 /** The window's height, followed on resize; shapes are sized from it. */
 export function useViewportHeight(): number {
-  const [height, setHeight] = useState(follow);
+  const [height, setHeight] = useState(viewportHeight);
   useEffect(() => {
-    const update = () => setHeight(follow());
+    const update = () => setHeight(viewportHeight());
     listeners.add(update);
     update();
     return () => void listeners.delete(update);

@@ -9,6 +9,7 @@ import {
 } from '@tanstack/virtual-core';
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { viewportHeight } from '../use_viewport_height';
 
 /**
  * Sent (bubbling) from a list's scrolling element each time the list has read its scroll offset,
@@ -34,21 +35,42 @@ const observeOffset: VirtualizerOptions<HTMLElement, HTMLElement>['observeElemen
  * and `clientHeight` as the list mounts, a layout of its own in the task that draws the rows.
  * Until the first entry, the range is that of `initialRect`.
  */
-const observeRect: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementRect'] = (
-  instance,
-  cb,
-) => {
-  const element = instance.scrollElement;
-  if (!element || typeof ResizeObserver === 'undefined') return;
-  const observer = new ResizeObserver(([entry]) => {
-    // The border box is the client box here: the list has no border, and its scroll bar
-    // takes no room.
-    const box = entry?.borderBoxSize?.[0];
-    if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-};
+const observeRect =
+  (
+    sizeGroup: string | undefined,
+  ): VirtualizerOptions<HTMLElement, HTMLElement>['observeElementRect'] =>
+  (instance, cb) => {
+    const element = instance.scrollElement;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      // The border box is the client box here: the list has no border, and its scroll bar
+      // takes no room.
+      const box = entry?.borderBoxSize?.[0];
+      if (!box) return;
+      const rect = { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) };
+      if (sizeGroup !== undefined) measuredHeights.set(sizeGroup, rect.height);
+      cb(rect);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  };
+
+/** The view height each group of lists last measured, where its next list starts from. */
+const measuredHeights = new Map<string, number>();
+
+/**
+ * The library scrolls a list to its first offset as it attaches. A list's element is new then,
+ * and so already at its top: that first scroll to 0 is left out, as it would lay the page out.
+ */
+function scrollOnceAttached(): VirtualizerOptions<HTMLElement, HTMLElement>['scrollToFn'] {
+  let attached = false;
+  return (offset, options, instance) => {
+    const first = !attached;
+    attached = true;
+    if (first && offset === 0) return;
+    elementScroll(offset, options, instance);
+  };
+}
 
 /**
  * A window of as many rows as the longest it has been: the rows in sight number one more or one
@@ -83,6 +105,11 @@ type Options = {
   /** Rows drawn beyond each edge of the view. */
   overscan: number;
   keyOf: (index: number) => Key;
+  /**
+   * Lists of one group have views of one size (the pages of one pager): a new one draws its
+   * first rows for the view its group last measured, not for the whole window.
+   */
+  sizeGroup?: string;
 };
 
 export type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
@@ -100,26 +127,43 @@ export function useVirtualizer(options: Options): ListVirtualizer {
     if (instance.getVirtualItems() === drawn.current) return;
     rerender(0);
   };
-  // Read once: the window's height forces a layout, which a redraw of new rows must not cost.
+  // Read once, and never from the window as the rows are built: reading its height then lays
+  // out everything built so far.
   const [initialRect] = useState(() => ({
     width: 0,
-    height: typeof innerHeight === 'number' ? innerHeight : 0,
+    height:
+      (options.sizeGroup === undefined ? undefined : measuredHeights.get(options.sizeGroup)) ??
+      viewportHeight(),
   }));
-  // One for the list's life: the library draws its rows again when this function changes.
-  const [rangeExtractor] = useState(steadyRange);
+  // One for the list's life: the library draws its rows again when these functions change.
+  const [fixed] = useState(() => ({
+    steady: steadyRange(),
+    observeElementRect: observeRect(options.sizeGroup),
+    scrollToFn: scrollOnceAttached(),
+  }));
   const [virtualizer] = useState(
     () =>
       new Virtualizer<HTMLElement, HTMLElement>(
-        settingsOf(options, 0, initialRect, onChange, rangeExtractor),
+        settingsOf(options, 0, initialRect, onChange, { ...fixed, rangeExtractor: fixed.steady }),
       ),
   );
-  // The first render draws only the rows of a first screen; the overscan follows in a task
-  // of its own, once the view is known.
+  const [firstScreen] = useState(() => inSight(virtualizer, initialRect.height));
+  // The first render draws only the rows in sight. The rows beyond the view's edges follow
+  // once the list is attached, one more at each edge per painted frame: each such task draws
+  // a row or two, never a screen of them.
   const attached = virtualizer.scrollElement !== null;
+  const [spread, setSpread] = useState(0);
+  const overscan = attached ? Math.min(spread, options.overscan) : 0;
   virtualizer.setOptions(
-    settingsOf(options, attached ? options.overscan : 0, initialRect, onChange, rangeExtractor),
+    settingsOf(options, overscan, initialRect, onChange, {
+      ...fixed,
+      rangeExtractor: attached ? fixed.steady : firstScreen,
+    }),
   );
   drawn.current = virtualizer.getVirtualItems();
+  useEffect(() => {
+    if (attached && spread < options.overscan) setSpread(spread + 1);
+  }, [attached, spread, options.overscan]);
   const sizes = useRef(options.sizesKey);
   useLayoutEffect(() => {
     if (sizes.current === options.sizesKey) return;
@@ -142,12 +186,33 @@ export function useVirtualizer(options: Options): ListVirtualizer {
   return virtualizer;
 }
 
+type Fixed = Pick<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'rangeExtractor' | 'observeElementRect' | 'scrollToFn'
+>;
+
+/**
+ * The rows of a first screen: the library's range, less a row that starts where the view ends
+ * (it draws the row after the last one ending inside the view, even when only the gap before
+ * it is inside).
+ */
+function inSight(virtualizer: ListVirtualizer, height: number): (range: Range) => number[] {
+  return (range) => {
+    // Before the list attaches, the library's view is its initial rect at its first offset.
+    const end = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? height);
+    let last = range.endIndex;
+    while (last > range.startIndex && (virtualizer.measurementsCache[last]?.start ?? 0) >= end)
+      last -= 1;
+    return defaultRangeExtractor({ ...range, endIndex: last });
+  };
+}
+
 function settingsOf(
   { scroller, count, rowHeight, rowHeightOf, gap, listStart, keyOf }: Options,
   overscan: number,
   initialRect: { width: number; height: number },
   onChange: (instance: ListVirtualizer) => void,
-  rangeExtractor: (range: Range) => number[],
+  fixed: Fixed,
 ): VirtualizerOptions<HTMLElement, HTMLElement> {
   return {
     count,
@@ -156,12 +221,10 @@ function settingsOf(
     gap,
     scrollMargin: listStart,
     overscan,
-    rangeExtractor,
     getItemKey: keyOf,
-    // Until the view is read, the range is that of a phone's full screen.
+    // Until the view is read, the range is that of the view its group measured, or the window.
     initialRect,
-    scrollToFn: elementScroll,
-    observeElementRect: observeRect,
+    ...fixed,
     observeElementOffset: observeOffset,
     // The browser says when a scroll ends: no timer is set and cleared again per scroll event.
     useScrollendEvent: true,

@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../../../../platform/test_platform';
 import { fakeMatchElement, fakeMatchList } from '../../../../test_support/fixtures';
 import { RotationController } from '../../../../utils/ui_kit/rotation/rotation_controller';
-import { LoadedState, type MatchesState, type MatchListBloc } from '../bloc/match_list_bloc';
+import {
+  LoadedState,
+  MatchesInitial,
+  type MatchesState,
+  type MatchListBloc,
+} from '../bloc/match_list_bloc';
 import { matchCardsOf, type MatchCardModel } from '../data/model/match_card_model';
 import { MatchesList } from './matches_list';
 
@@ -40,6 +45,18 @@ vi.mock('../../../../utils/localization/localization', () => {
     t: translate,
   };
 });
+/** The size of a phone's list view, as the browser reports it once the list is laid out. */
+const VIEW = { inlineSize: 358, blockSize: 708 };
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe() {
+      setTimeout(() => this.report([{ borderBoxSize: [VIEW] } as never], this as never), 0);
+    }
+    disconnect() {}
+  },
+);
 vi.stubGlobal(
   'IntersectionObserver',
   class {
@@ -51,9 +68,11 @@ vi.stubGlobal(
 beforeEach(() => {
   // The follows' store is read as the list draws.
   installTestPlatform();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   drawn.length = 0;
   translated.length = 0;
   prefetched.length = 0;
@@ -62,23 +81,34 @@ afterEach(() => {
 const cardsOf = (...ids: number[]) =>
   matchCardsOf(fakeMatchList(...ids.map((id) => fakeMatchElement({ id }))));
 
-/** A bloc of one page, whose states the test sends. */
-function pageBloc(items: readonly MatchCardModel[]) {
+/** A bloc of one page, whose states the test sends; no items: the page shows its loader. */
+function pageBloc(items: readonly MatchCardModel[] | null) {
   const listeners = new Set<(state: MatchesState) => void>();
   const bloc = {
-    state: new LoadedState(items, 0) as MatchesState,
+    state: (items ? new LoadedState(items, 0) : new MatchesInitial(0)) as MatchesState,
     subscribe(listener: (state: MatchesState) => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
   };
-  const send = (next: readonly MatchCardModel[]) =>
+  /** The state goes out, and what the listeners do at once runs. */
+  const emit = (next: readonly MatchCardModel[]) =>
     act(() => {
       bloc.state = new LoadedState(next, 0);
       for (const listener of listeners) listener(bloc.state);
     });
-  return { bloc: bloc as unknown as MatchListBloc, send };
+  const send = async (next: readonly MatchCardModel[]) => {
+    await emit(next);
+    await settled();
+  };
+  return { bloc: bloc as unknown as MatchListBloc, emit, send };
 }
+
+/** Every task and frame the list has asked for has run. */
+const settled = () =>
+  act(async () => {
+    await vi.runAllTimersAsync();
+  });
 
 describe('a page of cards drawn again', () => {
   const shown = cardsOf(1, 2, 3, 4, 5);
@@ -106,6 +136,7 @@ describe('a page of cards drawn again', () => {
     const { container } = render(
       <MatchesList bloc={bloc} index={0} controller={controller} onOpen={onOpen} />,
     );
+    await settled();
     expect(drawn).toEqual([1, 2, 3, 4, 5]);
     drawn.length = 0;
     await send(next.filter((model) => model !== undefined));
@@ -128,7 +159,7 @@ async function shownList(bloc: MatchListBloc): Promise<HTMLElement> {
       onOpen={() => {}}
     />,
   );
-  await act(() => {});
+  await settled();
   return getByTestId('page-0');
 }
 
@@ -138,7 +169,26 @@ async function scrolledDown(list: HTMLElement): Promise<void> {
     list.scrollTop = 3000;
     list.dispatchEvent(new Event('scroll'));
   });
+  await settled();
 }
+
+describe('an answer of the page', () => {
+  it.each([
+    { what: 'the first, for a page showing its loader', before: null },
+    { what: 'a refresh, for a page showing cards', before: cardsOf(1, 2, 3) },
+  ])('$what is drawn in the task after the one that read it', async ({ before }) => {
+    const { bloc, emit } = pageBloc(before);
+    await shownList(bloc);
+    drawn.length = 0;
+    // The matches 1 and 2 as they were, 4 new.
+    await emit([...(before?.slice(0, 2) ?? cardsOf(1, 2)), ...cardsOf(4)]);
+    expect(drawn).toEqual([]);
+    await act(async () => {
+      await vi.advanceTimersToNextTimerAsync();
+    });
+    expect(drawn).toEqual(before ? [4] : [1, 2, 4]);
+  });
+});
 
 describe('a page of cards scrolled', () => {
   it("draws the rows coming in without working out the page's rows again", async () => {

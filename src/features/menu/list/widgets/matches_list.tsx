@@ -25,6 +25,7 @@ import {
 } from '../bloc/match_list_bloc';
 import type { MatchCardModel } from '../data/model/match_card_model';
 import { listRows, type ListRow } from './list_rows';
+import { inNextTask } from '../../../../utils/ui_kit/virtual_list/next_task';
 
 const ROW_GAP = 14;
 // Room for the floating header above the first card.
@@ -41,17 +42,30 @@ function usePageState(bloc: MatchListBloc, index: number): PageState {
   const [state, setState] = useState<PageState>(() =>
     belongsTo(bloc.state, index) ? bloc.state : new MatchesInitial(index),
   );
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        // A second loading state of a page that already shows its loader draws nothing new.
-        if (belongsTo(next, index))
-          setState((shown) =>
-            next.kind === 'MatchesInitial' && shown.kind === 'MatchesInitial' ? shown : next,
-          );
-      }),
-    [bloc, index],
-  );
+  useEffect(() => {
+    let waiting: (() => void) | null = null;
+    const stop = bloc.subscribe((next) => {
+      if (!belongsTo(next, index)) return;
+      waiting?.();
+      waiting = null;
+      // A second loading state of a page that already shows its loader draws nothing new.
+      const show = () =>
+        setState((shown) =>
+          next.kind === 'MatchesInitial' && shown.kind === 'MatchesInitial' ? shown : next,
+        );
+      if (next.kind !== 'LoadedState') return show();
+      // Cards are drawn in the task after the one that read the answer, so that neither task
+      // holds a slow phone's thread for long.
+      waiting = inNextTask(() => {
+        waiting = null;
+        show();
+      });
+    });
+    return () => {
+      waiting?.();
+      stop();
+    };
+  }, [bloc, index]);
   return state;
 }
 
@@ -205,6 +219,8 @@ const CardWindow = memo(function CardWindow({
     gap: ROW_GAP,
     listStart: LIST_TOP,
     overscan: 3,
+    // Every sport page of the schedule and the results has a view of one size.
+    sizeGroup: 'sport pages',
     keyOf: (row) => {
       const entry = rows[row];
       return entry === undefined ? row : entry.kind === 'heading' ? entry.key : entry.model.id;
