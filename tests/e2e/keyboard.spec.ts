@@ -370,7 +370,10 @@ test.describe('one Tab stop per group, arrow keys inside', () => {
   }
 });
 
-/** Each tab of the row against the page it names: [selected, panel's label is the tab, inert]. */
+/**
+ * Each tab of the row against the page it names: [selected, panel's label is the tab, out of
+ * reach: inert, or hidden from a screen reader before any key is pressed].
+ */
 const panelsOf = (tablist: Locator) =>
   tablist.getByRole('tab').evaluateAll((tabs) =>
     tabs.map((tab) => {
@@ -379,7 +382,7 @@ const panelsOf = (tablist: Locator) =>
         selected: tab.getAttribute('aria-selected') === 'true',
         panel: panel?.getAttribute('role') === 'tabpanel',
         labelledByTab: panel?.getAttribute('aria-labelledby') === tab.id,
-        inert: panel?.closest('[inert]') !== null,
+        inert: panel?.closest('[inert], [aria-hidden="true"]') !== null,
       };
     }),
   );

@@ -75,13 +75,16 @@ test.describe('the screen under a match', () => {
   });
 });
 
-/** Whether each of the match's pages is inert, and how many rings turn on each. */
-function pagesState(page: Page): Promise<{ inert: boolean; rings: number }[]> {
+/**
+ * Whether each of the match's pages is out of reach (hidden from a screen reader, inert once keys
+ * are in use), and how many rings turn on each.
+ */
+function pagesState(page: Page): Promise<{ hidden: boolean; rings: number }[]> {
   return screen(page)
     .getByTestId('pager')
     .evaluate((strip) =>
       [...strip.children].map((panel) => ({
-        inert: (panel as HTMLElement).inert,
+        hidden: panel.getAttribute('aria-hidden') === 'true' || (panel as HTMLElement).inert,
         rings: [...panel.querySelectorAll('.kito-ring__sweep')]
           .flatMap((ring) => ring.getAnimations())
           .filter((animation) => animation.playState === 'running').length,
@@ -97,7 +100,7 @@ const twoFrames = (page: Page) =>
   );
 
 test.describe('swiping the pages', () => {
-  test('while a finger holds the strip between two pages, neither changes; once it rests, the page it left is inert and its rings stop, the new one turns', async ({
+  test('while a finger holds the strip between two pages, neither changes; once it rests, the page it left is out of reach and its rings stop, the new one turns', async ({
     page,
   }) => {
     await openMatch(page);
@@ -110,7 +113,7 @@ test.describe('swiping the pages', () => {
     expect(
       await strip.evaluate((s) => s.children[1]!.querySelectorAll('.kito-ring').length),
     ).toBeGreaterThan(0);
-    expect(before.slice(1)).toEqual(before.slice(1).map(() => ({ inert: true, rings: 0 })));
+    expect(before.slice(1)).toEqual(before.slice(1).map(() => ({ hidden: true, rings: 0 })));
 
     const lift = await dragStrip(page, strip);
     // Past the middle the next tab is selected, while the finger still holds the strip.
@@ -118,9 +121,9 @@ test.describe('swiping the pages', () => {
     await twoFrames(page);
     const held = await pagesState(page);
     // The page being left keeps the keyboard; its rings stop only as each leaves the strip.
-    expect({ leftInert: held[0]!.inert, next: held[1] }).toEqual({
-      leftInert: false,
-      next: { inert: true, rings: 0 },
+    expect({ leftHidden: held[0]!.hidden, next: held[1] }).toEqual({
+      leftHidden: false,
+      next: { hidden: true, rings: 0 },
     });
 
     await lift();
@@ -128,9 +131,50 @@ test.describe('swiping the pages', () => {
     await expect
       .poll(async () => {
         const [left, rested] = await pagesState(page);
-        return { left, restedInert: rested!.inert, restedTurns: rested!.rings > 0 };
+        return { left, restedHidden: rested!.hidden, restedTurns: rested!.rings > 0 };
       })
-      .toEqual({ left: { inert: true, rings: 0 }, restedInert: false, restedTurns: true });
+      .toEqual({ left: { hidden: true, rings: 0 }, restedHidden: false, restedTurns: true });
+  });
+
+  test('a touch swipe flips no page inert, it hides the pages out of view from a screen reader; the first key press makes them inert before Tab moves', async ({
+    page,
+  }) => {
+    await openMatch(page);
+    await expect(screen(page).getByTestId('MatchStartedWidget')).toBeVisible();
+    const strip = screen(page).getByTestId('pager');
+    // Every change of a page's inert: each restyles the whole page.
+    await strip.evaluate((s) => {
+      const flips: number[] = [];
+      new MutationObserver((records) => {
+        for (const { target } of records) flips.push([...s.children].indexOf(target as Element));
+      }).observe(s, { attributes: true, attributeFilter: ['inert'], subtree: true });
+      Object.assign(window, { flips });
+    });
+    const reach = () =>
+      strip.evaluate((s) =>
+        [...s.children].map((panel) => ({
+          hidden: panel.getAttribute('aria-hidden') === 'true',
+          inert: (panel as HTMLElement).inert,
+        })),
+      );
+    const lift = await dragStrip(page, strip);
+    await lift();
+    await expect.poll(() => strip.evaluate((s) => s.scrollLeft / s.clientWidth)).toBe(1);
+    await expect
+      .poll(async () => (await reach()).map(({ hidden }) => hidden))
+      .toEqual([true, false, true, true]);
+    expect(await page.evaluate(() => (window as unknown as { flips: number[] }).flips)).toEqual(
+      [],
+    );
+
+    // Focus on the strip, then Tab: focus goes on past every page out of view.
+    await strip.focus();
+    await page.keyboard.press('Tab');
+    expect((await reach()).map(({ inert }) => inert)).toEqual([true, false, true, true]);
+    const focusedPage = await strip.evaluate((s) =>
+      [...s.children].findIndex((panel) => panel.contains(document.activeElement)),
+    );
+    expect([-1, 1]).toContain(focusedPage);
   });
 
   test('while a finger holds the strip, the rings of the header and of the page stand still; once it rests they turn on in step from where they stood', async ({
@@ -145,7 +189,9 @@ test.describe('swiping the pages', () => {
       screen(page).evaluate((root) =>
         [...root.querySelectorAll('[data-testid="match-header"] .kito-ring__sweep')]
           .concat([
-            ...root.querySelectorAll('[data-testid="pager"] > :not([inert]) .kito-ring__sweep'),
+            ...root.querySelectorAll(
+              '[data-testid="pager"] > :not([aria-hidden="true"]) .kito-ring__sweep',
+            ),
           ])
           .flatMap((sweep) =>
             sweep.getAnimations().map((turn) => ({

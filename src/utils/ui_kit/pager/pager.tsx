@@ -2,6 +2,7 @@ import { toChildArray, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { RingsHeld, RingsWatch } from '../rotation/rotation_controller';
 import type { TabPanelIds } from '../tab_panels';
+import { keysSeen, onFirstKey } from './keys_seen';
 import type { PageController } from './page_controller';
 
 /** The page the strip rests on, redrawn once it comes to rest on another. */
@@ -32,11 +33,31 @@ export function StillWhilePaging({
 }
 
 /**
- * The pages of a row of tabs: each the panel of its tab, and every page but the one the strip
- * rests on inert, so neither Tab nor a screen reader reaches a page that is out of view. Inert
- * restyles both pages, so it changes once the strip is at rest, not in a moving frame. The
- * rings of every page but that one are held: none is watched or started while the strip
- * moves, and those of the page it comes to rest on start together there.
+ * Whether keys are in use, told in the first key press before the key acts: `mark` then makes
+ * what must be out of the keyboard's reach so at once, ahead of the redraw.
+ */
+function useKeysInUse(mark: () => void): boolean {
+  const [keys, setKeys] = useState(keysSeen);
+  const marks = useRef(mark);
+  marks.current = mark;
+  useEffect(() => {
+    if (keys) return;
+    if (keysSeen()) return setKeys(true);
+    return onFirstKey(() => {
+      marks.current();
+      setKeys(true);
+    });
+  }, [keys]);
+  return keys;
+}
+
+/**
+ * The pages of a row of tabs: each the panel of its tab. Every page but the one the strip rests
+ * on is hidden from a screen reader and, once keys are in use, inert, so neither Tab nor a screen
+ * reader reaches a page out of view; a finger reaches none anyway. Inert restyles a whole page,
+ * so a touch swipe's rest flips no inert, and with keys in use it changes once the strip is at
+ * rest, not in a moving frame. The rings of every page but that one are held: none is watched or
+ * started while the strip moves, and those of the page it comes to rest on start together there.
  */
 function TabPanels({
   controller,
@@ -49,16 +70,24 @@ function TabPanels({
 }) {
   const resting = useRestingPage(controller);
   const held = useContext(RingsHeld);
+  const pages = toChildArray(children);
+  const keys = useKeysInUse(() => {
+    pages.forEach((_, index) => {
+      const panel = document.getElementById(ids.panel(index));
+      if (panel) panel.inert = index !== controller.restingPage;
+    });
+  });
   return (
     <>
-      {toChildArray(children).map((page, index) => (
+      {pages.map((page, index) => (
         <div
           key={index}
           class="kito-pager__panel"
           role="tabpanel"
           id={ids.panel(index)}
           aria-labelledby={ids.tab(index)}
-          inert={index !== resting}
+          aria-hidden={index !== resting ? 'true' : undefined}
+          inert={keys && index !== resting}
         >
           <RingsHeld.Provider value={held || index !== resting}>{page}</RingsHeld.Provider>
         </div>
