@@ -163,9 +163,7 @@ test.describe('swiping the pages', () => {
     await expect
       .poll(async () => (await reach()).map(({ hidden }) => hidden))
       .toEqual([true, false, true, true]);
-    expect(await page.evaluate(() => (window as unknown as { flips: number[] }).flips)).toEqual(
-      [],
-    );
+    expect(await page.evaluate(() => (window as unknown as { flips: number[] }).flips)).toEqual([]);
 
     // Focus on the strip, then Tab: focus goes on past every page out of view.
     await strip.focus();
