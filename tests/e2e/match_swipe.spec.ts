@@ -165,14 +165,24 @@ test.describe('swiping the pages', () => {
       .toEqual([true, false, true, true]);
     expect(await page.evaluate(() => (window as unknown as { flips: number[] }).flips)).toEqual([]);
 
-    // Focus on the strip, then Tab: focus goes on past every page out of view.
-    await strip.focus();
+    // Focus on the last control of the page in view, then Tab: focus goes on past every page
+    // out of view, the next one's controls among them. Each page focus reaches is heard.
+    await strip.evaluate((s) => {
+      const reached: number[] = [];
+      s.addEventListener('focusin', ({ target }) =>
+        reached.push([...s.children].findIndex((panel) => panel.contains(target as Node))),
+      );
+      const controls = s.children[1]!.querySelectorAll<HTMLElement>(
+        'button, a[href], [tabindex="0"]',
+      );
+      controls[controls.length - 1]!.focus();
+      Object.assign(window, { reached });
+    });
     await page.keyboard.press('Tab');
     expect((await reach()).map(({ inert }) => inert)).toEqual([true, false, true, true]);
-    const focusedPage = await strip.evaluate((s) =>
-      [...s.children].findIndex((panel) => panel.contains(document.activeElement)),
+    expect(await page.evaluate(() => (window as unknown as { reached: number[] }).reached)).toEqual(
+      [1],
     );
-    expect([-1, 1]).toContain(focusedPage);
   });
 
   test('while a finger holds the strip, the rings of the header and of the page stand still; once it rests they turn on in step from where they stood', async ({

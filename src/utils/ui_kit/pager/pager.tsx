@@ -33,20 +33,15 @@ export function StillWhilePaging({
 }
 
 /**
- * Whether keys are in use, told in the first key press before the key acts: `mark` then makes
- * what must be out of the keyboard's reach so at once, ahead of the redraw.
+ * Whether keys are in use: true from the first key press, redrawn within it (a microtask), so
+ * before the key acts (Tab's move of focus).
  */
-function useKeysInUse(mark: () => void): boolean {
+function useKeysInUse(): boolean {
   const [keys, setKeys] = useState(keysSeen);
-  const marks = useRef(mark);
-  marks.current = mark;
   useEffect(() => {
     if (keys) return;
     if (keysSeen()) return setKeys(true);
-    return onFirstKey(() => {
-      marks.current();
-      setKeys(true);
-    });
+    return onFirstKey(() => setKeys(true));
   }, [keys]);
   return keys;
 }
@@ -70,16 +65,10 @@ function TabPanels({
 }) {
   const resting = useRestingPage(controller);
   const held = useContext(RingsHeld);
-  const pages = toChildArray(children);
-  const keys = useKeysInUse(() => {
-    pages.forEach((_, index) => {
-      const panel = document.getElementById(ids.panel(index));
-      if (panel) panel.inert = index !== controller.restingPage;
-    });
-  });
+  const keys = useKeysInUse();
   return (
     <>
-      {pages.map((page, index) => (
+      {toChildArray(children).map((page, index) => (
         <div
           key={index}
           class="kito-pager__panel"
