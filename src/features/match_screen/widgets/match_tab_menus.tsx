@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { useTranslation } from '../../../utils/localization/localization';
 import { AppIcons } from '../../../utils/ui_kit/app_icon';
 import { useRovingFocus } from '../../../utils/ui_kit/roving_focus';
@@ -34,6 +34,12 @@ function MatchTabMenu({
   const roving = useRovingFocus({ selected: view.page, orientation: 'horizontal' });
   const row = useRef<HTMLDivElement>(null);
   useCrowdedRow(row, view.page);
+  // The same handler for a tab at every render, so that a page change redraws only the tab it
+  // leaves and the tab it marks, not the whole row, while a swipe moves the strip.
+  const taps = useMemo(
+    () => tabs.map((_, index) => () => actions.changePage(index)),
+    [tabs, actions],
+  );
   // Marked on the element itself, not drawn: the row changes nothing else as a swipe starts.
   useEffect(
     () =>
@@ -64,7 +70,7 @@ function MatchTabMenu({
             label={active ? t(tab.label) : undefined}
             icon={tab.icon}
             name={t(tab.label)}
-            onTap={() => actions.changePage(index)}
+            onTap={taps[index]!}
             roving={roving.item(index)}
             id={ids.tab(index)}
             controls={ids.panel(index)}
