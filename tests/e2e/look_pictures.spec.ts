@@ -89,7 +89,10 @@ async function matchPictures(page: Page, entry: (typeof MATCHES)[number], shot: 
     // With the header scrolled away, the page scrolls on its own.
     await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
     await expect(scroller).toHaveAttribute('data-header', 'gone');
-    const shown = pager.getByRole('tabpanel').nth(index).locator(':scope > section');
+    const shown = pager
+      .getByRole('tabpanel', { includeHidden: true })
+      .nth(index)
+      .locator(':scope > section');
     await shotsThrough(shown, shot, `${entry.name}_page${index + 1}`);
   }
   if (entry.name !== 'football_not_started') return;

@@ -79,7 +79,10 @@ async function matchPageInView(page: Page, index: number): Promise<Locator> {
   const scroller = matchScreen(page).getByTestId('match-scroller');
   await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
   await expect(scroller).toHaveAttribute('data-header', 'gone');
-  return pager.getByRole('tabpanel').nth(index).locator(':scope > section');
+  return pager
+    .getByRole('tabpanel', { includeHidden: true })
+    .nth(index)
+    .locator(':scope > section');
 }
 
 /** Opens a demo match of the list's page `tab` whose card reads `status` (a live minute, …). */
