@@ -155,6 +155,16 @@ export function SideName({
   );
 }
 
+/**
+ * The spacer under a side's name when it needs no counting: none without the other side's name,
+ * and 24 when each name shows at most two lines, since two such counts differ by one at most and
+ * a difference of none or one gives 24. Counting would lay the names out in a hidden box.
+ */
+function knownSpacer(otherName: string | undefined, maxLines: number): number | null {
+  if (otherName === undefined) return 0;
+  return maxLines <= 2 ? levelSpacer(1, 1) : null;
+}
+
 /** A side of a match: a tilted double circle with the logo, and the name under it. */
 export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: DoubleProps) {
   const { colors, text } = feature();
@@ -163,15 +173,16 @@ export function DoubleCircleIcon({ name, otherName, logo, maxLines, size }: Doub
   const style = outer > 64 ? text.name_large : text.name;
   const circle = (pixels: number) => ({ width: `${pixels}px`, height: `${pixels}px` });
   const nameBlock = useRef<HTMLDivElement>(null);
-  const [spacer, setSpacer] = useState(0);
+  const known = knownSpacer(otherName, maxLines);
+  const [spacer, setSpacer] = useState(known ?? 0);
   useLayoutEffect(() => {
     const block = nameBlock.current;
-    if (otherName === undefined || !block) return setSpacer(0);
+    if (known !== null || otherName === undefined || !block) return setSpacer(known ?? 0);
     const cut = (text: string) => text.slice(0, maxLines * MAX_CHARACTERS_PER_LINE);
     return observeLines(block, [cut(name), cut(otherName)], style, ([own, other]) =>
       setSpacer(levelSpacer(Math.min(maxLines, own), Math.min(maxLines, other))),
     );
-  }, [name, otherName, style, maxLines]);
+  }, [name, otherName, style, maxLines, known]);
   return (
     <div class={css.side}>
       <div class={css.outer} style={circle(outer)}>
