@@ -132,6 +132,55 @@ async function blocksAtFirstLoadedFrame(page: Page): Promise<() => Promise<unkno
 }
 
 /**
+ * The pages of the strip drawn (their names; null for one not drawn yet) by the render that first
+ * shows the loaded view, read as it is committed. Then a finger landing on the strip at once, or a
+ * tap on the last tab in the second frame (the strip is set up after the first paint; the pages
+ * out of view come one a frame after it, nearest first, so the last would be drawn frames
+ * later), and the pages drawn by the task after it, with the blocks of the last page.
+ */
+async function pagesAtFirstLoadedFrame(
+  page: Page,
+  then: 'last tab' | 'finger',
+): Promise<() => Promise<unknown>> {
+  await page.evaluate((then) => {
+    const seen = window as unknown as { pagesSeen?: unknown };
+    const drawn = (match: Element) =>
+      [...match.querySelectorAll('[role="tabpanel"] > section')].map((section) =>
+        section.getAttribute('data-testid'),
+      );
+    const afterTask = (match: Element, first: unknown) =>
+      setTimeout(() => {
+        const last = match.querySelector('[role="tabpanel"]:last-child > section');
+        seen.pagesSeen = {
+          first,
+          after: drawn(match),
+          lastBlocks: last?.querySelectorAll('[data-block]').length ?? 0,
+        };
+      }, 0);
+    const observer = new MutationObserver(() => {
+      const match = document.querySelector('[data-testid="MatchScreen"]');
+      if (match?.getAttribute('data-state') !== 'ViewPageState') return;
+      observer.disconnect();
+      const first = drawn(match);
+      if (then === 'finger') {
+        const strip = match.querySelector('[data-testid="pager"]')!;
+        const touch = { bubbles: true, pointerType: 'touch', isPrimary: true };
+        strip.dispatchEvent(new PointerEvent('pointerdown', touch));
+        return afterTask(match, first);
+      }
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          [...match.querySelectorAll<HTMLElement>('[role="tab"]')].at(-1)!.click();
+          afterTask(match, first);
+        }),
+      );
+    });
+    observer.observe(document, { subtree: true, attributeFilter: ['data-state'] });
+  }, then);
+  return () => page.evaluate(() => (window as unknown as { pagesSeen?: unknown }).pagesSeen);
+}
+
+/**
  * Counts, from the next click to the end of its task (where the screen is built), the reads that
  * make the browser lay the page out: the root's computed style, the window's height, boxes and
  * scroll sizes.
@@ -286,6 +335,37 @@ test.describe('opening from a card', () => {
     await page.keyboard.press('End');
     await expect(blocks.last()).toBeInViewport();
   });
+
+  for (const { then, heads } of [
+    { then: 'last tab', heads: 'the page its tab heads for' },
+    { then: 'finger', heads: 'the page beside it once a finger lands on the strip' },
+  ] as const)
+    test(`the loaded view is drawn with the page in view alone; ${heads} is drawn at once and whole`, async ({
+      page,
+      request,
+    }) => {
+      await backOnListWithEventHeld(page, request);
+      await page.getByTestId('page-0').getByTestId('MatchCard').first().click();
+      await expectHeld(request, 'event', 1);
+      const seen = await pagesAtFirstLoadedFrame(page, then);
+      await releaseHold(request, 'event');
+      await expect.poll(seen).toBeTruthy();
+      const { first, after, lastBlocks } = (await seen()) as {
+        first: (string | null)[];
+        after: (string | null)[];
+        lastBlocks: number;
+      };
+      expect(first).toEqual(['MatchPage', null, null, null]);
+      if (then === 'last tab') {
+        expect(after.at(-1)).toBe('TablePage');
+        expect(lastBlocks).toBeGreaterThan(0);
+      } else expect(after.slice(0, 2)).toEqual(['MatchPage', 'StatisticsPage']);
+      // The others follow by themselves.
+      const undrawn = screen(page).locator('[role="tabpanel"] > section:not([data-testid])');
+      await expect(undrawn).toHaveCount(0);
+      if (then === 'last tab')
+        await expect(screen(page).getByRole('tab').last()).toHaveAttribute('aria-selected', 'true');
+    });
 
   test("back and forward draw the card's sides again from the history; a reload shows the match", async ({
     page,

@@ -1,7 +1,7 @@
 import { pictureBackground } from '../../../utils/ui_kit/app_picture';
 import type { ComponentChildren } from 'preact';
 import { memo } from 'preact/compat';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { buildSettings } from '../../../platform/build_settings';
 import { useTranslation } from '../../../utils/localization/localization';
 import { ErrorBoundary } from '../../../utils/ui_kit/error_boundary';
@@ -11,6 +11,7 @@ import { StackedNames, STACKED_SIDES } from '../../../utils/ui_kit/team_icons/te
 import { scoreFitVars } from '../../../utils/ui_kit/match_status/score_fit';
 import { NoDataWidget } from '../../../utils/ui_kit/no_data_widget';
 import { Pager } from '../../../utils/ui_kit/pager/pager';
+import type { PageController } from '../../../utils/ui_kit/pager/page_controller';
 import type { TabPanelIds } from '../../../utils/ui_kit/tab_panels';
 import { useViewportHeight } from '../../../utils/ui_kit/use_viewport_height';
 import { LeadingButton } from '../../../utils/ui_kit/app_bar';
@@ -31,18 +32,62 @@ export function headerPictureOf(sportId: number): string {
   return `assets/icons/png/matches_backgruond/${PICTURES[sportId] ?? '06'}.png`;
 }
 
+/** Marks of which pages are drawn, `count` long, with `pages` marked. */
+function marked(count: number, pages: readonly number[], from: readonly boolean[] = []): boolean[] {
+  const marks = Array.from({ length: count }, (_, index) => from[index] ?? false);
+  for (const page of pages) if (page >= 0 && page < count) marks[page] = true;
+  return marks;
+}
+
+/** The page not drawn yet nearest to `current` (itself first, then the one after); -1 when none. */
+function nearestUndrawn(drawn: readonly boolean[], current: number): number {
+  for (let step = 0; step < drawn.length; step++)
+    for (const page of [current + step, current - step])
+      if (page >= 0 && page < drawn.length && !drawn[page]) return page;
+  return -1;
+}
+
 /**
- * How many of the pages out of view are built: none for the first paint, then one more in each
- * task after it, so a tap on a card shows its page at once and the others follow unseen.
+ * Which pages are drawn: the one in view for the first paint, then one more in each task after
+ * it, nearest first, so a tap on a card shows its page at once and the others follow unseen. A
+ * page the user heads for is drawn at once and whole: a tab's tap draws its page before the
+ * strip moves, a finger on the strip (or its first scroll) draws the pages either side. Once
+ * drawn a page stays.
  */
-function usePagesBuiltLater(count: number): number {
-  const [built, setBuilt] = useState(0);
+function useDrawnPages(count: number, current: number, pager: PageController) {
+  const [kept, setKept] = useState(() => marked(count, [current]));
+  const draw = useCallback(
+    (pages: readonly number[]) =>
+      setKept((marks) =>
+        marks.length === count && pages.every((page) => page < 0 || page >= count || marks[page])
+          ? marks
+          : marked(count, pages, marks),
+      ),
+    [count],
+  );
+  const besides = useCallback(
+    () => draw([pager.selectedPage - 1, pager.selectedPage + 1]),
+    [pager, draw],
+  );
+  // A view of other pages (a match that started) keeps the marks of the pages it shares.
+  const marks = kept.length === count ? kept : marked(count, [], kept);
+  // The page in view is drawn even before its mark is kept (a jump the strip made by itself).
+  const drawn = marks[current] ? marks : marked(count, [current], marks);
+  const next = nearestUndrawn(marks, current);
   useEffect(() => {
-    if (built >= count) return;
-    const timer = setTimeout(() => setBuilt((n) => n + 1), 0);
+    if (next < 0) return;
+    const timer = setTimeout(() => draw([next]), 0);
     return () => clearTimeout(timer);
-  }, [built, count]);
-  return built;
+  }, [next, draw]);
+  // Heard from the commit on, so a tap that comes before the effects run is heard too.
+  useLayoutEffect(() => {
+    const stops = [
+      pager.onSelectedChanged((page) => draw([page])),
+      pager.onSwipedChanged((swiped) => swiped && besides()),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [pager, draw, besides]);
+  return { drawn, besides };
 }
 
 /**
@@ -254,7 +299,7 @@ export function FrameLayout({ testId, header, tabs, body }: LayoutProps) {
   );
 }
 
-/** The pager of a loaded view, the pages out of view built after the first paint. */
+/** The pager of a loaded view, the pages out of view drawn after the first paint. */
 export function MatchPages({
   pages,
   current,
@@ -268,16 +313,13 @@ export function MatchPages({
   panels: TabPanelIds;
 }) {
   const { t } = useTranslation();
-  const builtLater = usePagesBuiltLater(pages.length - 1);
-  // Once every page is built the pager's children no longer depend on the page in view, so a
-  // page change hands the same elements again and nothing under the pager is drawn again.
-  const shown = builtLater >= pages.length - 1 ? -1 : current;
+  const { drawn, besides } = useDrawnPages(pages.length, current, actions.pager);
+  // Once every page is drawn the marks stay the same, so a page change hands the pager the same
+  // elements again and nothing under it is drawn again.
   const children = useMemo(
     () =>
       pages.map((page, index) =>
-        index !== shown && (index < shown ? index : index - 1) >= builtLater ? (
-          <section key={index} aria-hidden="true" />
-        ) : (
+        drawn[index] ? (
           <ErrorBoundary
             key={index}
             name={`match page ${index}`}
@@ -289,14 +331,19 @@ export function MatchPages({
           >
             {page}
           </ErrorBoundary>
+        ) : (
+          <section key={index} aria-hidden="true" />
         ),
       ),
-    [pages, shown, builtLater],
+    [pages, drawn],
   );
   return (
-    <Pager controller={actions.pager} label={t('a11y.match_pages')} panels={panels}>
-      {children}
-    </Pager>
+    // The box only hears a finger land on the strip; it draws nothing of its own.
+    <div style={{ display: 'contents' }} onPointerDown={besides}>
+      <Pager controller={actions.pager} label={t('a11y.match_pages')} panels={panels}>
+        {children}
+      </Pager>
+    </div>
   );
 }
 
