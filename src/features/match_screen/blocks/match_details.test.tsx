@@ -187,7 +187,8 @@ describe('MatchEvents', () => {
     const oval = container.querySelector<HTMLElement>('[data-testid="TitleOval"]')!;
     expect([oval.textContent, oval.getAttribute('data-tone')]).toEqual([text, tone]);
     const colour = tone === 'negative' ? 'rgb(236 89 89)' : 'rgb(61 220 151)';
-    expect([oval.style.color, oval.style.borderColor]).toEqual([colour, colour]);
+    const drawn = getComputedStyle(oval);
+    expect([drawn.color, drawn.borderTopColor]).toEqual([colour, colour]);
   });
 
   it('texts from the backend are shown as text, never as markup', () => {
