@@ -136,15 +136,15 @@ export function useVirtualizer(options: Options): ListVirtualizer {
       viewportHeight(),
   }));
   // One for the list's life: the library draws its rows again when these functions change.
+  const [steady] = useState(steadyRange);
   const [fixed] = useState(() => ({
-    steady: steadyRange(),
     observeElementRect: observeRect(options.sizeGroup),
     scrollToFn: scrollOnceAttached(),
   }));
   const [virtualizer] = useState(
     () =>
       new Virtualizer<HTMLElement, HTMLElement>(
-        settingsOf(options, 0, initialRect, onChange, { ...fixed, rangeExtractor: fixed.steady }),
+        settingsOf(options, 0, initialRect, onChange, { ...fixed, rangeExtractor: steady }),
       ),
   );
   const [firstScreen] = useState(() => inSight(virtualizer, initialRect.height));
@@ -157,7 +157,7 @@ export function useVirtualizer(options: Options): ListVirtualizer {
   virtualizer.setOptions(
     settingsOf(options, overscan, initialRect, onChange, {
       ...fixed,
-      rangeExtractor: attached ? fixed.steady : firstScreen,
+      rangeExtractor: attached ? steady : firstScreen,
     }),
   );
   drawn.current = virtualizer.getVirtualItems();
