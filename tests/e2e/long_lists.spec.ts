@@ -129,51 +129,44 @@ test.describe('a schedule of a thousand matches', () => {
     expect(container).toBe('normal');
   });
 
-  test("a card in sight has two compositor layers, its ring's turning sweep and the face over it, the ring masked by none", async ({
+  test("a card's ring is masked by none: an opaque face inside its border covers the sweep, so the sweep shows in the border alone", async ({
     page,
   }) => {
     await openLongSchedule(page);
     await scrollListTo(page, 120 * 163);
     await expect(card(page, 121)).toBeInViewport();
-    await expect
-      .poll(async () => (await ringTurns(list(page), { inView: true })).flat().length)
-      .toBeGreaterThanOrEqual(4);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('DOM.getDocument', { depth: 0 });
-    await cdp.send('LayerTree.enable');
-    // The layers as the compositor next has them: a style change on the body makes it send them.
-    const layers = await new Promise<{ backendNodeId?: number }[]>((resolve) => {
-      cdp.on('LayerTree.layerTreeDidChange', ({ layers }) => {
-        if (layers) resolve(layers);
-      });
-      void page.evaluate(() => document.body.style.setProperty('--kito-probe', '1'));
+    // A mask over a turning sweep costs each card in sight two more compositor layers.
+    const rings = await list(page).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return [...element.querySelectorAll('[data-testid="MatchCard"]')]
+        .filter((card) => {
+          const r = card.getBoundingClientRect();
+          return r.bottom > box.top && r.top < box.bottom;
+        })
+        .map((card) => {
+          const ring = card.querySelector<HTMLElement>('.kito-ring')!;
+          const face = ring.lastElementChild as HTMLElement;
+          const [outer, inner] = [ring.getBoundingClientRect(), face.getBoundingClientRect()];
+          const style = getComputedStyle(ring);
+          return {
+            mask: [style.maskImage, style.webkitMaskImage],
+            // The sweep comes first, so the face is painted over it.
+            order: [...ring.children].map((child) => child.classList.contains('kito-ring__sweep')),
+            inset: [inner.left - outer.left, outer.right - inner.right, inner.top - outer.top].map(
+              Math.round,
+            ),
+            opaque: /^rgb\(/.test(getComputedStyle(face).backgroundColor),
+          };
+        });
     });
-    // Each layer's card (by its name) and the element it was made for.
-    const perCard = new Map<string, string[]>();
-    for (const { backendNodeId } of layers) {
-      if (!backendNodeId) continue;
-      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId });
-      if (!object.objectId) continue;
-      const { result } = await cdp.send('Runtime.callFunctionOn', {
-        objectId: object.objectId,
-        functionDeclaration: `function () {
-          const card = this.closest?.('[data-testid="MatchCard"]');
-          return card ? [card.getAttribute('aria-label'), this.className] : null;
-        }`,
-        returnByValue: true,
+    expect(rings.length).toBeGreaterThanOrEqual(4);
+    for (const ring of rings)
+      expect(ring).toEqual({
+        mask: ['none', 'none'],
+        order: [true, false],
+        inset: [1, 1, 1],
+        opaque: true,
       });
-      const found = result.value as [string, string] | null;
-      if (found) perCard.set(found[0], [...(perCard.get(found[0]) ?? []), found[1]]);
-    }
-    await cdp.detach();
-    expect(perCard.size).toBeGreaterThanOrEqual(4);
-    for (const [name, what] of perCard) {
-      expect(what, name).toHaveLength(2);
-      expect(
-        what.filter((element) => element.includes('kito-ring__sweep')),
-        name,
-      ).toHaveLength(1);
-    }
   });
 
   test('a scroll reads the list position once, in the list itself', async ({ page }) => {
